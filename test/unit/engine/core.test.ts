@@ -1,0 +1,185 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Component, director, Node, Scene, scheduler, tween } from "../../../src/engine/index.js";
+
+const FRAME = 1 / 60;
+function frames(n: number): void {
+  for (let i = 0; i < n; i++) director.step(FRAME);
+}
+
+class Recorder extends Component {
+  static log: string[] = [];
+  override onLoad(): void {
+    Recorder.log.push(`load:${this.node.name}`);
+  }
+  override start(): void {
+    Recorder.log.push(`start:${this.node.name}`);
+  }
+  override update(): void {
+    Recorder.log.push(`update:${this.node.name}`);
+  }
+  override onDestroy(): void {
+    Recorder.log.push(`destroy:${this.node.name}`);
+  }
+}
+
+let scene: Scene;
+beforeEach(() => {
+  director.reset();
+  scene = new Scene();
+  director.runScene(scene);
+  Recorder.log = [];
+});
+
+describe("life cycle", () => {
+  it("waits under an inactive parent and runs load, start, update in order once activated", () => {
+    const parent = new Node("parent");
+    parent.active = false;
+    const child = new Node("child");
+    parent.addChild(child);
+    child.addComponent(Recorder);
+    scene.addChild(parent);
+    frames(2);
+    expect(Recorder.log).toEqual([]);
+    parent.active = true;
+    expect(Recorder.log).toEqual(["load:child"]);
+    frames(1);
+    expect(Recorder.log).toEqual(["load:child", "start:child", "update:child"]);
+  });
+
+  it("destroys through an ancestor at frame end and leaves the node inert", () => {
+    const parent = new Node("parent");
+    const child = new Node("child");
+    parent.addChild(child);
+    child.addComponent(Recorder);
+    scene.addChild(parent);
+    frames(1);
+    parent.destroy();
+    expect(child.isValid).toBe(false);
+    child.x = 50;
+    expect(child.x).toBe(0);
+    expect(parent.getChildByName("child")).toBeNull();
+    expect(Recorder.log).not.toContain("destroy:child");
+    frames(1);
+    expect(Recorder.log).toContain("destroy:child");
+    expect(Recorder.log.filter((l) => l.startsWith("update")).length).toBe(1);
+    expect(scene.children).not.toContain(parent);
+  });
+});
+
+describe("tweens", () => {
+  it("never complete inside the call that starts them, even with zero length", () => {
+    const n = new Node("n");
+    scene.addChild(n);
+    let done = false;
+    tween(n).to(0, { x: 10 }).call(() => (done = true)).start();
+    expect(done).toBe(false);
+    expect(n.x).toBe(0);
+    frames(1);
+    expect(done).toBe(true);
+    expect(n.x).toBe(10);
+  });
+
+  it("run to their end over their duration and stop with a destroyed target", () => {
+    const n = new Node("n");
+    scene.addChild(n);
+    const calls: string[] = [];
+    tween(n).to(0.5, { x: 100 }).call(() => calls.push("a")).delay(0.5).call(() => calls.push("b")).start();
+    frames(15);
+    expect(n.x).toBeCloseTo(50, 0);
+    frames(15);
+    expect(n.x).toBe(100);
+    expect(calls).toEqual(["a"]);
+    n.destroy();
+    frames(60);
+    expect(calls).toEqual(["a"]);
+  });
+
+  it("run no callback after stop and repeat the body", () => {
+    const n = new Node("n");
+    scene.addChild(n);
+    let count = 0;
+    const t = tween(n).repeat(3, tween(n).by(0.1, { angle: 90 }).call(() => count++)).start();
+    frames(30);
+    expect(count).toBe(3);
+    expect(n.angle).toBeCloseTo(270);
+    const forever = tween(n).repeatForever(tween(n).delay(0.1).call(() => count++)).start();
+    frames(13);
+    const seen = count;
+    forever.stop();
+    frames(30);
+    expect(count).toBe(seen);
+    expect(t.isRunning).toBe(false);
+  });
+});
+
+describe("clock", () => {
+  it("runs global timeouts and component schedules on the one clock, schedules dying with the owner", () => {
+    const n = new Node("n");
+    scene.addChild(n);
+    const c = n.addComponent(Recorder);
+    let ticks = 0;
+    let fired = 0;
+    c.schedule(() => ticks++, 0.5);
+    scheduler.setTimeout(() => fired++, 1000);
+    frames(59);
+    expect(fired).toBe(0);
+    frames(1);
+    expect(fired).toBe(1);
+    expect(ticks).toBe(2);
+    n.destroy();
+    frames(120);
+    expect(ticks).toBe(2);
+  });
+
+  it("orders a frame: input and posted callbacks, timers, tweens, updates, destroys", () => {
+    const order: string[] = [];
+    const n = new Node("n");
+    scene.addChild(n);
+    class U extends Component {
+      override update(): void {
+        order.push("update");
+      }
+      override onDestroy(): void {
+        order.push("destroy");
+      }
+    }
+    n.addComponent(U);
+    frames(1);
+    order.length = 0;
+    director.input.setTouchHandler({
+      onTouchStart: () => order.push("input"),
+      onTouchMove: () => {},
+      onTouchEnd: () => {},
+      onTouchCancel: () => {},
+    });
+    director.input.pushTouch("start", 1, 0, 0);
+    director.post(() => order.push("posted"));
+    scheduler.setTimeout(() => order.push("timer"), 0);
+    tween(n).call(() => order.push("tween")).start();
+    n.destroy();
+    // A destroyed node's update no longer runs; its onDestroy comes last.
+    frames(1);
+    expect(order).toEqual(["input", "posted", "timer", "destroy"]);
+  });
+});
+
+describe("one touch at a time", () => {
+  it("ignores another pointer while a touch is down", () => {
+    const seen: string[] = [];
+    director.input.setTouchHandler({
+      onTouchStart: (t) => seen.push(`start${t.id}`),
+      onTouchMove: (t) => seen.push(`move${t.id}`),
+      onTouchEnd: (t) => seen.push(`end${t.id}`),
+      onTouchCancel: (t) => seen.push(`cancel${t.id}`),
+    });
+    director.input.pushTouch("start", 1, 10, 10);
+    director.input.pushTouch("start", 2, 20, 20);
+    director.input.pushTouch("move", 2, 30, 30);
+    director.input.pushTouch("move", 1, 15, 15);
+    director.input.pushTouch("end", 2, 30, 30);
+    director.input.pushTouch("end", 1, 15, 15);
+    director.input.pushTouch("start", 2, 20, 20);
+    frames(1);
+    expect(seen).toEqual(["start1", "move1", "end1", "start2"]);
+  });
+});

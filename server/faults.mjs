@@ -1,0 +1,98 @@
+// Fault injection for the service stand-in. A fault spec is a comma-separated list of tokens:
+//   latency:<ms>   answer late
+//   status:<code>  answer with that HTTP status (body stays JSON)
+//   malformed      a 200 whose body is not JSON
+//   nodata         a 200 JSON object without "data"
+//   empty          lists come back empty
+//   nulls          lists carry null items between real ones
+//   hostile        texts carry markup, script links and very long names
+//   hang           never answer (the socket stays open until the server closes)
+// Specs reach a request through the query flag "__fault", a path prefix "/__fault/<spec>/",
+// the QM_FAULTS env setting, or setFaults() on a running server.
+
+const FLAGS = new Set(["malformed", "nodata", "empty", "nulls", "hostile", "hang"]);
+const MAX_LATENCY_MS = 60_000;
+
+/**
+ * @typedef {{ latency: number, status: number, malformed: boolean, nodata: boolean, empty: boolean,
+ *   nulls: boolean, hostile: boolean, hang: boolean }} Faults
+ */
+
+/** @returns {Faults} */
+export function noFaults() {
+  return {
+    latency: 0,
+    status: 200,
+    malformed: false,
+    nodata: false,
+    empty: false,
+    nulls: false,
+    hostile: false,
+    hang: false,
+  };
+}
+
+/**
+ * Parses a spec into `into` (merged over what is already there). Unknown tokens are rejected
+ * so a typo in a test shows up instead of silently testing the happy path.
+ * @param {string} spec
+ * @param {Faults} [into]
+ * @returns {Faults}
+ */
+export function parseFaults(spec, into = noFaults()) {
+  for (const raw of String(spec).split(",")) {
+    const token = raw.trim();
+    if (!token) continue;
+    const [key, value] = token.split(":", 2);
+    if (key === "latency") {
+      const ms = Number(value);
+      if (!Number.isFinite(ms) || ms < 0) throw new Error(`bad latency in fault "${token}"`);
+      into.latency = Math.min(ms, MAX_LATENCY_MS);
+    } else if (key === "status") {
+      const code = Number(value);
+      if (!Number.isInteger(code) || code < 100 || code > 599) throw new Error(`bad status in fault "${token}"`);
+      into.status = code;
+    } else if (FLAGS.has(key) && value === undefined) {
+      into[/** @type {"malformed"} */ (key)] = true;
+    } else {
+      throw new Error(`unknown fault "${token}"`);
+    }
+  }
+  return into;
+}
+
+/**
+ * Rules map a path prefix ("" = every service path) to a spec. The most specific prefix wins.
+ * @param {string} text e.g. "status:500" or "/v1/api/advert=status:500;/port/api/appList=empty"
+ * @returns {Map<string, string>}
+ */
+export function parseRules(text) {
+  const rules = new Map();
+  if (!text) return rules;
+  for (const part of text.split(";")) {
+    const item = part.trim();
+    if (!item) continue;
+    const eq = item.indexOf("=");
+    if (eq > 0 && item.startsWith("/")) rules.set(item.slice(0, eq), item.slice(eq + 1));
+    else rules.set("", item);
+  }
+  for (const spec of rules.values()) parseFaults(spec);
+  return rules;
+}
+
+/**
+ * @param {Map<string, string>} rules
+ * @param {string} path
+ * @returns {string}
+ */
+export function ruleFor(rules, path) {
+  let best = "";
+  let found = null;
+  for (const [prefix, spec] of rules) {
+    if (path.startsWith(prefix) && (found === null || prefix.length > best.length)) {
+      best = prefix;
+      found = spec;
+    }
+  }
+  return found ?? "";
+}

@@ -1,0 +1,112 @@
+// Shared pieces of the browser tests: the local server on a free port, the system Chromium
+// driven by playwright-core, console-error collection and screenshots under test-output/.
+import { accessSync, constants, existsSync, mkdirSync } from "node:fs";
+import { delimiter, dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, type ConsoleMessage, chromium, type Page } from "playwright-core";
+import { describe, it } from "vitest";
+import { type RunningServer, startServer as startRawServer } from "../../server/index.mjs";
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
+export const OUTPUT_DIR = join(repo, "test-output");
+const CANDIDATES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
+
+export const BROWSER_ARGS = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first candidate on PATH; null when none. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+  const set = env.CHROMIUM_PATH?.trim();
+  if (set) return isExecutable(set) ? set : null;
+  for (const dir of (env.PATH ?? "").split(delimiter)) {
+    if (!dir) continue;
+    for (const name of CANDIDATES) {
+      const p = join(dir, name);
+      if (isExecutable(p)) return p;
+    }
+  }
+  return null;
+}
+
+const inCi = (): boolean => /^(1|true|yes)$/i.test(process.env.CI ?? "");
+
+function missingBrowserMessage(): string {
+  const set = process.env.CHROMIUM_PATH?.trim();
+  return set
+    ? `CHROMIUM_PATH is set to "${set}" but that is not an executable file`
+    : `no Chromium found on PATH (looked for ${CANDIDATES.join(", ")}); install one or set CHROMIUM_PATH`;
+}
+
+/**
+ * describe() for browser suites. Without a browser the suite is skipped with a message,
+ * except under CI=true, where a missing browser is a failing test.
+ */
+export function describeBrowser(name: string, body: () => void): void {
+  if (findChromium()) {
+    describe(name, body);
+    return;
+  }
+  if (inCi()) {
+    describe(name, () => {
+      it("has a Chromium to run in", () => {
+        throw new Error(`browser tests are required under CI: ${missingBrowserMessage()}`);
+      });
+    });
+    return;
+  }
+  console.warn(`skipping browser suite "${name}": ${missingBrowserMessage()}`);
+  describe.skip(name, body);
+}
+
+/** Launches the system Chromium headless; throws when there is none. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(missingBrowserMessage());
+  return chromium.launch({ executablePath, headless: true, args: BROWSER_ARGS });
+}
+
+/** Serves the built page (dist/ must exist: the test:browser script builds it first) on a free port. */
+export async function startServer(opts: { faults?: string } = {}): Promise<RunningServer> {
+  const root = join(repo, "dist");
+  if (!existsSync(join(root, "index.html"))) {
+    throw new Error(`no build in ${root}; run "npm run build" (npm run test:browser does it)`);
+  }
+  return startRawServer({ port: 0, root, faults: opts.faults, quiet: true });
+}
+
+/** Collects console errors and uncaught page errors from the moment it is called. */
+export function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (msg: ConsoleMessage) => {
+    if (msg.type() === "error") errors.push(msg.text());
+  });
+  page.on("pageerror", (err: Error) => errors.push(`uncaught: ${err.message}`));
+  return errors;
+}
+
+/** Saves a PNG screenshot as test-output/<name>.png and returns its path. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  const safe = name.replace(/[^A-Za-z0-9_.-]+/g, "-");
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  const path = join(OUTPUT_DIR, `${safe}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+export type { Browser, Page, RunningServer };

@@ -1,0 +1,55 @@
+import type { TextAsset } from "../../../engine/index.js";
+import { splitLines } from "./CSVManager.js";
+import { onInstancesReset } from "./Instances.js";
+import { ReaderManager } from "./ReaderManager.js";
+
+/**
+ * A key-to-text table: one "key:text" entry per line. The key ends at the first colon, so a
+ * text may hold colons; spaces around the key and the text are dropped, and the two characters
+ * backslash and n in a text become a line break. Lines without a colon or with an empty key are
+ * skipped. Pairs keep the table's order, duplicates included (lookups take the first).
+ */
+export function parseTable(text: string): Array<[string, string]> {
+  const pairs: Array<[string, string]> = [];
+  for (const line of splitLines(text)) {
+    const at = line.indexOf(":");
+    if (at < 0) continue;
+    const key = line.slice(0, at).trim();
+    if (key === "") continue;
+    pairs.push([
+      key,
+      line
+        .slice(at + 1)
+        .trim()
+        .replace(/\\n/g, "\n"),
+    ]);
+  }
+  return pairs;
+}
+
+/** Reads the text tables (the language tables). */
+export class TXTManager {
+  private static _instance: TXTManager | null = null;
+
+  static getInstance(): TXTManager {
+    if (!TXTManager._instance) TXTManager._instance = new TXTManager();
+    return TXTManager._instance;
+  }
+
+  static __reset(): void {
+    TXTManager._instance = null;
+  }
+
+  /** cb (receiver target) gets the [key, text] pairs of the table at path; a table that cannot be read gives none. */
+  decodeTxtUrl(path: string, target: unknown, cb: (pairs: Array<[string, string]>) => void): void {
+    ReaderManager.getInstance().getAsset<TextAsset>(
+      path,
+      "text",
+      target,
+      (asset) => cb.call(target, parseTable(asset.text)),
+      () => cb.call(target, []),
+    );
+  }
+}
+
+onInstancesReset(() => TXTManager.__reset());

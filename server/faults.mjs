@@ -80,6 +80,11 @@ export function parseRules(text) {
   return rules;
 }
 
+/** A prefix covers whole path segments: "/v1/api/advert" covers itself, not "/v1/api/advertNew". */
+function covers(prefix, path) {
+  return prefix === "" || path === prefix || path.startsWith(prefix.endsWith("/") ? prefix : `${prefix}/`);
+}
+
 /**
  * @param {Map<string, string>} rules
  * @param {string} path
@@ -89,7 +94,7 @@ export function ruleFor(rules, path) {
   let best = "";
   let found = null;
   for (const [prefix, spec] of rules) {
-    if (path.startsWith(prefix) && (found === null || prefix.length > best.length)) {
+    if (covers(prefix, path) && (found === null || prefix.length > best.length)) {
       best = prefix;
       found = spec;
     }

@@ -1,0 +1,124 @@
+import { Component, type Node, registerComponent, type Touch, tween, type Vec2Like } from "../../../engine/index.js";
+
+/**
+ * Base of every screen script. Turns the engine's life cycle into the game's hooks
+ * (onEnter, onRun + onRunEnd, onKaiShi, onExit) and carries the touch protocol
+ * the router uses.
+ */
+export class BaseView extends Component {
+  _isPreload = false;
+  _isTouchEnable = true;
+  _clickNode: Node | null = null;
+  callBackView: unknown = null;
+  isEnable = true;
+  isUpdateing = false;
+  /** @internal set when a preloaded dialog is taken, so the engine hooks stay quiet. */
+  __fromPreload = false;
+
+  get isPreload(): boolean {
+    return this._isPreload;
+  }
+  set isPreload(v: boolean) {
+    this._isPreload = v;
+  }
+  get isTouchEnable(): boolean {
+    return this._isTouchEnable;
+  }
+  set isTouchEnable(v: boolean) {
+    this._isTouchEnable = v;
+  }
+  get clickNode(): Node | null {
+    return this._clickNode;
+  }
+  set clickNode(n: Node | null) {
+    this._clickNode = n;
+  }
+
+  override onLoad(): void {
+    if (!this.__fromPreload) this.onEnter();
+  }
+  override start(): void {
+    if (this.__fromPreload) return;
+    this.onRun();
+    this.onRunEnd();
+  }
+  override update(): void {
+    if (this.isUpdateing) this.Update();
+  }
+  override onDestroy(): void {
+    this.onExit();
+  }
+
+  onEnter(): void {}
+  onRun(): void {}
+  onRunEnd(): void {}
+  onKaiShi(): void {}
+  onExit(): void {}
+  onPreloadEnter(): void {}
+  onPreloadRun(): void {}
+  onPreloadExit(): void {}
+  callback(_name: string): void {}
+  showDialog(): void {}
+  JoystickEvent(): void {}
+  Update(): void {}
+  pauseUpdate(): void {
+    this.isUpdateing = false;
+  }
+  reusmeUpdate(): void {
+    this.isUpdateing = true;
+  }
+
+  onTouchBegan(_touch: Touch): boolean {
+    return false;
+  }
+  onTouchMoved(_touch: Touch): void {}
+  onTouchEnd(_touch: Touch): void {}
+
+  /** True when the point lies in the node's on-screen box; a missing or hidden node is never hit. */
+  getIsClickNode(node: Node | null | undefined, point: Vec2Like): boolean {
+    if (!node || !node.isValid || !node.activeInHierarchy) return false;
+    return node.getBoundingBoxToWorld().contains(point);
+  }
+  getIsClickNodeRect(node: Node | null | undefined, point: Vec2Like, margin: number): boolean {
+    if (!node || !node.isValid || !node.activeInHierarchy) return false;
+    const r = node.getBoundingBoxToWorld();
+    return (
+      point.x >= r.x - margin &&
+      point.x <= r.xMax + margin &&
+      point.y >= r.y - margin &&
+      point.y <= r.yMax + margin
+    );
+  }
+  CheckClick(node: Node | null | undefined, touch: Touch): boolean {
+    if (!node || !node.active || !this.getIsClickNode(node, touch.getLocation())) return false;
+    this.clickNode = node;
+    return true;
+  }
+  CheckClickWithName(name: string, touch: Touch): boolean {
+    return this.CheckClick(this.getNode(name), touch);
+  }
+  /** The first descendant of the view's node with this name, depth first. */
+  getNode(name: string): Node | null {
+    return this.node?.findDeep(name) ?? null;
+  }
+
+  playNodeAnim(node: Node, clipName = "", callbackName = "anim_node"): void {
+    const anim = node?.getComponent("Animation") as unknown as {
+      getClips(): Array<{ name: string; duration: number }>;
+      play(name?: string): unknown;
+    } | null;
+    const clips = anim?.getClips() ?? [];
+    const clip = clipName === "" ? clips[0] : clips.find((c) => c.name === clipName);
+    if (!anim || !clip) {
+      console.log(`${clipName} is not found in ${node?.name}`);
+      return;
+    }
+    anim.play(clip.name);
+    tween(node)
+      .delay(clip.duration)
+      .call(() => this.callback(callbackName))
+      .start();
+  }
+}
+
+registerComponent("BaseView", BaseView);

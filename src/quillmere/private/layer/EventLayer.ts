@@ -1,0 +1,60 @@
+import { director, KEY_BACK, type Node, type Touch } from "../../../engine/index.js";
+import { DataManager } from "../../common/manager/DataManager.js";
+import { EventManager } from "../manager/EventManager.js";
+import { SDKManager } from "../manager/SDKManager.js";
+import { BaseLayer } from "./BaseLayer.js";
+
+/** Receives every raw touch and the back key; hands touches to the router. */
+export class EventLayer extends BaseLayer {
+  private offKey: (() => void) | null = null;
+
+  protected override defaultName(): string {
+    return "event_layer";
+  }
+
+  override addLayer(parent: Node): Node {
+    const n = super.addLayer(parent);
+    this.addEvent();
+    return n;
+  }
+
+  addEvent(): void {
+    director.input.setTouchHandler({
+      onTouchStart: (t) => this.onTouchBegan(t),
+      onTouchMove: (t) => this.onTouchMoved(t),
+      onTouchEnd: (t) => this.onTouchEnd(t),
+      onTouchCancel: (t) => this.onTouchCancelled(t),
+    });
+    this.offKey = director.input.onKey((key) => this.onKeyDown(key));
+  }
+
+  removeEvent(): void {
+    director.input.setTouchHandler(null);
+    this.offKey?.();
+    this.offKey = null;
+  }
+
+  onTouchBegan(t: Touch): void {
+    EventManager.getInstance().onTouchBegan(t);
+  }
+  onTouchMoved(t: Touch): void {
+    EventManager.getInstance().onTouchMoved(t);
+  }
+  onTouchEnd(t: Touch): void {
+    EventManager.getInstance().onTouchEnd(t);
+  }
+  onTouchCancelled(t: Touch): void {
+    EventManager.getInstance().onTouchEnd(t);
+  }
+
+  onKeyDown(key: string): void {
+    if (key !== KEY_BACK) return;
+    const data = DataManager.getInstance();
+    if (!data._isCommon) {
+      data._isCommon = true;
+      SDKManager.getInstance().showCommon();
+    } else {
+      SDKManager.getInstance().showExit();
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import { Component, type Node, registerComponent } from "../../../engine/index.js";
+import { CameraManager } from "../../common/manager/CameraManager.js";
+import { LocalManager } from "../../common/manager/LocalManager.js";
+import { PlatformManager } from "../../platform/PlatformManager.js";
+import { ADLayer } from "./ADLayer.js";
+import type { BaseLayer } from "./BaseLayer.js";
+import { ButtonLayer } from "./ButtonLayer.js";
+import { EffectLayer } from "./EffectLayer.js";
+import { EventLayer } from "./EventLayer.js";
+import { GameButtonLayer } from "./GameButtonLayer.js";
+import { GameXinXiLayer } from "./GameXinXiLayer.js";
+import { HeadLayer } from "./HeadLayer.js";
+import { HeadMaxLayer } from "./HeadMaxLayer.js";
+import { LoaderLayer } from "./LoaderLayer.js";
+import { MainLayer } from "./MainLayer.js";
+import { MainLayer2 } from "./MainLayer2.js";
+import { PreloadLayer } from "./PreloadLayer.js";
+import { SoundLayer } from "./SoundLayer.js";
+import { UiLayer } from "./UiLayer.js";
+import { XinShouLayer } from "./XinShouLayer.js";
+
+/** Start-up steps that later parts of the game hook in (language, game record, achievements, coins). */
+export const startupHooks: { language: Array<() => void>; managers: Array<() => void> } = {
+  language: [],
+  managers: [],
+};
+
+/**
+ * The start-up component on the game's one scene. Layers first, then the saved entries,
+ * the language, the managers, and the platform's start last.
+ */
+export class GameMain extends Component {
+  override onLoad(): void {
+    this.addLayers(this.node);
+    LocalManager.getInstance().readLocal();
+    for (const step of startupHooks.language) step();
+    for (const step of startupHooks.managers) step();
+    CameraManager.getInstance();
+    PlatformManager.getInstance().initPlatform();
+  }
+
+  /** The 15 layers in draw order, bottom to top, so what is seen on top is what the router asks first. */
+  private addLayers(parent: Node): void {
+    const layers: BaseLayer[] = [
+      PreloadLayer.getInstance(),
+      SoundLayer.getInstance(),
+      MainLayer2.getInstance(),
+      MainLayer.getInstance(),
+      ButtonLayer.getInstance(),
+      GameButtonLayer.getInstance(),
+      GameXinXiLayer.getInstance(),
+      UiLayer.getInstance(),
+      HeadLayer.getInstance(),
+      XinShouLayer.getInstance(),
+      HeadMaxLayer.getInstance(),
+      EffectLayer.getInstance(),
+      LoaderLayer.getInstance(),
+      ADLayer.getInstance(),
+      EventLayer.getInstance(),
+    ];
+    for (const layer of layers) layer.addLayer(parent);
+  }
+}
+
+registerComponent("GameMain", GameMain);

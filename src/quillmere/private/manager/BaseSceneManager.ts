@@ -1,0 +1,122 @@
+import { instantiate, type Node, type Prefab, resources } from "../../../engine/index.js";
+import { onInstancesReset } from "../../common/manager/Instances.js";
+import { BaseView } from "../base/BaseView.js";
+import type { BaseLayer } from "../layer/BaseLayer.js";
+import { ButtonLayer } from "../layer/ButtonLayer.js";
+import { EffectLayer } from "../layer/EffectLayer.js";
+import { GameXinXiLayer } from "../layer/GameXinXiLayer.js";
+import { HeadLayer } from "../layer/HeadLayer.js";
+import { LoaderLayer } from "../layer/LoaderLayer.js";
+import { MainLayer } from "../layer/MainLayer.js";
+import { MainLayer2 } from "../layer/MainLayer2.js";
+import { UiLayer } from "../layer/UiLayer.js";
+import { EventManager } from "./EventManager.js";
+import { LoadingManager } from "./LoadingManager.js";
+
+interface LoadingScreen {
+  onClear(): void;
+}
+interface SceneAware {
+  changeScene(): void;
+}
+
+const instances = new Map<unknown, BaseSceneManager>();
+onInstancesReset(() => instances.clear());
+
+/**
+ * The base scene switch: clears the old scene's layers, puts up the loading screen,
+ * has the subclass queue the new scene and ends the load with the start signal.
+ */
+export class BaseSceneManager {
+  _currentScene = 0;
+  /** Counts switches, so that the end of loading runs once per switch. */
+  protected _switchId = 0;
+  protected _endedSwitch = 0;
+
+  static getInstance<T extends BaseSceneManager>(this: new () => T): T {
+    let inst = instances.get(this) as T | undefined;
+    if (!inst) {
+      inst = new this();
+      instances.set(this, inst);
+    }
+    return inst;
+  }
+
+  getCurrentScene(): number {
+    return this._currentScene;
+  }
+  setCurrentScene(type: number): void {
+    this._currentScene = type;
+  }
+
+  changeScene(type: number, showLoading = true): void {
+    this._switchId++;
+    this.setCurrentScene(type);
+    // A dead scene's animation may have left input off; every switch starts with it on.
+    EventManager.getInstance()._isTouchEnbale = true;
+    LoadingManager.getInstance().reset();
+    const cleared: BaseLayer[] = [
+      MainLayer.getInstance(),
+      MainLayer2.getInstance(),
+      GameXinXiLayer.getInstance(),
+      UiLayer.getInstance(),
+      EffectLayer.getInstance(),
+      HeadLayer.getInstance(),
+    ];
+    for (const inst of cleared) if (inst.hasLayer()) inst.getLayer().destroyAllChildren();
+    if (showLoading) this.showLoadingScreen();
+    this.notifyButtonBar();
+    this.loadingCallBack();
+  }
+
+  private showLoadingScreen(): void {
+    const loader = LoaderLayer.getInstance();
+    if (!loader.hasLayer()) return;
+    const layer = loader.getLayer();
+    if (layer.getChildByName("loading")) return; // still up from a switch this one supersedes
+    resources.load<Prefab>("common_prefabs/loading", "prefab", (err, prefab) => {
+      if (err || !prefab) {
+        console.error(`loading screen failed to load: ${err?.message}`);
+        return;
+      }
+      if (layer.isValid && !layer.getChildByName("loading") && this._endedSwitch !== this._switchId) {
+        layer.addChild(instantiate(prefab));
+      }
+    });
+  }
+
+  private notifyButtonBar(): void {
+    const bar = ButtonLayer.getInstance();
+    if (!bar.hasLayer()) return;
+    for (const v of bar.getLayer().getComponentsInChildren("MainButtonView")) {
+      (v as unknown as SceneAware).changeScene();
+    }
+  }
+
+  /** The subclass queues the scene's content, then calls this to start the load. */
+  loadingCallBack(): void {
+    const id = this._switchId;
+    LoadingManager.getInstance().startLoad(() => {
+      if (id === this._switchId) this.loadingCallBackEnd();
+    });
+  }
+
+  /** Clears the loading screen and gives the start signal to the new screens. */
+  loadingCallBackEnd(_fromLoadingView = false): void {
+    const loader = LoaderLayer.getInstance();
+    const screen = loader.hasLayer() ? loader.getLayer().getChildByName("loading") : null;
+    (screen?.getComponent("LoadingView") as unknown as LoadingScreen | null)?.onClear();
+    for (const inst of [MainLayer.getInstance(), MainLayer2.getInstance()] as BaseLayer[]) {
+      if (!inst.hasLayer()) continue;
+      for (const child of inst.getLayer().getChildren()) {
+        for (const v of child.getComponents(BaseView)) if (v.isValid) v.onKaiShi();
+      }
+    }
+  }
+
+  /** The nodes of the current scene's two content layers (for tests and tools). */
+  protected contentRoots(): Node[] {
+    const layers: BaseLayer[] = [MainLayer.getInstance(), MainLayer2.getInstance()];
+    return layers.flatMap((l) => (l.hasLayer() ? l.getLayer().getChildren() : []));
+  }
+}

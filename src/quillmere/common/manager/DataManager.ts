@@ -1,0 +1,61 @@
+import { onInstancesReset } from "./Instances.js";
+
+let instance: DataManager | null = null;
+onInstancesReset(() => {
+  instance = null;
+});
+
+/** Run-time state that screens share; never saved, so every start of the app begins with these defaults. */
+export class DataManager {
+  static getInstance(): DataManager {
+    if (!instance) instance = new DataManager();
+    return instance;
+  }
+
+  /** The back key was pressed once. */
+  _isCommon = false;
+  _currentMap = 0;
+  /** A captured picture of the figure, with the captured node's on-screen size. */
+  _saveFace: unknown = null;
+  _saveFaceWidth = 0;
+  _saveFaceHeight = 0;
+  /** Rating-prompt state; -1 once the player chose to rate. */
+  pingFenIndex = 0;
+
+  // The item worn in each dress-up category by the figure being dressed.
+  mm = 1;
+  yx = 1;
+  jm = 1;
+  yy = 1;
+  kh = 1;
+  chunbuzs = 0;
+  sh = 1;
+  ejianzs = 1;
+  tf = 1;
+  maozi = 1;
+  yf = 1;
+  doupeng = 1;
+  shouzhongwu = 1;
+  wazi = 1;
+  xie = 1;
+
+  // The starting look, copied into the fields above when a new card is begun.
+  chushi_mm = 1;
+  chushi_yx = 0;
+  chushi_jm = 1;
+  chushi_yy = 0;
+  chushi_kh = 2;
+  chushi_chunbuzs = 0;
+  chushi_sh = 0;
+  chushi_ejianzs = 0;
+  chushi_tf = 4;
+  chushi_maozi = 0;
+  chushi_yf = 6;
+  chushi_doupeng = 0;
+  chushi_shouzhongwu = 0;
+  chushi_wazi = 0;
+  chushi_xie = 10;
+
+  /** Guide mode: the map's guided tour is running. */
+  isYinDao = false;
+}

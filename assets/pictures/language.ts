@@ -1,0 +1,20 @@
+import type { PictureTable } from "../../tools/art/picture.js";
+import { type TextPictureKind, textPicture } from "../../tools/art/text.js";
+
+const CH = "png/MultilingualPictures/ch/";
+const ENG = "png/MultilingualPictures/eng/";
+
+/** Pictures of words, drawn from each language's own text under the same name in both folders. */
+function both(name: string, ch: string, eng: string, kind: TextPictureKind, fontSize?: number): PictureTable {
+  return {
+    [CH + name]: textPicture(ch, kind, { fontSize }),
+    [ENG + name]: textPicture(eng, kind, { fontSize }),
+  };
+}
+
+const pictures: PictureTable = {
+  ...both("baocun_1", "保存", "Save", "button"),
+  ...both("xuanze_zhizuo", "制作", "Make", "button"),
+};
+
+export default pictures;

@@ -1,0 +1,311 @@
+import { darken, lighten, mix, PALETTE } from "./palette.js";
+import { type Picture, picture } from "./picture.js";
+import { OUTLINE, outlineOf, SHADOW, surface } from "./style.js";
+import { circle, Defs, group, n, path, rect, starPath, svgDocument, twinklePath } from "./svg.js";
+import { fittedText, type TextStyle } from "./text.js";
+
+const P = PALETTE;
+
+/**
+ * A cream card with a gold rim and a soft shadow. The picture includes a margin for the shadow
+ * (`shadowMargin` on each side, a little more below).
+ */
+export function panel(width: number, height: number, opts: { radius?: number; rim?: number } = {}): Picture {
+  return picture(width, height, () => {
+    const d = new Defs();
+    const m = panelShadowMargin;
+    const rim = opts.rim ?? 10;
+    const r = opts.radius ?? Math.min(40, (Math.min(width, height) - 2 * m) / 4);
+    const x = m;
+    const y = m - 4;
+    const w = width - 2 * m;
+    const h = height - 2 * m;
+    const gold = d.linear([
+      { at: 0, color: lighten(P.gold, 0.35) },
+      { at: 0.5, color: P.gold },
+      { at: 1, color: darken(P.gold, 0.2) },
+    ]);
+    const cream = d.linear([
+      { at: 0, color: lighten(P.cream, 0.4) },
+      { at: 1, color: mix(P.cream, P.gold, 0.16) },
+    ]);
+    const studs = [
+      [x + rim + 10, y + rim + 10],
+      [x + w - rim - 10, y + rim + 10],
+      [x + rim + 10, y + h - rim - 10],
+      [x + w - rim - 10, y + h - rim - 10],
+    ]
+      .map(([cx, cy]) => path(starPath(cx, cy, 7, 3, 4, -90), { fill: mix(P.gold, P.ember, 0.2), opacity: 0.8 }))
+      .join("");
+    return svgDocument(
+      width,
+      height,
+      rect(x, y + 8, w, h, r, { fill: SHADOW, opacity: 0.35, filter: d.blur(7) }) +
+        rect(x, y, w, h, r, { fill: gold, stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
+        rect(x + rim, y + rim, w - 2 * rim, h - 2 * rim, r - rim / 2, {
+          fill: cream,
+          stroke: darken(P.gold, 0.25),
+          "stroke-width": 2,
+        }) +
+        rect(x + rim + 6, y + rim + 6, w - 2 * rim - 12, h - 2 * rim - 12, Math.max(4, r - rim), {
+          fill: "none",
+          stroke: P.gold,
+          "stroke-width": 2,
+          opacity: 0.55,
+          "stroke-dasharray": "2 6",
+          "stroke-linecap": "round",
+        }) +
+        studs +
+        rect(x + r * 0.6, y + 3, w - r * 1.2, 3, 1.5, { fill: "#FFFFFF", opacity: 0.5 }),
+      d,
+    );
+  });
+}
+
+/** Room the panel leaves around its card for the shadow. */
+export const panelShadowMargin = 16;
+
+export type ButtonVariant = "gold" | "violet";
+
+/** The label colour and face colour of the two button kinds: gold on violet, violet on gold. */
+const BUTTON_FACE: Record<ButtonVariant, { face: string; label: TextStyle }> = {
+  gold: { face: P.gold, label: { fill: P.violet, stroke: P.cream, weight: 800 } },
+  violet: { face: P.violet, label: { fill: P.gold, stroke: darken(P.violet, 0.55), weight: 800 } },
+};
+
+/**
+ * A rounded pill button with a one-step bevel (a darker lip under the face) and an optional short label.
+ * `variant` names the face: "violet" is gold text on violet, "gold" violet text on gold.
+ */
+export function pillButton(width: number, height: number, variant: ButtonVariant, label = ""): Picture {
+  return picture(width, height, () => {
+    const d = new Defs();
+    const { face, label: style } = BUTTON_FACE[variant];
+    const lip = Math.max(4, Math.round(height * 0.08));
+    const x = OUTLINE / 2 + 1;
+    const w = width - 2 * x;
+    const h = height - lip - 2 * x;
+    const r = h / 2;
+    const faceFill = surface(d, face, 0.22);
+    const shine = d.linear([
+      { at: 0, color: "#FFFFFF", opacity: 0.55 },
+      { at: 1, color: "#FFFFFF", opacity: 0 },
+    ]);
+    const fontSize = Math.round(h * 0.46);
+    const text = label
+      ? fittedText(label, width / 2, x + h / 2 + fontSize * 0.05, fontSize, w - h * 0.9, style, "central")
+      : "";
+    return svgDocument(
+      width,
+      height,
+      rect(x, x + lip, w, h, r, { fill: darken(face, 0.35), stroke: outlineOf(face), "stroke-width": OUTLINE }) +
+        rect(x, x, w, h, r, { fill: faceFill, stroke: outlineOf(face), "stroke-width": OUTLINE }) +
+        rect(x + r * 0.5, x + h * 0.1, w - r, h * 0.38, h * 0.19, { fill: shine }) +
+        text,
+      d,
+    );
+  });
+}
+
+/** A round close button with an X; 88 units by default, the smallest comfortable hit area. */
+export function closeButton(size = 88): Picture {
+  return picture(size, size, () => {
+    const d = new Defs();
+    const c = size / 2;
+    const lip = size * 0.05;
+    const r = size / 2 - OUTLINE - lip / 2;
+    const cy = c - lip / 2;
+    const k = r * 0.36;
+    const cross = `M${n(c - k)} ${n(cy - k)}L${n(c + k)} ${n(cy + k)}M${n(c + k)} ${n(cy - k)}L${n(c - k)} ${n(cy + k)}`;
+    return svgDocument(
+      size,
+      size,
+      circle(c, cy + lip, r, { fill: darken(P.ember, 0.35), stroke: outlineOf(P.ember), "stroke-width": OUTLINE }) +
+        circle(c, cy, r, { fill: surface(d, P.ember, 0.2), stroke: outlineOf(P.ember), "stroke-width": OUTLINE }) +
+        circle(c, cy, r - 5, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.9 }) +
+        path(cross, {
+          stroke: darken(P.ember, 0.5),
+          "stroke-width": r * 0.3,
+          "stroke-linecap": "round",
+          opacity: 0.35,
+          transform: "translate(0 2)",
+        }) +
+        path(cross, { stroke: P.cream, "stroke-width": r * 0.26, "stroke-linecap": "round" }) +
+        path(
+          `M${n(c - r * 0.55)} ${n(cy - r * 0.45)}A${n(r * 0.75)} ${n(r * 0.75)} 0 0 1 ${n(c + r * 0.2)} ${n(cy - r * 0.72)}`,
+          {
+            stroke: "#FFFFFF",
+            "stroke-width": 3,
+            "stroke-linecap": "round",
+            fill: "none",
+            opacity: 0.55,
+          },
+        ),
+      d,
+    );
+  });
+}
+
+/** The coin drawing inside a square of `size`, for reuse in other pictures. */
+export function coinShape(d: Defs, x: number, y: number, size: number): string {
+  const c = size / 2;
+  const r = c - OUTLINE / 2 - 0.5;
+  const face = d.radial(
+    [
+      { at: 0, color: lighten(P.gold, 0.5) },
+      { at: 0.7, color: P.gold },
+      { at: 1, color: darken(P.gold, 0.15) },
+    ],
+    0.38,
+    0.32,
+    0.75,
+  );
+  return group(
+    { transform: `translate(${n(x)} ${n(y)})` },
+    circle(c, c, r, { fill: face, stroke: outlineOf(P.gold), "stroke-width": OUTLINE }),
+    circle(c, c, r * 0.74, { fill: "none", stroke: darken(P.gold, 0.22), "stroke-width": Math.max(1.5, size * 0.035) }),
+    path(starPath(c, c + size * 0.02, r * 0.48, r * 0.22, 5), { fill: darken(P.gold, 0.2), opacity: 0.8 }),
+    path(starPath(c, c - size * 0.01, r * 0.48, r * 0.22, 5), { fill: lighten(P.gold, 0.3) }),
+    path(`M${n(c - r * 0.6)} ${n(c - r * 0.45)}A${n(r * 0.8)} ${n(r * 0.8)} 0 0 1 ${n(c)} ${n(c - r * 0.8)}`, {
+      stroke: "#FFFFFF",
+      "stroke-width": Math.max(1.5, size * 0.05),
+      "stroke-linecap": "round",
+      fill: "none",
+      opacity: 0.7,
+    }),
+  );
+}
+
+export function coin(size = 64): Picture {
+  return picture(size, size, () => {
+    const d = new Defs();
+    return svgDocument(size, size, coinShape(d, 0, 0, size), d);
+  });
+}
+
+/** The dark pill a gold counter sits in, with the coin at its left end; the number is a label drawn over it. */
+export function counterPill(width = 240, height = 72): Picture {
+  return picture(width, height, () => {
+    const d = new Defs();
+    const coinSize = height;
+    const x = coinSize * 0.45;
+    const ph = height * 0.72;
+    const py = (height - ph) / 2;
+    const body = d.linear([
+      { at: 0, color: darken(P.night, 0.25) },
+      { at: 1, color: mix(P.night, P.violet, 0.25) },
+    ]);
+    return svgDocument(
+      width,
+      height,
+      rect(x, py, width - x - 2, ph, ph / 2, {
+        fill: body,
+        stroke: mix(P.gold, P.night, 0.35),
+        "stroke-width": 2.5,
+      }) +
+        rect(x + coinSize * 0.5, py + 4, width - x - coinSize * 0.5 - ph / 2 - 4, 3, 1.5, {
+          fill: P.lilac,
+          opacity: 0.35,
+        }) +
+        coinShape(d, 0, 0, coinSize),
+      d,
+    );
+  });
+}
+
+/** A small sparkle: a four-point twinkle with a soft glow. */
+export function sparkle(size = 48, color: string = P.gold): Picture {
+  return picture(size, size, () => {
+    const d = new Defs();
+    const c = size / 2;
+    const glow = d.radial([
+      { at: 0, color, opacity: 0.7 },
+      { at: 1, color, opacity: 0 },
+    ]);
+    return svgDocument(
+      size,
+      size,
+      circle(c, c, c, { fill: glow }) +
+        path(twinklePath(c, c, c * 0.92), { fill: color }) +
+        path(twinklePath(c, c, c * 0.5, 0.22), { fill: lighten(color, 0.7) }) +
+        circle(c, c, size * 0.06, { fill: "#FFFFFF" }),
+      d,
+    );
+  });
+}
+
+/** A round glowing dot, the other particle shape. */
+export function dot(size = 24, color: string = P.lilac): Picture {
+  return picture(size, size, () => {
+    const d = new Defs();
+    const c = size / 2;
+    const glow = d.radial([
+      { at: 0, color: "#FFFFFF", opacity: 1 },
+      { at: 0.35, color: lighten(color, 0.3), opacity: 0.95 },
+      { at: 1, color, opacity: 0 },
+    ]);
+    return svgDocument(size, size, circle(c, c, c, { fill: glow }), d);
+  });
+}
+
+/** The frame of a progress bar: a dark track in a gold rim. The fill picture sits `progressInset` inside it. */
+export function progressFrame(width = 480, height = 44): Picture {
+  return picture(width, height, () => {
+    const d = new Defs();
+    const s = OUTLINE / 2;
+    const track = d.linear([
+      { at: 0, color: darken(P.night, 0.3) },
+      { at: 1, color: mix(P.night, P.violet, 0.3) },
+    ]);
+    return svgDocument(
+      width,
+      height,
+      rect(s, s, width - 2 * s, height - 2 * s, height / 2, {
+        fill: surface(d, P.gold, 0.3),
+        stroke: outlineOf(P.gold),
+        "stroke-width": OUTLINE,
+      }) +
+        rect(
+          progressInset,
+          progressInset,
+          width - 2 * progressInset,
+          height - 2 * progressInset,
+          height / 2 - progressInset,
+          {
+            fill: track,
+          },
+        ),
+      d,
+    );
+  });
+}
+
+/** Inset of the fill inside the progress frame, on each side. */
+export const progressInset = 7;
+
+/** The fill of a progress bar, sized to the frame's track. */
+export function progressFill(
+  width = 480 - 2 * progressInset,
+  height = 44 - 2 * progressInset,
+  color: string = P.mint,
+): Picture {
+  return picture(width, height, () => {
+    const d = new Defs();
+    const r = height / 2;
+    return svgDocument(
+      width,
+      height,
+      rect(0, 0, width, height, r, { fill: surface(d, color, 0.25) }) +
+        rect(r * 0.6, height * 0.14, width - r * 1.2, height * 0.28, height * 0.14, { fill: "#FFFFFF", opacity: 0.45 }),
+      d,
+    );
+  });
+}
+
+/**
+ * The grey dialog backdrop: a small translucent square that callers scale over the screen.
+ * Ink rather than black keeps the dimmed scene in the world's hue.
+ */
+export function backdrop(size = 8): Picture {
+  return picture(size, size, () => svgDocument(size, size, rect(0, 0, size, size, 0, { fill: P.ink, opacity: 0.62 })));
+}

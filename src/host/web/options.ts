@@ -1,0 +1,40 @@
+/** What the page's address can change: `?platform=<n>`, `?lang=zh|en`, `?seed=<n>`. */
+export interface HostOptions {
+  /** Build configuration override for the game; null keeps the shipped one. */
+  platform: number | null;
+  /** Language override; null lets the game decide. */
+  lang: "zh" | "en" | null;
+  /** Seed of the random service; null means unseeded. */
+  seed: number | null;
+}
+
+/** A non-negative whole number written in plain decimal digits, or null. */
+function wholeNumber(text: string | null): number | null {
+  if (text === null || !/^\d{1,9}$/.test(text.trim())) return null;
+  return Number(text.trim());
+}
+
+/** Reads the query string; anything malformed is ignored (and reported) rather than guessed at. */
+export function parseHostOptions(search: string, warn: (msg: string) => void = () => {}): HostOptions {
+  const q = new URLSearchParams(search);
+  const out: HostOptions = { platform: null, lang: null, seed: null };
+  const platform = q.get("platform");
+  if (platform !== null) {
+    out.platform = wholeNumber(platform);
+    if (out.platform === null) warn(`ignoring ?platform=${platform}: not a whole number`);
+  }
+  const lang = q.get("lang");
+  if (lang !== null) {
+    const l = lang.trim().toLowerCase();
+    if (l === "zh" || l === "en") out.lang = l;
+    else warn(`ignoring ?lang=${lang}: use zh or en`);
+  }
+  const seed = q.get("seed");
+  if (seed !== null) {
+    const t = seed.trim();
+    // Seeds are 32-bit; negative or larger numbers wrap so any integer the user types works.
+    out.seed = /^-?\d{1,15}$/.test(t) ? Number(t) >>> 0 : null;
+    if (out.seed === null) warn(`ignoring ?seed=${seed}: not an integer`);
+  }
+  return out;
+}

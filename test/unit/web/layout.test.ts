@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { canvasInsets, fitCanvas, MAX_ASPECT, MIN_ASPECT } from "../../../src/host/web/layout.js";
+
+describe("fitCanvas", () => {
+  it.each([
+    // window w × h, dpr → css w × h at left, top
+    ["a phone in the range fills the window", 390, 844, 3, [390, 844, 0, 0]],
+    ["a desktop window gets side bars at 3:4", 1920, 1080, 1, [810, 1080, 555, 0]],
+    ["a window taller than 768:1664 gets bars above and below", 300, 1000, 2, [300, 650, 0, 175]],
+    ["exactly 3:4 is kept", 600, 800, 1, [600, 800, 0, 0]],
+    ["a tiny window still has a canvas", 0, 0, 1, [1, 1, 0, 0]],
+  ])("%s", (_label, w, h, dpr, [cw, ch, left, top]) => {
+    const l = fitCanvas(w, h, dpr);
+    expect([l.cssWidth, l.cssHeight, l.left, l.top]).toEqual([cw, ch, left, top]);
+    expect(l.pixelWidth).toBe(Math.round(cw * dpr));
+    expect(l.pixelHeight).toBe(Math.round(ch * dpr));
+    if (w > 0) {
+      const aspect = l.cssWidth / l.cssHeight;
+      expect(aspect).toBeGreaterThanOrEqual(MIN_ASPECT - 0.01);
+      expect(aspect).toBeLessThanOrEqual(MAX_ASPECT + 0.01);
+    }
+  });
+
+  it("keeps the backing store sharp at fractional pixel ratios and ignores a broken ratio", () => {
+    expect(fitCanvas(412, 892, 2.625)).toMatchObject({ pixelWidth: 1082, pixelHeight: 2342, dpr: 2.625 });
+    expect(fitCanvas(400, 800, Number.NaN)).toMatchObject({ pixelWidth: 400, dpr: 1 });
+  });
+});
+
+describe("canvasInsets", () => {
+  it("counts only the part of a notch or home bar that reaches into the canvas, in device pixels", () => {
+    const full = fitCanvas(390, 844, 3);
+    expect(canvasInsets(full, 390, 844, { top: 47, bottom: 34, left: 0, right: 0 })).toEqual({
+      top: 141,
+      bottom: 102,
+      left: 0,
+      right: 0,
+    });
+    // A landscape-ish window: the side bars are wider than the insets, so nothing is lost.
+    const barred = fitCanvas(1000, 700, 2);
+    expect(canvasInsets(barred, 1000, 700, { top: 0, bottom: 20, left: 44, right: 44 })).toEqual({
+      top: 0,
+      bottom: 40,
+      left: 0,
+      right: 0,
+    });
+  });
+});

@@ -1,0 +1,458 @@
+import { type Node, scheduler } from "../../engine/index.js";
+import { CSVManager } from "../common/manager/CSVManager.js";
+import { onInstancesReset } from "../common/manager/Instances.js";
+import { LocalManager } from "../common/manager/LocalManager.js";
+import { UtilsManager } from "../common/manager/UtilsManager.js";
+import { ArrayTools } from "./tools/ArrayTools.js";
+import { CardData, startingCard } from "../game/CardData.js";
+import { DRESS_UP_CATALOGUE_PATH, type DressUpInfo, dressUpInfosFromRows } from "../game/DressUpInfo.js";
+import { currentGoldCounter, goldUiHooks } from "./GoldHooks.js";
+import { buildLockLists, drawLockedItem } from "./ItemLocks.js";
+import { RenWuManager } from "./RenWuManager.js";
+
+export const SAVE_KEY_PREFIX = "TotalGameManagerSaveKey_";
+
+/** The saved fields in save order; their keys are the prefix followed by the name. */
+export const SAVED_FIELDS = [
+  "jinBi",
+  "kaPaiArray",
+  "shiPinZhiZuoCiShu",
+  "shiPinZhiZuo_gameOver",
+  "shiPinZhiZuo_targetArray",
+  "shiPinZhiZuo_inputArray",
+  "emptyCardArray",
+  "huoQiuCount",
+  "faShiDengJi",
+  "_newItemArray",
+  "isTiaoZhan",
+  "tiaoZhanIndexArray",
+  "tiaoZhanLuoBingShengLi",
+  "tiaoZhanLuoBingCiShu",
+  "tiaoZhanPeiJiShengLi",
+  "tiaoZhanPeiJiCiShu",
+  "_unlockItemArray",
+  "YinDaoFinish_keTang",
+  "YinDaoFinish_zhiZuo",
+  "YinDaoFinish_PK",
+] as const;
+
+export type SavedField = (typeof SAVED_FIELDS)[number];
+
+const DEFAULT_EMPTY_CARDS: readonly number[] = [9, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+const TEMPLATE_COUNT = 15;
+const ONLINE_TICK_MS = 1000;
+/** The opponent's attack value at or below which none has been drawn yet. */
+const NO_OPPONENT_ATK = 0.1;
+const GAIN_SHOW_DELAY_MS = 500;
+
+let instance: TotalGameManager | null = null;
+let startNewRound: (() => void) | null = null;
+
+onInstancesReset(() => {
+  instance?.stopOnlineClock();
+  instance = null;
+});
+
+/**
+ * The duel registers how to draw a random arena opponent; the record's start-up calls it
+ * once the saved cards are loaded. Until the duel exists there is simply no opponent.
+ */
+export function registerStartNewRound(fn: (() => void) | null): void {
+  startNewRound = fn;
+}
+
+function key(field: SavedField): string {
+  return SAVE_KEY_PREFIX + field;
+}
+
+/** The one game record: what the game keeps about the player and what scenes hand each other. */
+export class TotalGameManager {
+  isTest = false;
+  isTest2 = false;
+  isTest3 = false;
+  dressUpInfos: DressUpInfo[] = [];
+  _buyLockArray: string[] = [];
+  _ADLockArray: string[] = [];
+  _newItemArray: string[] = [];
+  faShiDengJi = 1;
+  kaPaiArray: CardData[] = [];
+  shiPinZhiZuoCiShu = 0;
+  shiPinZhiZuo_gameOver = true;
+  shiPinZhiZuo_targetArray: string[] = [];
+  shiPinZhiZuo_inputArray: string[] = [];
+  huoQiuCount = 3;
+  levelIndex = 0;
+  huaZhuangTitle = "";
+  bestFengGeIndexArray: number[] = [];
+  bestItemNameArray: string[] = [];
+  score1 = 0;
+  score2 = 0;
+  score3 = 0;
+  isUnlockTiShi = false;
+  isDuiZhan2ZhiZuo = false;
+  isTiaoZhan = false;
+  zaiXianShiChang = 0;
+  tiaoZhanIndexArray: number[] = [];
+  tiaoZhanLuoBingShengLi = false;
+  tiaoZhanLuoBingCiShu = 0;
+  tiaoZhanPeiJiShengLi = false;
+  tiaoZhanPeiJiCiShu = 0;
+  tiaoZhanIndex = 0;
+  PKDuiShouName = "";
+  PKModelName = "";
+  PKDuiShouATK = 0;
+  PkModelIsNan = true;
+  isTiaoZhanShiBai = false;
+  tiaoZhanDuiShouName = "";
+  tiaoZhanModelName = "";
+  tiaoZhanDuiShouATK = 0;
+  tiaoZhanIsNan = true;
+  shiBaiIsNan = false;
+  shiBaiModelName = "";
+  jinBi = 100000;
+  tiLi = 10;
+  emptyCardArray: number[] = [...DEFAULT_EMPTY_CARDS];
+  cardMaxNum = 8;
+  huoQiu = 0;
+  caiZhu = 0;
+  _unlockItemArray: string[] = [];
+  starArray: number[] = new Array(30).fill(0);
+  jiangBei_wutaidaren = 0;
+  jiangBei_lianxidaren = 0;
+  jiangBei_kuangrebisaidaren = 0;
+  typeNameArray: string[] = [];
+  star = 50;
+  YinDaoFinish_keTang = false;
+  YinDaoFinish_zhiZuo = false;
+  YinDaoFinish_PK = false;
+
+  private onlineTimer: number | null = null;
+  private onlineDue = 0;
+
+  /** The record is stored before its set-up runs, so code reached from the set-up finds this one. */
+  static getInstance(): TotalGameManager {
+    if (!instance) {
+      const record = new TotalGameManager();
+      instance = record;
+      record.init();
+    }
+    return instance;
+  }
+
+  IsShiPinZhiZuoGameOver(): boolean {
+    return this.shiPinZhiZuo_gameOver;
+  }
+
+  SetShiPinZhiZuoGameOver(over: boolean): void {
+    this.shiPinZhiZuo_gameOver = over;
+  }
+
+  init(): void {
+    this.onlineDue = scheduler.now;
+    this.JiShi();
+    this.Load();
+    this.DressUpInfoLoad();
+    const locks = buildLockLists();
+    this._buyLockArray = locks.buy;
+    this._ADLockArray = locks.ad;
+    if (this.PKDuiShouATK <= NO_OPPONENT_ATK) startNewRound?.();
+  }
+
+  /** Counts online seconds for the whole run; the chain keeps to whole seconds from the start. */
+  JiShi(): void {
+    this.zaiXianShiChang += 1;
+    this.onlineDue += ONLINE_TICK_MS;
+    this.onlineTimer = scheduler.setTimeout(() => this.JiShi(), Math.max(0, this.onlineDue - scheduler.now));
+  }
+
+  /** @internal the harness forgets the record between runs. */
+  stopOnlineClock(): void {
+    scheduler.clearTimeout(this.onlineTimer);
+    this.onlineTimer = null;
+  }
+
+  // --- saving -----------------------------------------------------------------
+
+  Save(): void {
+    const lm = LocalManager.getInstance();
+    const list = (items: unknown[]) => ArrayTools.ToSaveString(items);
+    lm.SetNumber(key("jinBi"), this.jinBi);
+    lm.SetString(key("kaPaiArray"), list(this.kaPaiArray.map((c) => c.toString())));
+    lm.SetNumber(key("shiPinZhiZuoCiShu"), this.shiPinZhiZuoCiShu);
+    lm.SetBool(key("shiPinZhiZuo_gameOver"), this.IsShiPinZhiZuoGameOver());
+    lm.SetString(key("shiPinZhiZuo_targetArray"), list(this.shiPinZhiZuo_targetArray));
+    lm.SetString(key("shiPinZhiZuo_inputArray"), list(this.shiPinZhiZuo_inputArray));
+    lm.SetString(key("emptyCardArray"), list(this.emptyCardArray));
+    lm.SetNumber(key("huoQiuCount"), this.huoQiuCount);
+    lm.SetNumber(key("faShiDengJi"), this.faShiDengJi);
+    lm.SetString(key("_newItemArray"), list(this._newItemArray));
+    lm.SetBool(key("isTiaoZhan"), this.isTiaoZhan);
+    lm.SetString(key("tiaoZhanIndexArray"), list(this.tiaoZhanIndexArray));
+    lm.SetBool(key("tiaoZhanLuoBingShengLi"), this.tiaoZhanLuoBingShengLi);
+    lm.SetNumber(key("tiaoZhanLuoBingCiShu"), this.tiaoZhanLuoBingCiShu);
+    lm.SetBool(key("tiaoZhanPeiJiShengLi"), this.tiaoZhanPeiJiShengLi);
+    lm.SetNumber(key("tiaoZhanPeiJiCiShu"), this.tiaoZhanPeiJiCiShu);
+    lm.SetString(key("_unlockItemArray"), list(this._unlockItemArray));
+    lm.SetBool(key("YinDaoFinish_keTang"), this.YinDaoFinish_keTang);
+    lm.SetBool(key("YinDaoFinish_zhiZuo"), this.YinDaoFinish_zhiZuo);
+    lm.SetBool(key("YinDaoFinish_PK"), this.YinDaoFinish_PK);
+    lm.writeLocal();
+  }
+
+  /**
+   * Reads the saved fields. Damaged values never load as NaN or a wrong shape: a number
+   * that does not parse takes the field's default, and bad cards are dropped.
+   */
+  Load(): void {
+    const lm = LocalManager.getInstance();
+    const num = (field: SavedField, def: number): number => {
+      const v = lm.GetNumberWithDefValue(key(field), def);
+      return Number.isFinite(v) ? v : def;
+    };
+    const text = (field: SavedField): string => lm.GetString(key(field), "");
+
+    this.jinBi = num("jinBi", 0);
+    this.kaPaiArray = [];
+    for (const cardText of ArrayTools.ToStringArray(text("kaPaiArray"))) {
+      const card = CardData.parse(cardText);
+      if (!card) console.warn(`saved card dropped, it does not parse: "${cardText}"`);
+      else if (this.kaPaiArray.some((c) => c.index === card.index))
+        console.warn(`saved card dropped, template ${card.index} is already held: "${cardText}"`);
+      else this.kaPaiArray.push(card);
+    }
+    this.shiPinZhiZuoCiShu = num("shiPinZhiZuoCiShu", 0);
+    this.SetShiPinZhiZuoGameOver(lm.GetBool(key("shiPinZhiZuo_gameOver"), true));
+    this.shiPinZhiZuo_targetArray = ArrayTools.ToStringArray(text("shiPinZhiZuo_targetArray"));
+    this.shiPinZhiZuo_inputArray = ArrayTools.ToStringArray(text("shiPinZhiZuo_inputArray"));
+    const blanks = ArrayTools.ToNumberArray(text("emptyCardArray"));
+    const blanksOk = blanks.length === TEMPLATE_COUNT && blanks.every((n) => Number.isInteger(n) && n >= 0);
+    this.emptyCardArray = blanksOk ? blanks : [...DEFAULT_EMPTY_CARDS];
+    this._newItemArray = ArrayTools.ToStringArray(text("_newItemArray"));
+    this.huoQiuCount = num("huoQiuCount", 3);
+    this.faShiDengJi = num("faShiDengJi", 1);
+    if (this.kaPaiArray.length < 3) this.addMissingStartingCards();
+    const fought = text("tiaoZhanIndexArray");
+    this.tiaoZhanIndexArray =
+      fought === "" ? [] : ArrayTools.ToNumberArray(fought).filter((n) => Number.isInteger(n) && n >= 0);
+    this.tiaoZhanLuoBingShengLi = lm.GetBool(key("tiaoZhanLuoBingShengLi"), false);
+    this.tiaoZhanLuoBingCiShu = num("tiaoZhanLuoBingCiShu", 0);
+    this.tiaoZhanPeiJiShengLi = lm.GetBool(key("tiaoZhanPeiJiShengLi"), false);
+    this.tiaoZhanPeiJiCiShu = num("tiaoZhanPeiJiCiShu", 0);
+    const unlocked = text("_unlockItemArray");
+    if (unlocked !== "") this._unlockItemArray = ArrayTools.ToStringArray(unlocked);
+    this.YinDaoFinish_keTang = lm.GetBool(key("YinDaoFinish_keTang"), false);
+    this.YinDaoFinish_zhiZuo = lm.GetBool(key("YinDaoFinish_zhiZuo"), false);
+    this.YinDaoFinish_PK = lm.GetBool(key("YinDaoFinish_PK"), false);
+  }
+
+  /** A new game gets exactly the three starting cards; a damaged save gets those it lacks. */
+  private addMissingStartingCards(): void {
+    for (let template = 1; template <= 3; template++) {
+      if (this.kaPaiArray.some((c) => c.index === template)) continue;
+      const card = startingCard(template);
+      if (card) this.kaPaiArray.push(card);
+    }
+  }
+
+  // --- catalogue --------------------------------------------------------------
+
+  /** The catalogue arrives on a later frame; until then lookups answer null. */
+  DressUpInfoLoad(): void {
+    this.dressUpInfos = [];
+    CSVManager.getInstance().decodeCsvUrl(DRESS_UP_CATALOGUE_PATH, this, (rows) => {
+      this.dressUpInfos = dressUpInfosFromRows(rows);
+    });
+  }
+
+  GetDressUpInfo(name: string): DressUpInfo | null {
+    return this.dressUpInfos.find((d) => d.itemName === name) ?? null;
+  }
+
+  GetDressUpInfoByNode(node: Node): DressUpInfo | null {
+    return this.GetDressUpInfo(this.GetDressUpItemName(node));
+  }
+
+  /** The part of the node's name after its last "_", then "_" and the node's number tag. */
+  GetDressUpItemName(node: Node): string {
+    const name = node.name;
+    const i = name.lastIndexOf("_");
+    return `${i < 0 ? name : name.slice(i + 1)}_${node.tag}`;
+  }
+
+  /** Buys an item for its catalogue price; an item with no known price is not sold. */
+  BuyDressUpItem(name: string, done?: () => void): void {
+    const price = this.GetDressUpInfo(name)?.price;
+    if (price === undefined || !Number.isFinite(price) || this.jinBi < price) return;
+    this.GoldReduce(price);
+    if (!this.IsDressUpItemUnLock(name)) {
+      this._unlockItemArray.push(name);
+      this.Save();
+    }
+    done?.();
+  }
+
+  // --- new-item marks and locks -------------------------------------------------
+
+  IsNewItem(name: string): boolean {
+    return this._newItemArray.includes(name);
+  }
+
+  AddNewItem(name: string): void {
+    this._newItemArray.push(name);
+  }
+
+  RemoveNewItem(name: string): void {
+    this._newItemArray = this._newItemArray.filter((n) => n !== name);
+    this.Save();
+  }
+
+  /** Unlocked when bought or won, or when the name is in neither lock list. */
+  IsDressUpItemUnLock(name: string): boolean {
+    if (this._unlockItemArray.includes(name)) return true;
+    return !this._buyLockArray.includes(name) && !this._ADLockArray.includes(name);
+  }
+
+  AddUnLockItem(name: string, markNew = false): void {
+    this._unlockItemArray.push(name);
+    if (markNew) this.AddNewItem(name);
+    this.Save();
+  }
+
+  IsADItem(name: string): boolean {
+    return this._ADLockArray.includes(name);
+  }
+
+  IsPriceItem(name: string): boolean {
+    return this._buyLockArray.includes(name);
+  }
+
+  /** Takes the name off the buy-lock list, which unlocks it. */
+  RemoveUnLockItem(name: string): void {
+    this._buyLockArray = this._buyLockArray.filter((n) => n !== name);
+    this.Save();
+  }
+
+  /** A random item still to unlock, cheap ones likelier; "" when none is left. */
+  GetRandomLockItem(): string {
+    const utils = UtilsManager.getInstance();
+    const locked = this._buyLockArray.filter((n) => !this.IsDressUpItemUnLock(n));
+    const name = drawLockedItem(locked, (min, max) => utils.getRandomInt(min, max));
+    if (name) console.log(`新解锁道具：${name}`);
+    return name;
+  }
+
+  /** Any still-locked bought item, all equally likely; "" when none is left. */
+  GetRandomLockItem2(): string {
+    const locked = this._buyLockArray.filter((n) => !this.IsDressUpItemUnLock(n));
+    if (locked.length === 0) return "";
+    return locked[UtilsManager.getInstance().getRandomInt(0, locked.length - 1)] as string;
+  }
+
+  /** Unlocked items among all lockable ones (bought and won). */
+  CountUnlockedLockItems(): number {
+    const lockable = [...this._buyLockArray, ...this._ADLockArray];
+    return lockable.filter((name) => this.IsDressUpItemUnLock(name)).length;
+  }
+
+  // --- gold ---------------------------------------------------------------------
+
+  /** Adds gold at once; a present HUD flies coins from the node and counts up 500 ms later. */
+  GoldAddWithAnim(amount: number, from: Node | null): void {
+    if (!this.acceptAmount(amount)) return;
+    this.jinBi += amount;
+    const counter = currentGoldCounter();
+    if (counter) {
+      if (from) counter.AnimFrom(from);
+      this.showGainLater(amount);
+    }
+    RenWuManager.getInstance().shouRu += amount;
+    this.Save();
+  }
+
+  GoldAdd(amount: number, animate = true): void {
+    if (!this.acceptAmount(amount)) return;
+    this.jinBi += amount;
+    const counter = animate ? currentGoldCounter() : null;
+    if (counter) {
+      counter.Anim();
+      this.showGainLater(amount);
+    }
+    RenWuManager.getInstance().shouRu += amount;
+    this.Save();
+  }
+
+  /** Takes gold in full: callers ask IsGoldEnough first, and a toll may leave it below zero. */
+  GoldReduce(amount: number, animate = true): void {
+    if (!this.acceptAmount(amount)) return;
+    this.jinBi -= amount;
+    const counter = animate ? currentGoldCounter() : null;
+    if (counter) {
+      counter.LabelAnim(`-${amount}`);
+      counter.UpdateDisplay();
+    }
+    this.Save();
+  }
+
+  /** When short, a present HUD offers the free-gold popup. */
+  IsGoldEnough(amount: number): boolean {
+    const enough = this.jinBi >= amount;
+    if (!enough) currentGoldCounter()?.NoGoldAnim();
+    return enough;
+  }
+
+  ShowGoldJieSuan(amount: number, finish: (() => void) | null = null): void {
+    goldUiHooks()?.showGoldJieSuan?.(amount, finish);
+  }
+
+  ShowTiShiLabel(text: string, pos: { x: number; y: number; z?: number } = { x: 0, y: 0, z: 0 }): void {
+    goldUiHooks()?.showTiShiLabel?.(text, pos.x, pos.y, pos.z ?? 0);
+  }
+
+  XingXingBuZu(): void {
+    goldUiHooks()?.xingXingBuZu?.();
+  }
+
+  ShowTiShi_XingXing(): void {
+    goldUiHooks()?.showTiShiXingXing?.();
+  }
+
+  /** The float and the refresh wait for the coins; each checks that a counter is still there. */
+  private showGainLater(amount: number): void {
+    scheduler.setTimeout(() => currentGoldCounter()?.LabelAnim(`+${amount}`), GAIN_SHOW_DELAY_MS);
+    scheduler.setTimeout(() => {
+      const counter = currentGoldCounter();
+      if (!counter) return;
+      counter.UpdateDisplay();
+      goldUiHooks()?.playEffect?.("jinbi2");
+    }, GAIN_SHOW_DELAY_MS);
+  }
+
+  /** Gold must never become NaN: an amount that is no finite number changes nothing. */
+  private acceptAmount(amount: number): boolean {
+    if (typeof amount === "number" && Number.isFinite(amount)) return true;
+    console.warn(`gold change ignored, amount is not a number: ${String(amount)}`);
+    return false;
+  }
+
+  // --- leftovers ------------------------------------------------------------------
+
+  IsShowBestMark(): boolean {
+    return LocalManager.getInstance().HasKey(`Level_TiShiIsOpen_${this.levelIndex}`);
+  }
+
+  IsBestItem(_name: string): boolean {
+    return false;
+  }
+
+  GetDressUpScore(): number {
+    return 0;
+  }
+
+  GetDressUpJinDuValue(): number {
+    const s = this.GetDressUpScore();
+    if (s >= this.score3) return 1;
+    if (s >= this.score2) return 0.8;
+    if (s >= this.score1) return 0.6;
+    return s / this.score1;
+  }
+}

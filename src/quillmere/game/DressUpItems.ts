@@ -1,0 +1,44 @@
+/**
+ * Dress-up item naming: a category code, "_" and the item number ("tf_4").
+ * The category order is fixed: cards, lock lists and the current look all use it.
+ */
+export const DRESS_UP_TYPES = [
+  "mm",
+  "yx",
+  "jm",
+  "yy",
+  "kh",
+  "chunbuzs",
+  "sh",
+  "ejianzs",
+  "tf",
+  "maozi",
+  "yf",
+  "doupeng",
+  "shouzhongwu",
+  "wazi",
+  "xie",
+] as const;
+
+export type DressUpType = (typeof DRESS_UP_TYPES)[number];
+
+/** The highest item number of any category; item 16 is only ever won, never sold. */
+export const MAX_ITEM_NUMBER = 16;
+
+export function itemName(type: string, num: number): string {
+  return `${type}_${num}`;
+}
+
+/** The category code of an item name: everything before the last "_" ("" when there is none). */
+export function itemType(name: string): string {
+  const i = name.lastIndexOf("_");
+  return i < 0 ? "" : name.slice(0, i);
+}
+
+/** The item number of an item name, or NaN when the name carries none. */
+export function itemNumber(name: string): number {
+  const i = name.lastIndexOf("_");
+  if (i < 0) return Number.NaN;
+  const digits = name.slice(i + 1);
+  return /^\d+$/.test(digits) ? Number(digits) : Number.NaN;
+}

@@ -11,14 +11,20 @@ function isSource(v: unknown): v is ResourceSource {
 
 /**
  * The project's eager asset source (every asset in memory), if the assets folder has one.
- * Accepts a default export, an export named "source", or any export shaped like a source.
+ * Accepts a default export, an export named "source", any export shaped like a source, or
+ * a factory exported as create…Source().
  */
-export async function loadEagerSource(): Promise<ResourceSource | null> {
-  if (!existsSync(fileURLToPath(EAGER_SOURCE))) return null;
-  const mod = (await import(/* @vite-ignore */ EAGER_SOURCE.href)) as Record<string, unknown>;
+export async function loadEagerSource(file: URL = EAGER_SOURCE): Promise<ResourceSource | null> {
+  if (!existsSync(fileURLToPath(file))) return null;
+  const mod = (await import(/* @vite-ignore */ file.href)) as Record<string, unknown>;
   if (isSource(mod.default)) return mod.default;
   if (isSource(mod.source)) return mod.source;
   for (const value of Object.values(mod)) if (isSource(value)) return value;
+  for (const [name, value] of Object.entries(mod)) {
+    if (!/^create\w*Source$/.test(name) || typeof value !== "function") continue;
+    const made: unknown = value();
+    if (isSource(made)) return made;
+  }
   return null;
 }
 

@@ -1,0 +1,46 @@
+import { type Component, type Node, scheduler, TweenManager } from "../../../engine/index.js";
+
+/** Armature displays run at their time scale; 0 holds them still. */
+interface TimeScaled extends Component {
+  timeScale: number;
+}
+
+/** Every node below root, excluding root: its children in order, then each child's own descendants. */
+export function descendantsOf(root: Node | null | undefined): Node[] {
+  const out: Node[] = [];
+  if (!root?.isValid) return out;
+  const kids = root.children.filter((c) => c.isValid);
+  out.push(...kids);
+  for (const c of kids) out.push(...descendantsOf(c));
+  return out;
+}
+
+export function armaturesOf(node: Node): TimeScaled[] {
+  return node.getComponents<TimeScaled>("ArmatureDisplay");
+}
+
+/** Pausing and resuming what runs under a node. */
+export class BaseNodeManager {
+  /** Holds every descendant of node (not node itself): armatures, component schedules and tweens, node tweens. */
+  pauseNode(node: Node | null | undefined): void {
+    for (const n of descendantsOf(node)) {
+      for (const a of armaturesOf(n)) a.timeScale = 0;
+      for (const c of n.components) {
+        scheduler.pauseTarget(c);
+        TweenManager.pauseAllByTarget(c);
+      }
+      TweenManager.pauseAllByTarget(n);
+    }
+  }
+
+  resumeNode(node: Node | null | undefined): void {
+    for (const n of descendantsOf(node)) {
+      for (const a of armaturesOf(n)) a.timeScale = 1;
+      for (const c of n.components) {
+        scheduler.resumeTarget(c);
+        TweenManager.resumeAllByTarget(c);
+      }
+      TweenManager.resumeAllByTarget(n);
+    }
+  }
+}

@@ -335,7 +335,9 @@ export class TotalGameManager {
   /** A random item still to unlock, cheap ones likelier; "" when none is left. */
   GetRandomLockItem(): string {
     const utils = UtilsManager.getInstance();
-    const locked = this._buyLockArray.filter((n) => !this.IsDressUpItemUnLock(n));
+    // A buy-list entry is locked exactly while it is not in the unlock list.
+    const unlocked = new Set(this._unlockItemArray);
+    const locked = this._buyLockArray.filter((n) => !unlocked.has(n));
     const name = drawLockedItem(locked, (min, max) => utils.getRandomInt(min, max));
     if (name) console.log(`新解锁道具：${name}`);
     return name;

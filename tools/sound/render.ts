@@ -16,7 +16,9 @@ const outDir = join(root, "test-output/sounds");
 /** 16-bit mono PCM WAV. */
 export function wav(samples: Float32Array, rate: number): Uint8Array {
   const b = new DataView(new ArrayBuffer(44 + samples.length * 2));
-  const str = (o: number, s: string) => [...s].forEach((c, i) => b.setUint8(o + i, c.charCodeAt(0)));
+  const str = (o: number, s: string) => {
+    for (let i = 0; i < s.length; i++) b.setUint8(o + i, s.charCodeAt(i));
+  };
   str(0, "RIFF");
   b.setUint32(4, 36 + samples.length * 2, true);
   str(8, "WAVEfmt ");
@@ -29,7 +31,7 @@ export function wav(samples: Float32Array, rate: number): Uint8Array {
   b.setUint16(34, 16, true);
   str(36, "data");
   b.setUint32(40, samples.length * 2, true);
-  samples.forEach((s, i) => b.setInt16(44 + i * 2, Math.round(s * 32767), true));
+  for (let i = 0; i < samples.length; i++) b.setInt16(44 + i * 2, Math.round(samples[i] * 32767), true);
   return new Uint8Array(b.buffer);
 }
 

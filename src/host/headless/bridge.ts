@@ -10,7 +10,8 @@ export interface HostCall {
   args: unknown[];
 }
 
-export type HostAnswer = unknown | ((call: HostCall) => unknown);
+/** A fixed value, or a function of the call. */
+export type HostAnswer = ((call: HostCall) => unknown) | string | number | boolean | null | object;
 
 export interface HostScript {
   /** Answers keyed by "ClassName.methodName" or just "methodName"; a function is called with the call. */

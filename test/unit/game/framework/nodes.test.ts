@@ -28,7 +28,7 @@ function build(spec: Spec): Node {
 
 describe("finding by name", () => {
   // root
-  //   a        (x)
+  //   a
   //     b
   //       target   <- deep, found last in the order
   //   c

@@ -218,6 +218,7 @@ export class HeadlessEngine {
     const parts: string[] = [];
     const held = this.held();
     if (held.length) parts.push(`held loads: ${held.join(", ")}`);
+    if (this.http.pendingCount) parts.push(`open HTTP requests: ${this.http.pendingCount}`);
     const calls = this.host.calls.slice(-5).map((c) => `${c.methodName}@${Math.round(c.time)}`);
     if (calls.length) parts.push(`last host calls: ${calls.join(", ")}`);
     const logs = this.logs.lines.slice(-5).map((l) => `  [${l.level}] ${l.text}`);

@@ -24,7 +24,6 @@ export interface GoldCounterView {
 export interface GoldUiHooks {
   /** The current scene's counter, or null when the scene has none. */
   counter(): GoldCounterView | null;
-  playEffect?(name: string): void;
   /** The settlement popup paying `amount` (three times after a video), then `finish`. */
   showGoldJieSuan?(amount: number, finish: (() => void) | null): void;
   showTiShiLabel?(text: string, x: number, y: number, z: number): void;

@@ -2,6 +2,7 @@ import { type Node, scheduler } from "../../engine/index.js";
 import { CSVManager } from "../common/manager/CSVManager.js";
 import { onInstancesReset } from "../common/manager/Instances.js";
 import { LocalManager } from "../common/manager/LocalManager.js";
+import { SoundManager } from "../common/manager/SoundManager.js";
 import { UtilsManager } from "../common/manager/UtilsManager.js";
 import { ArrayTools } from "./tools/ArrayTools.js";
 import { CardData, startingCard } from "../game/CardData.js";
@@ -425,7 +426,7 @@ export class TotalGameManager {
       const counter = currentGoldCounter();
       if (!counter) return;
       counter.UpdateDisplay();
-      goldUiHooks()?.playEffect?.("jinbi2");
+      SoundManager.getInstance().playEffect("jinbi2");
     }, GAIN_SHOW_DELAY_MS);
   }
 

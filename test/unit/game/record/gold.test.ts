@@ -3,7 +3,7 @@ import { Node } from "../../../../src/engine/index.js";
 import { type GoldCounterView, setGoldUiHooks } from "../../../../src/quillmere/commonP/GoldHooks.js";
 import { RenWuManager } from "../../../../src/quillmere/commonP/RenWuManager.js";
 import { SAVE_KEY_PREFIX, TotalGameManager } from "../../../../src/quillmere/commonP/TotalGameManager.js";
-import { advance, item, settle, startRun } from "./setup.js";
+import { advance, item, playedSounds, settle, startRun } from "./setup.js";
 
 const GOLD_KEY = `${SAVE_KEY_PREFIX}jinBi`;
 
@@ -23,14 +23,12 @@ function fakeCounter() {
 let store: ReturnType<typeof startRun>;
 let r: TotalGameManager;
 let hud: ReturnType<typeof fakeCounter> | null;
-let sounds: string[];
 
 beforeEach(() => {
   store = startRun();
   r = TotalGameManager.getInstance();
   hud = fakeCounter();
-  sounds = [];
-  setGoldUiHooks({ counter: () => hud?.counter ?? null, playEffect: (n) => sounds.push(n) });
+  setGoldUiHooks({ counter: () => hud?.counter ?? null });
 });
 afterEach(() => setGoldUiHooks(null));
 
@@ -44,7 +42,7 @@ describe("gaining gold", () => {
     expect(hud?.calls).toEqual(["AnimFrom source"]);
     advance(1000 / 60);
     expect(hud?.calls).toEqual(["AnimFrom source", "LabelAnim +1500", "UpdateDisplay 1500"]);
-    expect(sounds).toEqual(["jinbi2"]);
+    expect(playedSounds).toEqual(["jinbi2"]);
   });
 
   it("each refresh shows the gold of its own moment", () => {
@@ -60,7 +58,7 @@ describe("gaining gold", () => {
     r.GoldAddWithAnim(200, new Node("source"));
     hud = null;
     advance(600);
-    expect(sounds).toEqual([]);
+    expect(playedSounds).toEqual([]);
     expect(r.jinBi).toBe(200);
   });
 
@@ -70,7 +68,7 @@ describe("gaining gold", () => {
     advance(600);
     expect(r.jinBi).toBe(200);
     expect(item(store, GOLD_KEY)).toBe("200");
-    expect(sounds).toEqual([]);
+    expect(playedSounds).toEqual([]);
   });
 
   it("the coin-burst variant animates on the counter, and without its flag shows nothing", () => {

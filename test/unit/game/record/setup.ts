@@ -35,14 +35,38 @@ function unused(name: string): never {
   throw new Error(`${name} is not part of these tests`);
 }
 
+/** Names of the sound effects played since the run started. */
+export const playedSounds: string[] = [];
+
+function recordingAudio(): Services["audio"] {
+  let id = 0;
+  const quiet = () => {};
+  return {
+    playEffect: (name: string) => {
+      playedSounds.push(name);
+      return ++id;
+    },
+    stopEffect: quiet,
+    stopAllEffects: quiet,
+    playMusic: quiet,
+    stopMusic: quiet,
+    setMusicVolume: quiet,
+    getMusicVolume: () => 1,
+    setEffectsVolume: quiet,
+    pauseAll: quiet,
+    resumeAll: quiet,
+  };
+}
+
 function services(store: MemoryStore, seed: number): Services {
+  playedSounds.length = 0;
   return {
     store,
     random: seededRandom(seed),
     clock: { now: () => 1_700_000_000_000 },
     http: { create: () => unused("http") },
     bridge: { callStaticMethod: () => unused("bridge") },
-    audio: {} as Services["audio"],
+    audio: recordingAudio(),
     capture: {} as Services["capture"],
     app: {} as Services["app"],
   };

@@ -2,6 +2,7 @@ import { type Node, scheduler } from "../../engine/index.js";
 import { CSVManager } from "../common/manager/CSVManager.js";
 import { onInstancesReset } from "../common/manager/Instances.js";
 import { LocalManager } from "../common/manager/LocalManager.js";
+import { NodeManager } from "../common/manager/NodeManager.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
 import { UtilsManager } from "../common/manager/UtilsManager.js";
 import { ArrayTools } from "./tools/ArrayTools.js";
@@ -277,7 +278,7 @@ export class TotalGameManager {
   GetDressUpItemName(node: Node): string {
     const name = node.name;
     const i = name.lastIndexOf("_");
-    return `${i < 0 ? name : name.slice(i + 1)}_${node.tag}`;
+    return `${i < 0 ? name : name.slice(i + 1)}_${NodeManager.getInstance().getTag(node)}`;
   }
 
   /** Buys an item for its catalogue price; an item with no known price is not sold. */

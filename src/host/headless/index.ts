@@ -12,3 +12,4 @@ export * from "./logs.js";
 export * from "./query.js";
 export * from "./source.js";
 export * from "./store.js";
+export * from "./game.js";

@@ -40,15 +40,40 @@ const SCENE_TABLE: Partial<Record<SCENE_TYPE, { prefabs: Array<[string, boolean]
   [SCENE_TYPE.SCENE_TYPE_LOGO]: { prefabs: [["common_prefabs/logo", false]] },
   [SCENE_TYPE.SCENE_TYPE_HOME]: { prefabs: [["prefabs/kaichang", false]] },
   [SCENE_TYPE.SCENE_TYPE_KAICHANGDONGHUA]: { prefabs: [["prefabs/kaichangDongHua", false]] },
-  [SCENE_TYPE.SCENE_TYPE_MAP]: { prefabs: [["prefabs/ditu", false], [HUD, true]] },
-  [SCENE_TYPE.SCENE_TYPE_MOFAKETANG]: { prefabs: [["prefabs/mofaketang", false], [HUD, true]], word: "mofaketang" },
-  [SCENE_TYPE.SCENE_TYPE_MOFASHIPIN]: { prefabs: [["prefabs/mofashipin", false], [HUD, true]], word: "mofashipin" },
+  [SCENE_TYPE.SCENE_TYPE_MAP]: {
+    prefabs: [
+      ["prefabs/ditu", false],
+      [HUD, true],
+    ],
+  },
+  [SCENE_TYPE.SCENE_TYPE_MOFAKETANG]: {
+    prefabs: [
+      ["prefabs/mofaketang", false],
+      [HUD, true],
+    ],
+    word: "mofaketang",
+  },
+  [SCENE_TYPE.SCENE_TYPE_MOFASHIPIN]: {
+    prefabs: [
+      ["prefabs/mofashipin", false],
+      [HUD, true],
+    ],
+    word: "mofashipin",
+  },
   [SCENE_TYPE.SCENE_TYPE_JINGJICHANG]: {
-    prefabs: [["prefabs/XuanZeKaPaiItems/bottomView", false], ["prefabs/XuanZeKaPai", false], [HUD, true]],
+    prefabs: [
+      ["prefabs/XuanZeKaPaiItems/bottomView", false],
+      ["prefabs/XuanZeKaPai", false],
+      [HUD, true],
+    ],
     word: "jingjichang",
   },
   [SCENE_TYPE.SCENE_TYPE_KAPAI]: {
-    prefabs: [["prefabs/KaPaiZhiZuoItems/MuBanList", false], ["prefabs/KaPaiZhiZuo", false], [HUD, true]],
+    prefabs: [
+      ["prefabs/KaPaiZhiZuoItems/MuBanList", false],
+      ["prefabs/KaPaiZhiZuo", false],
+      [HUD, true],
+    ],
     word: "kapaizhizuo",
   },
 };
@@ -112,7 +137,8 @@ export class SceneManager extends BaseSceneManager {
       (logo?.getComponent("LogoView") as unknown as NativeAdvertScreen | null)?.onLoadEnd();
     }
     if (type === SCENE_TYPE.SCENE_TYPE_KAPAI || type === SCENE_TYPE.SCENE_TYPE_MOFAKETANG) sdk.showInterstitialOther();
-    else if (type === SCENE_TYPE.SCENE_TYPE_JINGJICHANG || type === SCENE_TYPE.SCENE_TYPE_MOFASHIPIN) sdk.showInterstitial();
+    else if (type === SCENE_TYPE.SCENE_TYPE_JINGJICHANG || type === SCENE_TYPE.SCENE_TYPE_MOFASHIPIN)
+      sdk.showInterstitial();
     super.loadingCallBackEnd(fromLoadingView);
   }
 

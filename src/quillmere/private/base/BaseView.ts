@@ -76,21 +76,18 @@ export class BaseView extends Component {
 
   /** True when the point lies in the node's on-screen box; a missing or hidden node is never hit. */
   getIsClickNode(node: Node | null | undefined, point: Vec2Like): boolean {
-    if (!node || !node.isValid || !node.activeInHierarchy) return false;
+    if (!node?.isValid || !node.activeInHierarchy) return false;
     return node.getBoundingBoxToWorld().contains(point);
   }
   getIsClickNodeRect(node: Node | null | undefined, point: Vec2Like, margin: number): boolean {
-    if (!node || !node.isValid || !node.activeInHierarchy) return false;
+    if (!node?.isValid || !node.activeInHierarchy) return false;
     const r = node.getBoundingBoxToWorld();
     return (
-      point.x >= r.x - margin &&
-      point.x <= r.xMax + margin &&
-      point.y >= r.y - margin &&
-      point.y <= r.yMax + margin
+      point.x >= r.x - margin && point.x <= r.xMax + margin && point.y >= r.y - margin && point.y <= r.yMax + margin
     );
   }
   CheckClick(node: Node | null | undefined, touch: Touch): boolean {
-    if (!node || !node.active || !this.getIsClickNode(node, touch.getLocation())) return false;
+    if (!node?.active || !this.getIsClickNode(node, touch.getLocation())) return false;
     this.clickNode = node;
     return true;
   }

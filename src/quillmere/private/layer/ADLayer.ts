@@ -30,9 +30,7 @@ export class ADLayer extends BaseLayer {
   addBanner(): void {
     const layer = this.getLayer();
     const sm = SpriteManager.getInstance();
-    const adPath = overseasBanner(PlatformManager.getInstance()._platform)
-      ? "common_png/ad"
-      : "common_png/ad_cn";
+    const adPath = overseasBanner(PlatformManager.getInstance()._platform) ? "common_png/ad" : "common_png/ad_cn";
     this.heidi = sm.createSprite("common_png/hei", "banner_heidi", this, () => this.placeBanner(), false);
     this.ad = sm.createSprite(adPath, "banner_ad", this, () => this.placeBanner(), false);
     layer.addChild(this.heidi);

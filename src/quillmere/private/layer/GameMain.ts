@@ -1,6 +1,8 @@
 import { Component, type Node, registerComponent } from "../../../engine/index.js";
 import { CameraManager } from "../../common/manager/CameraManager.js";
 import { LocalManager } from "../../common/manager/LocalManager.js";
+import { ChengJiuManager } from "../../commonP/ChengJiuManager.js";
+import { TotalGameManager } from "../../commonP/TotalGameManager.js";
 import { PlatformManager } from "../../platform/PlatformManager.js";
 import { ADLayer } from "./ADLayer.js";
 import type { BaseLayer } from "./BaseLayer.js";
@@ -19,11 +21,8 @@ import { SoundLayer } from "./SoundLayer.js";
 import { UiLayer } from "./UiLayer.js";
 import { XinShouLayer } from "./XinShouLayer.js";
 
-/** Start-up steps that later parts of the game hook in (language, game record, achievements, coins). */
-export const startupHooks: { language: Array<() => void>; managers: Array<() => void> } = {
-  language: [],
-  managers: [],
-};
+/** The language step of the start-up; the text module plugs itself in here. */
+export const startupHooks: { language: Array<() => void> } = { language: [] };
 
 /**
  * The start-up component on the game's one scene. Layers first, then the saved entries,
@@ -34,7 +33,8 @@ export class GameMain extends Component {
     this.addLayers(this.node);
     LocalManager.getInstance().readLocal();
     for (const step of startupHooks.language) step();
-    for (const step of startupHooks.managers) step();
+    TotalGameManager.getInstance();
+    ChengJiuManager.getInstance();
     CameraManager.getInstance();
     PlatformManager.getInstance().initPlatform();
   }

@@ -1,4 +1,12 @@
-import { DESIGN_HEIGHT, DESIGN_WIDTH, instantiate, type Node, type Prefab, resources, tween } from "../../../engine/index.js";
+import {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  instantiate,
+  type Node,
+  type Prefab,
+  resources,
+  tween,
+} from "../../../engine/index.js";
 import { EffectManager } from "../../common/manager/EffectManager.js";
 import { PreloadManager } from "../../common/manager/PreloadManager.js";
 import { SoundManager } from "../../common/manager/SoundManager.js";
@@ -80,7 +88,7 @@ export class UiLayer extends BaseLayer {
 
   /** Closes a dialog and its backdrop; with a direction its exit action plays first. */
   removeSUINode(node: Node | null, dir?: ADDSUI_DIR): void {
-    if (!node || !node.isValid) return;
+    if (!node?.isValid) return;
     const backdrop = this.getLayer().getChildByName(`${GRAY}${node.uuid}`);
     if (dir === undefined) {
       backdrop?.destroy();
@@ -110,19 +118,27 @@ export class UiLayer extends BaseLayer {
   /** The exit action; the node is destroyed at its end. */
   addExitAction(node: Node, dir: ADDSUI_DIR): void {
     if (dir === ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG) {
-      EffectManager.getInstance().playByBigToSmall(node, node.scaleX, node.scaleY);
-      tween(node)
-        .delay(0.35)
-        .call(() => node.destroy())
-        .start();
+      EffectManager.getInstance().playByBigToSmall(node, node.scaleX, node.scaleY, () => node.destroy());
       return;
     }
     const { x, y } = node;
     const [nudge, away] = {
-      [ADDSUI_DIR.ADDSUI_DIR_UP]: [{ x, y: y - 50 }, { x, y: y + DESIGN_HEIGHT }],
-      [ADDSUI_DIR.ADDSUI_DIR_DOWN]: [{ x, y: y + 50 }, { x, y: y - DESIGN_HEIGHT }],
-      [ADDSUI_DIR.ADDSUI_DIR_RIGHT]: [{ x: x - 50, y }, { x: x + DESIGN_WIDTH, y }],
-      [ADDSUI_DIR.ADDSUI_DIR_LEFT]: [{ x: x + 50, y }, { x: x - DESIGN_WIDTH, y }],
+      [ADDSUI_DIR.ADDSUI_DIR_UP]: [
+        { x, y: y - 50 },
+        { x, y: y + DESIGN_HEIGHT },
+      ],
+      [ADDSUI_DIR.ADDSUI_DIR_DOWN]: [
+        { x, y: y + 50 },
+        { x, y: y - DESIGN_HEIGHT },
+      ],
+      [ADDSUI_DIR.ADDSUI_DIR_RIGHT]: [
+        { x: x - 50, y },
+        { x: x + DESIGN_WIDTH, y },
+      ],
+      [ADDSUI_DIR.ADDSUI_DIR_LEFT]: [
+        { x: x + 50, y },
+        { x: x - DESIGN_WIDTH, y },
+      ],
     }[dir];
     tween(node)
       .to(0.1, nudge)

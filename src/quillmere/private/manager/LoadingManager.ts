@@ -65,7 +65,7 @@ export class LoadingManager {
     if (!loader.hasLayer()) return;
     const screen = NodeManager.getInstance().getChildByName(loader.getLayer(), "loading");
     const view = screen?.getComponent("LoadingView") as unknown as ProgressSink | null;
-    view?.onJinDu(((this._loadNum - 1) + fraction) / this._loadMax);
+    view?.onJinDu((this._loadNum - 1 + fraction) / this._loadMax);
   }
 
   /** Loads the queue in order, then calls onEnd once (on a later frame, also for an empty queue). */

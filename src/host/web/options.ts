@@ -1,4 +1,6 @@
-/** What the page's address can change: `?platform=<n>`, `?lang=zh|en`, `?seed=<n>`. */
+import type { OsName } from "../../engine/index.js";
+
+/** What the page's address can change: `?platform=<n>`, `?lang=zh|en`, `?seed=<n>`, `?os=android|ios|web`. */
 export interface HostOptions {
   /** Build configuration override for the game; null keeps the shipped one. */
   platform: number | null;
@@ -6,7 +8,11 @@ export interface HostOptions {
   lang: "zh" | "en" | null;
   /** Seed of the random service; null means unseeded. */
   seed: number | null;
+  /** The operating system the app reports; null reads it from the user agent. */
+  os: OsName | null;
 }
+
+const OS_NAMES: readonly OsName[] = ["android", "ios", "web", "windows", "mac", "linux"];
 
 /** A non-negative whole number written in plain decimal digits, or null. */
 function wholeNumber(text: string | null): number | null {
@@ -17,7 +23,7 @@ function wholeNumber(text: string | null): number | null {
 /** Reads the query string; anything malformed is ignored (and reported) rather than guessed at. */
 export function parseHostOptions(search: string, warn: (msg: string) => void = () => {}): HostOptions {
   const q = new URLSearchParams(search);
-  const out: HostOptions = { platform: null, lang: null, seed: null };
+  const out: HostOptions = { platform: null, lang: null, seed: null, os: null };
   const platform = q.get("platform");
   if (platform !== null) {
     out.platform = wholeNumber(platform);
@@ -35,6 +41,12 @@ export function parseHostOptions(search: string, warn: (msg: string) => void = (
     // Seeds are 32-bit; negative or larger numbers wrap so any integer the user types works.
     out.seed = /^-?\d{1,15}$/.test(t) ? Number(t) >>> 0 : null;
     if (out.seed === null) warn(`ignoring ?seed=${seed}: not an integer`);
+  }
+  const os = q.get("os");
+  if (os !== null) {
+    const o = os.trim().toLowerCase() as OsName;
+    if (OS_NAMES.includes(o)) out.os = o;
+    else warn(`ignoring ?os=${os}: use one of ${OS_NAMES.join(", ")}`);
   }
   return out;
 }

@@ -1,0 +1,41 @@
+import { director, MAX_FRAME_SECONDS } from "../../engine/index.js";
+
+export interface FrameLoop {
+  /** Frames run so far. */
+  readonly frames: number;
+  stop(): void;
+}
+
+/**
+ * Runs the engine once per animation frame with the real elapsed time. A long gap (a hidden tab,
+ * a debugger pause) counts as one clamped frame, so the game never jumps ahead in a burst.
+ */
+export function startFrameLoop(win: Window = window): FrameLoop {
+  let last = -1;
+  let stopped = false;
+  let frames = 0;
+  let failures = 0;
+  const tick = (t: number) => {
+    if (stopped) return;
+    const dt = last < 0 ? 1 / 60 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (t - last) / 1000));
+    last = t;
+    try {
+      director.step(dt);
+      failures = 0;
+    } catch (e) {
+      // Keep running: one bad frame should not freeze the page, but say so (once per streak).
+      if (failures++ === 0) console.error("frame failed", e);
+    }
+    frames++;
+    win.requestAnimationFrame(tick);
+  };
+  win.requestAnimationFrame(tick);
+  return {
+    get frames() {
+      return frames;
+    },
+    stop() {
+      stopped = true;
+    },
+  };
+}

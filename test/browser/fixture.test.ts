@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { FixtureProbe, PixelBox } from "../../src/host/web/fixture/probe.js";
+import {
+  type Browser,
+  collectConsoleErrors,
+  describeBrowser,
+  launchBrowser,
+  type Page,
+  type RunningServer,
+  saveScreenshot,
+  startServer,
+} from "./support.js";
+
+interface Hook {
+  ready: boolean;
+  frames: number;
+  errors: number;
+  errorMessages: string[];
+  probe?: FixtureProbe;
+}
+declare const window: { __engine?: Hook; devicePixelRatio: number };
+declare const document: { getElementById(id: string): { width: number; height: number; getBoundingClientRect(): any } };
+
+async function openPage(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__engine?.ready === true && !!window.__engine.probe, null, {
+    timeout: 30_000,
+  });
+}
+
+describeBrowser("the page with the engine fixture", () => {
+  let server: RunningServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("draws the sprites and both labels on a phone screen, with a running tween and no errors", async () => {
+    const page = await browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
+    const errors = collectConsoleErrors(page);
+    await openPage(page, server.url);
+    await saveScreenshot(page, "fixture-phone");
+
+    // Each probed node, hidden on a still frame, changes a real share of the pixels in its box.
+    const shares = await page.evaluate(() => {
+      const p = window.__engine!.probe!;
+      return Object.fromEntries(p.names.map((n) => [n, p.drawnShare(n)]));
+    });
+    const least: Record<string, number> = {
+      // Much of the sky is night blue, close to the canvas's own clear colour.
+      sky: 0.25,
+      panel: 0.5,
+      button: 0.3,
+      coin_mid: 0.3,
+      title_zh: 0.1,
+      title_en: 0.08,
+    };
+    for (const [name, min] of Object.entries(least)) {
+      expect(shares[name], `pixels drawn by ${name}`).toBeGreaterThan(min);
+    }
+
+    // The coins bob on a tween: the middle one is somewhere else a moment later.
+    const box = () => page.evaluate(() => window.__engine!.probe!.box("coin_mid"));
+    const first = (await box()) as PixelBox;
+    const frames = await page.evaluate(() => window.__engine!.frames);
+    await page.waitForTimeout(400);
+    const later = (await box()) as PixelBox;
+    expect(await page.evaluate(() => window.__engine!.frames)).toBeGreaterThan(frames);
+    expect(later.y).not.toBe(first.y);
+
+    // Sharp on HiDPI: the backing store is the CSS size times the pixel ratio.
+    const canvas = await page.evaluate(() => {
+      const c = document.getElementById("game");
+      const r = c.getBoundingClientRect();
+      return { w: c.width, h: c.height, cssW: r.width, cssH: r.height };
+    });
+    expect(canvas).toEqual({ w: 824, h: 1784, cssW: 412, cssH: 892 });
+
+    expect(errors).toEqual([]);
+    expect(await page.evaluate(() => window.__engine!.errors)).toBe(0);
+    await page.close();
+  });
+
+  it("letterboxes a desktop window to the portrait range and refits on resize", async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
+    const errors = collectConsoleErrors(page);
+    await openPage(page, server.url);
+    const rect = () =>
+      page.evaluate(() => {
+        const c = document.getElementById("game");
+        const r = c.getBoundingClientRect();
+        return { left: r.left, top: r.top, width: r.width, height: r.height, w: c.width, h: c.height };
+      });
+    expect(await rect()).toEqual({ left: 340, top: 0, width: 600, height: 800, w: 600, h: 800 });
+    await saveScreenshot(page, "fixture-desktop");
+
+    // A very tall, narrow window: bars above and below at 768:1664.
+    await page.setViewportSize({ width: 360, height: 1000 });
+    await page.waitForFunction(() => document.getElementById("game").width === 360);
+    const tall = await rect();
+    expect(tall).toMatchObject({ left: 0, width: 360, h: 780 });
+    expect(tall.top).toBe(110);
+    // Everything still draws after the refit.
+    expect(await page.evaluate(() => window.__engine!.probe!.drawnShare("title_en"))).toBeGreaterThan(0.08);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

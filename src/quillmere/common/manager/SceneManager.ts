@@ -159,12 +159,16 @@ export class SceneManager extends BaseSceneManager {
     const f = director.view.getFrameSize();
     return new Size(DESIGN_WIDTH, (DESIGN_WIDTH * f.height) / f.width);
   }
-  /** The uniform scale at which design-sized content is shown (canvas pixels per design unit). */
+  /**
+   * The uniform scale at which design-sized content is shown, in design units: fitting the
+   * width shows the design area unscaled (the view's own scale turns units into pixels).
+   */
   getScreenSmallScale(): number {
-    return director.view.getFrameSize().width / DESIGN_WIDTH;
+    return 1;
   }
+  /** How much wider the visible area is than the design width (1 when fitting the width). */
   getScreenFullScaleX(): number {
-    return director.view.getFrameSize().width / DESIGN_WIDTH;
+    return director.view.getVisibleSize().width / DESIGN_WIDTH;
   }
 
   /** Moves a node clear of a screen cut-out, on the app builds only. */

@@ -18,7 +18,7 @@ interface Hook {
   errorMessages: string[];
   probe?: FixtureProbe;
 }
-declare const window: { __engine?: Hook; devicePixelRatio: number };
+declare const window: { __engine?: Hook; devicePixelRatio: number; __seen?: string[] };
 declare const document: { getElementById(id: string): { width: number; height: number; getBoundingClientRect(): any } };
 
 async function openPage(page: Page, url: string): Promise<void> {
@@ -109,6 +109,49 @@ describeBrowser("the page with the engine fixture", () => {
     // Everything still draws after the refit.
     expect(await page.evaluate(() => window.__engine!.probe!.drawnShare("title_en"))).toBeGreaterThan(0.08);
     expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("turns mouse presses into touches in world units, and Escape and Backspace into the back key", async () => {
+    const page = await browser.newPage({ viewport: { width: 1200, height: 800 }, deviceScaleFactor: 2 });
+    await openPage(page, server.url);
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      window.__seen = seen;
+      const d = (window.__engine as any).director;
+      const at = (kind: string) => (t: any) => {
+        const p = t.getLocation();
+        seen.push(`${kind} ${Math.round(p.x)},${Math.round(p.y)}`);
+      };
+      d.input.setTouchHandler({
+        onTouchStart: at("start"),
+        onTouchMove: at("move"),
+        onTouchEnd: at("end"),
+        onTouchCancel: at("cancel"),
+      });
+      d.input.onKey((k: string) => seen.push(`key ${k}`));
+    });
+    // The canvas is 600 × 800 CSS px at left 300: its centre is the world's (384, 800).
+    await page.mouse.move(600, 400);
+    await page.mouse.down();
+    await page.mouse.move(750, 200);
+    // Released outside the canvas: capture still brings the end to the game.
+    await page.mouse.move(1150, 100);
+    await page.mouse.up();
+    await page.mouse.click(600, 400, { button: "right" });
+    await page.keyboard.press("Escape");
+    await page.keyboard.press("Backspace");
+    await page.keyboard.press("Enter");
+    await page.waitForFunction(() => (window.__seen?.length ?? 0) >= 6);
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => window.__seen)).toEqual([
+      "start 384,800",
+      "move 576,1056",
+      "move 1088,1184",
+      "end 1088,1184",
+      "key back",
+      "key back",
+    ]);
     await page.close();
   });
 });

@@ -87,6 +87,22 @@ export class WebAudio implements AudioService {
   get unlocked(): boolean {
     return !!this.ctx;
   }
+  /** The context's state, "none" before the first gesture. */
+  get state(): AudioContextState | "none" {
+    return this.ctx?.state ?? "none";
+  }
+  /** Effects started and not yet ended or stopped. */
+  get playingEffects(): number {
+    return this.effects.size;
+  }
+  /** True once the music's samples are actually playing. */
+  get musicPlaying(): boolean {
+    return !!this.music?.source;
+  }
+  /** The music that is meant to play, or null. */
+  get musicName(): string | null {
+    return this.music?.name ?? null;
+  }
 
   playEffect(name: string, loop = false, volume = 1): number {
     const id = this.nextId++;

@@ -1,6 +1,6 @@
 import { AudioClip, type AssetKind, JsonAsset, SpriteFrame, TextAsset, type Texture } from "./assets.js";
 import { director } from "./director.js";
-import { Prefab, type PrefabData, prefabDependencies } from "./prefab.js";
+import { Prefab, type PrefabData, prefabDependencies, setPrefabAssetLookup } from "./prefab.js";
 
 /** Raw content of one resource, as the asset registry gives it. */
 export type RawAsset =
@@ -199,3 +199,6 @@ export class Resources {
 }
 
 export const resources = new Resources();
+
+// Prefabs name their pictures and data by path; a loaded prefab has them in the cache already.
+setPrefabAssetLookup((path, kind) => resources.getCached(path, kind));

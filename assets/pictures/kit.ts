@@ -11,6 +11,7 @@ import {
   pillButton,
   progressFill,
   progressFrame,
+  rays,
   sparkle,
 } from "../../tools/art/ui.js";
 
@@ -28,6 +29,7 @@ const pictures: PictureTable = {
   "kit/dot": dot(24, PALETTE.lilac),
   "kit/bar_frame": progressFrame(480, 44),
   "kit/bar_fill": progressFill(466, 30, PALETTE.mint),
+  "kit/rays": rays(256, PALETTE.gold),
   "bg/dusk_sky": duskSky(768, 1664),
 };
 

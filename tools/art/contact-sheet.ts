@@ -12,6 +12,8 @@ import type { PictureTable } from "./picture.js";
 const root = resolve(import.meta.dirname, "../..");
 const out = resolve(process.argv[2] ?? join(root, "test-output/art/contact-sheet.png"));
 const prefix = process.argv[3] ?? "";
+/** With ZOOM set, small pictures are shown enlarged to about that many pixels, to judge detail. */
+const zoom = Number(process.env.ZOOM ?? 0);
 
 async function tables(): Promise<PictureTable> {
   const dir = join(root, "assets/pictures");
@@ -32,7 +34,8 @@ function escapeHtml(s: string): string {
 const pics = Object.entries(await tables()).filter(([p]) => p.startsWith(prefix));
 const cards = pics
   .map(([path, pic]) => {
-    const scale = Math.min(1, 360 / pic.width, 420 / pic.height);
+    const fit = Math.min(1, 360 / pic.width, 420 / pic.height);
+    const scale = zoom > 0 ? Math.min(zoom / Math.max(pic.width, pic.height), 360 / pic.width, 420 / pic.height) : fit;
     const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(pic.svg())}`;
     return `<figure><div class="pic"><img src="${src}" width="${Math.round(pic.width * scale)}" height="${Math.round(
       pic.height * scale,

@@ -164,8 +164,12 @@ export function coinShape(d: Defs, x: number, y: number, size: number): string {
     { transform: `translate(${n(x)} ${n(y)})` },
     circle(c, c, r, { fill: face, stroke: outlineOf(P.gold), "stroke-width": OUTLINE }),
     circle(c, c, r * 0.74, { fill: "none", stroke: darken(P.gold, 0.22), "stroke-width": Math.max(1.5, size * 0.035) }),
-    path(starPath(c, c + size * 0.02, r * 0.48, r * 0.22, 5), { fill: darken(P.gold, 0.2), opacity: 0.8 }),
-    path(starPath(c, c - size * 0.01, r * 0.48, r * 0.22, 5), { fill: lighten(P.gold, 0.3) }),
+    path(starPath(c, c + size * 0.01, r * 0.5, r * 0.24, 5), {
+      fill: mix(P.gold, P.ember, 0.35),
+      stroke: darken(P.gold, 0.3),
+      "stroke-width": Math.max(1, size * 0.025),
+      "stroke-linejoin": "round",
+    }),
     path(`M${n(c - r * 0.6)} ${n(c - r * 0.45)}A${n(r * 0.8)} ${n(r * 0.8)} 0 0 1 ${n(c)} ${n(c - r * 0.8)}`, {
       stroke: "#FFFFFF",
       "stroke-width": Math.max(1.5, size * 0.05),
@@ -308,4 +312,28 @@ export function progressFill(
  */
 export function backdrop(size = 8): Picture {
   return picture(size, size, () => svgDocument(size, size, rect(0, 0, size, size, 0, { fill: P.ink, opacity: 0.62 })));
+}
+
+/** Light rays fanning out from the centre, for behind rewards; 12 rays so a quarter turn loops seamlessly. */
+export function rays(size = 256, color: string = P.gold, count = 12): Picture {
+  return picture(size, size, () => {
+    const d = new Defs();
+    const c = size / 2;
+    const fade = d.radial([
+      { at: 0, color: lighten(color, 0.5), opacity: 0.95 },
+      { at: 0.6, color, opacity: 0.45 },
+      { at: 1, color, opacity: 0 },
+    ]);
+    const half = (Math.PI / count) * 0.45;
+    let wedges = "";
+    for (let i = 0; i < count; i++) {
+      const a = (i * 2 * Math.PI) / count;
+      const x1 = c + c * Math.cos(a - half);
+      const y1 = c + c * Math.sin(a - half);
+      const x2 = c + c * Math.cos(a + half);
+      const y2 = c + c * Math.sin(a + half);
+      wedges += `M${n(c)} ${n(c)}L${n(x1)} ${n(y1)}A${n(c)} ${n(c)} 0 0 1 ${n(x2)} ${n(y2)}Z`;
+    }
+    return svgDocument(size, size, path(wedges, { fill: fade }) + circle(c, c, c * 0.22, { fill: fade }), d);
+  });
 }

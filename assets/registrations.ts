@@ -1,0 +1,27 @@
+/**
+ * Every module that registers components, so that prefabs can name them. Import this before
+ * instantiating prefabs outside the game's own start-up (tests, tools). A new module that calls
+ * registerComponent gets one line here; a test checks that none is missing.
+ */
+import "../src/engine/components/animation.js";
+import "../src/engine/components/armature-display.js";
+import "../src/engine/components/audio-source.js";
+import "../src/engine/components/label-outline.js";
+import "../src/engine/components/label.js";
+import "../src/engine/components/mask.js";
+import "../src/engine/components/particle-system.js";
+import "../src/engine/components/progress-bar.js";
+import "../src/engine/components/scroll-view.js";
+import "../src/engine/components/skeleton.js";
+import "../src/engine/components/sprite.js";
+import "../src/engine/components/widget.js";
+import "../src/quillmere/common/TagView.js";
+import "../src/quillmere/common/WidgetNodeView.js";
+import "../src/quillmere/common/WidgetPrefabPlatformView.js";
+import "../src/quillmere/common/WidgetPrefabView.js";
+import "../src/quillmere/private/base/BaseView.js";
+import "../src/quillmere/private/base/BgView.js";
+import "../src/quillmere/private/base/DropView.js";
+import "../src/quillmere/private/base/DropView2.js";
+import "../src/quillmere/private/base/ToolView.js";
+import "../src/quillmere/private/layer/GameMain.js";

@@ -113,4 +113,14 @@ describeBrowser("the simulated store SDK in the page", () => {
     expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
     expect(errors).toEqual([]);
   });
+
+  it("exits the app: the frame loop stops and the page says the game has closed", async () => {
+    await page.evaluate(() => window.__engine.director.services.app.exit());
+    await page.locator('[data-sim="closed"]').waitFor({ state: "visible" });
+    expect(await page.locator('[data-sim="closed"]').textContent()).toContain("The game has closed");
+    const before = await page.evaluate(() => window.__engine.frames);
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => window.__engine.frames)).toBe(before);
+    expect(errors).toEqual([]);
+  });
 });

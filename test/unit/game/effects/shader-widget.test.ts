@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Sprite } from "../../../../src/engine/components/sprite.js";
+import { director, Node, type Rect } from "../../../../src/engine/index.js";
+import { createHeadlessEngine, type HeadlessEngine, type Viewport } from "../../../../src/host/headless/index.js";
+import { WIDGET_ALIGN } from "../../../../src/quillmere/common/WidgetAlign.js";
+import { WidgetNodeView } from "../../../../src/quillmere/common/WidgetNodeView.js";
+import { WidgetPrefabView } from "../../../../src/quillmere/common/WidgetPrefabView.js";
+import { resetAllInstances } from "../../../../src/quillmere/common/manager/Instances.js";
+import { ShaderManager } from "../../../../src/quillmere/common/manager/ShaderManager.js";
+import { memorySource } from "./fixtures.js";
+
+let engine: HeadlessEngine;
+async function start(viewport?: Viewport): Promise<Node> {
+  resetAllInstances();
+  engine = await createHeadlessEngine({ source: memorySource({}), viewport });
+  // Stands for a layer: full-screen, origin at the screen centre.
+  const layer = new Node("ui_layer");
+  layer.setPosition(384, 800);
+  engine.root.addChild(layer);
+  return layer;
+}
+afterEach(() => engine.dispose());
+
+describe("dissolve", () => {
+  const threshold = (n: Node) => Number((n.getComponent(Sprite)?.getMaterial()?.threshold ?? -1).toFixed(3));
+
+  it("dissolves in from hidden to shown over the given time and out again from where it stands", async () => {
+    const layer = await start();
+    const logo = new Node("logo");
+    logo.addComponent(Sprite);
+    layer.addChild(logo);
+    const shader = ShaderManager.getInstance();
+    expect(shader.setRongJieShader(logo)?.name).toBe("dissolve");
+    expect(threshold(logo)).toBe(0);
+    shader.addRongJieShaderEffect(logo, 0.3);
+    expect(threshold(logo)).toBe(1);
+    await engine.advance(150);
+    expect(threshold(logo)).toBe(0.5);
+    await engine.advance(150);
+    expect(threshold(logo)).toBe(0);
+    shader.addRongJieShaderClearEffect(logo, 1);
+    await engine.advance(500);
+    expect(threshold(logo)).toBe(0.5);
+    shader.addRongJieShaderClearEffect(logo, 0.5);
+    await engine.advance(250);
+    expect(threshold(logo)).toBe(0.75);
+    logo.destroy();
+    await engine.advance(500);
+    expect(threshold(logo)).toBe(-1);
+  });
+
+  it("a node without a sprite is left alone", async () => {
+    const layer = await start();
+    const bare = new Node("bare");
+    layer.addChild(bare);
+    expect(ShaderManager.getInstance().setRongJieShader(bare)).toBeNull();
+    ShaderManager.getInstance().addRongJieShaderEffect(bare, 0.25);
+    await engine.frames(2);
+    expect(bare.getComponents(Sprite)).toEqual([]);
+  });
+});
+
+describe("screen adaptation", () => {
+  const visible = (): Rect => {
+    const o = director.view.getVisibleOrigin();
+    const s = director.view.getVisibleSize();
+    return { x: o.x, y: o.y, xMax: o.x + s.width, yMax: o.y + s.height } as Rect;
+  };
+  const inside = (b: Rect, v: Rect) =>
+    b.x >= v.x - 1e-6 && b.xMax <= v.xMax + 1e-6 && b.y >= v.y - 1e-6 && b.yMax <= v.yMax + 1e-6;
+
+  it.each([
+    ["3:4 tablet", { width: 1536, height: 2048 }, (1.1 * 1024) / 1430],
+    ["tall phone", { width: 1170, height: 2532 }, 1.1],
+    ["design shape", { width: 768, height: 1600 }, 1.1],
+  ])(
+    "a dialog lies inside the visible area on a %s, keeping its own scale when it fits",
+    async (_l, viewport, scale) => {
+      const layer = await start(viewport);
+      const dialog = new Node("dialog");
+      dialog.setContentSize(600, 1300);
+      dialog.setScale(1.1, 1.1);
+      layer.addChild(dialog);
+      const w = dialog.addComponent(WidgetPrefabView);
+      w.changeWidget();
+      w.changeWidget();
+      expect(dialog.scaleX).toBeCloseTo(scale, 5);
+      expect(dialog.scaleY).toBeCloseTo(scale, 5);
+      expect(inside(dialog.getBoundingBoxToWorld(), visible())).toBe(true);
+    },
+  );
+
+  it("a dialog without a size of its own is measured by its children", async () => {
+    const layer = await start({ width: 1536, height: 2048 });
+    const dialog = new Node("dialog");
+    const panel = new Node("panel");
+    panel.setContentSize(600, 1280);
+    dialog.addChild(panel);
+    layer.addChild(dialog);
+    dialog.addComponent(WidgetPrefabView).changeWidget();
+    expect(dialog.scaleX).toBeCloseTo(0.8, 5);
+  });
+
+  it.each([
+    ["top", WIDGET_ALIGN.WIDGET_ALIGN_TOP, 600 + 32],
+    ["bottom", WIDGET_ALIGN.WIDGET_ALIGN_BOTTOM, 600 - 32],
+    ["centre", WIDGET_ALIGN.WIDGET_ALIGN_CENTER, 600],
+  ])("a node aligned to the %s keeps its design distance from that edge on a taller screen", async (_l, align, y) => {
+    const layer = await start({ width: 768, height: 1664 });
+    const bar = new Node("bar");
+    bar.y = 600;
+    layer.addChild(bar);
+    const w = bar.addComponent(WidgetNodeView);
+    w.widget_node_aglin = align;
+    await engine.frames(1);
+    expect(bar.y).toBe(y);
+    engine.setViewport({ width: 768, height: 1600 });
+    expect(bar.y).toBe(600);
+  });
+});

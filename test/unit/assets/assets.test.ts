@@ -5,6 +5,7 @@ import "../../../assets/registrations.js";
 import { createEagerSource } from "../../../assets/source-eager.js";
 import type { AssetKind } from "../../../src/engine/assets.js";
 import { parseSkeletonData, pickArmature, type SkeletonData } from "../../../src/engine/components/skeleton-data.js";
+import { parseParticleData } from "../../../src/engine/components/particle-system.js";
 import { renderSound } from "../../../src/engine/formats/sound.js";
 import {
   AudioClip,
@@ -76,7 +77,7 @@ describe("the asset folder", () => {
     expect(source.problems).toEqual([]);
   });
 
-  it.each<AssetKind>(["prefab", "picture", "text", "json", "skeleton", "armature", "audio"])(
+  it.each<AssetKind>(["prefab", "picture", "text", "json", "skeleton", "armature", "particle", "audio"])(
     "holds at least one %s",
     (kind) => {
       expect(source.paths(kind).length).toBeGreaterThan(0);
@@ -159,6 +160,16 @@ describe("skeletons and armatures", () => {
   });
 });
 
+describe("particles", () => {
+  it.each(source.paths("particle"))("%s parses and draws a picture that exists", async (path) => {
+    const raw = await source.find(path, "particle")!.load();
+    const p = parseParticleData(raw.kind === "particle" ? raw.data : null);
+    expect(p).not.toBeNull();
+    expect(p!.life).toBeGreaterThan(0);
+    if (p!.texture) expect(source.find(p!.texture, "picture"), p!.texture).toBeDefined();
+  });
+});
+
 describe("sounds", () => {
   it.each(source.paths("audio"))("%s renders audibly without clipping", async (name) => {
     const recipe = await source.soundRecipe(name);
@@ -189,6 +200,7 @@ describe("loading every kind through the engine", () => {
     ["json", "fixture/palette", JsonAsset],
     ["skeleton", "fixture/shine", DataAsset],
     ["armature", "png/longgu/zhishishou_lan", DataAsset],
+    ["particle", "particle/xiaoxing", DataAsset],
     ["audio", "doudou", AudioClip],
     ["audio", "bg", AudioClip],
   ];

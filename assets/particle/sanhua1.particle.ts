@@ -1,0 +1,3 @@
+import { dressSparkle } from "../../tools/art/sparkles.js";
+
+export default dressSparkle(1);

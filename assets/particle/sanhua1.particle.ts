@@ -1,3 +1,15 @@
-import { dressSparkle } from "../../tools/art/sparkles.js";
+import { burst, C } from "./kit.js";
 
-export default dressSparkle(1);
+/** A dress-change sparkle over the figure (pink and gold). */
+export default burst({
+  color: C.pink,
+  mix: C.gold,
+  total: 18,
+  rate: 180,
+  life: 0.7,
+  speed: 140,
+  speedVar: 60,
+  startSize: 26,
+  posVar: { x: 60, y: 90 },
+  positionType: "relative",
+});

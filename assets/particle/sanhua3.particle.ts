@@ -1,3 +1,15 @@
-import { dressSparkle } from "../../tools/art/sparkles.js";
+import { burst, C } from "./kit.js";
 
-export default dressSparkle(3);
+/** A dress-change sparkle over the figure (lilac and cream). */
+export default burst({
+  color: C.lilac,
+  mix: C.cream,
+  total: 18,
+  rate: 180,
+  life: 0.7,
+  speed: 140,
+  speedVar: 60,
+  startSize: 26,
+  posVar: { x: 60, y: 90 },
+  positionType: "relative",
+});

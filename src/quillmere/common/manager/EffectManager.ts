@@ -17,6 +17,8 @@ import { SpriteManager } from "./SpriteManager.js";
 export const XUANZHONG_FLAG = "xuanzhong_flag";
 /** The picture of a selection mark. */
 export const XUANZHONG_PICTURE = "common_png/xuanzhong";
+/** The mark picture's side before scaling. */
+export const XUANZHONG_SIZE = 240;
 
 /**
  * Effects of one family replace each other on a node; effects of other families and the
@@ -123,11 +125,16 @@ export class EffectManager {
     for (const n of nm.getChildrenByName(node, XUANZHONG_FLAG)) nm.removeFromParent(n);
   }
 
-  /** Puts a selection mark on the node, on top of its children, at the given scale. */
-  addXuanZhong(node: Node | null, scale = 1): void {
+  /**
+   * Puts a selection mark on the node, on top of its children. Without a scale the mark
+   * frames the node's box with a small margin; a node without a size gets it at full size.
+   */
+  addXuanZhong(node: Node | null, scale?: number): void {
     if (!node?.isValid) return;
     const mark = SpriteManager.getInstance().createSprite(XUANZHONG_PICTURE, XUANZHONG_FLAG);
-    mark.setScale(scale, scale);
+    const side = Math.max(node.width, node.height);
+    const k = scale ?? (side > 0 ? (side * 1.15) / XUANZHONG_SIZE : 1);
+    mark.setScale(k, k);
     node.addChild(mark);
   }
 

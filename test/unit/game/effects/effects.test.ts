@@ -17,7 +17,7 @@ let node: Node;
 
 beforeEach(async () => {
   resetAllInstances();
-  engine = await createHeadlessEngine({ source: memorySource({ "common_png/xuanzhong": picture(120, 120) }) });
+  engine = await createHeadlessEngine({ source: memorySource({ "common_png/xuanzhong": picture(240, 240) }) });
   fx = EffectManager.getInstance();
   const layer = new Node("layer");
   layer.setPosition(384, 800);
@@ -231,16 +231,20 @@ describe("selection marks", () => {
   it("adds marks named xuanzhong_flag and clears every one below a node", async () => {
     const tile = new Node("tile");
     const inner = new Node("inner");
+    inner.setContentSize(120, 96);
     node.addChild(tile);
     tile.addChild(inner);
+    const keepSized = new Node("bare");
+    node.addChild(keepSized);
     fx.addXuanZhong(tile, 0.22);
     fx.addXuanZhong(inner);
+    fx.addXuanZhong(keepSized);
     const keep = new Node("keep");
     tile.addChild(keep);
     await engine.frames(2);
     const marks = engine.findAll(XUANZHONG_FLAG, node);
-    expect(marks.map((m) => m.scaleX).sort()).toEqual([0.22, 1]);
-    expect(marks.map((m) => m.width)).toEqual([120, 120]);
+    expect(marks.map((m) => Number(m.scaleX.toFixed(3))).sort()).toEqual([0.22, 0.575, 1]);
+    expect(marks.map((m) => m.width)).toEqual([240, 240, 240]);
     fx.ClearXuanZhong(node);
     await engine.frames(1);
     expect(engine.findAll(XUANZHONG_FLAG, node)).toEqual([]);

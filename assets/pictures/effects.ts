@@ -1,0 +1,95 @@
+import { PALETTE as P } from "../../tools/art/palette.js";
+import { type Picture, type PictureTable, picture } from "../../tools/art/picture.js";
+import { Defs, el, svgDocument } from "../../tools/art/svg.js";
+import { dot, sparkle } from "../../tools/art/ui.js";
+
+/** A soft white ribbon strip; particles tint it. */
+function ribbon(width: number, height: number): Picture {
+  return picture(width, height, () =>
+    svgDocument(
+      width,
+      height,
+      el("rect", { x: 0, y: 0, width, height, rx: width / 2, fill: "#FFFFFF" }) +
+        el("rect", {
+          x: width * 0.2,
+          y: height * 0.12,
+          width: width * 0.25,
+          height: height * 0.76,
+          rx: width / 8,
+          fill: P.cream,
+          opacity: 0.8,
+        }),
+    ),
+  );
+}
+
+/** The selection mark: a glowing gold frame with two twinkles at its corners. */
+function selectionMark(size: number): Picture {
+  return picture(size, size, () => {
+    const d = new Defs();
+    const glow = d.radial([
+      { at: 0.55, color: P.gold, opacity: 0 },
+      { at: 0.8, color: P.gold, opacity: 0.22 },
+      { at: 1, color: P.gold, opacity: 0 },
+    ]);
+    const m = size * 0.08;
+    const r = size * 0.16;
+    const star = (cx: number, cy: number, s: number) => {
+      const k = s * 0.28;
+      return el("path", {
+        d: `M${cx} ${cy - s}Q${cx + k} ${cy - k} ${cx + s} ${cy}Q${cx + k} ${cy + k} ${cx} ${cy + s}Q${cx - k} ${cy + k} ${cx - s} ${cy}Q${cx - k} ${cy - k} ${cx} ${cy - s}Z`,
+        fill: P.cream,
+      });
+    };
+    return svgDocument(
+      size,
+      size,
+      el("rect", { x: 0, y: 0, width: size, height: size, rx: r * 1.3, fill: glow }) +
+        el("rect", {
+          x: m,
+          y: m,
+          width: size - 2 * m,
+          height: size - 2 * m,
+          rx: r,
+          fill: "none",
+          stroke: P.ink,
+          "stroke-width": size * 0.05,
+          opacity: 0.35,
+        }) +
+        el("rect", {
+          x: m,
+          y: m,
+          width: size - 2 * m,
+          height: size - 2 * m,
+          rx: r,
+          fill: "none",
+          stroke: P.gold,
+          "stroke-width": size * 0.035,
+        }) +
+        el("rect", {
+          x: m,
+          y: m,
+          width: size - 2 * m,
+          height: size - 2 * m,
+          rx: r,
+          fill: "none",
+          stroke: P.cream,
+          "stroke-width": size * 0.012,
+          opacity: 0.9,
+        }) +
+        star(size - m * 1.5, m * 1.5, size * 0.075) +
+        star(m * 1.5, size - m * 1.5, size * 0.055),
+      d,
+    );
+  });
+}
+
+/** Particle shapes in white, so each effect tints them to its own colours, and the selection mark. */
+const pictures: PictureTable = {
+  "particle_png/star": sparkle(48, "#FFFFFF"),
+  "particle_png/dot": dot(32, "#FFFFFF"),
+  "particle_png/ribbon": ribbon(12, 28),
+  "common_png/xuanzhong": selectionMark(240),
+};
+
+export default pictures;

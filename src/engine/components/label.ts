@@ -50,7 +50,8 @@ export class Label extends RenderComponent {
 
   private __layout: TextLayout | null = null;
   private __actualFontSize = 40;
-  private __dirty = true;
+  /** Set by every change; a fresh, untouched label leaves its node's size alone. */
+  private __dirty = false;
   private __resizing = false;
 
   get string(): string {
@@ -135,15 +136,14 @@ export class Label extends RenderComponent {
 
   override onLoad(): void {
     this.node.on("size-changed", this.onNodeResized, this);
-    this.__dirty = true;
-    this.updateLayout();
+    if (this.__dirty) this.updateLayout();
   }
   override onDestroy(): void {
     this.node?.off("size-changed", this.onNodeResized, this);
   }
 
   private onNodeResized(): void {
-    if (this.__resizing) return;
+    if (this.__resizing || !this.__layout) return;
     this.__dirty = true;
     this.updateLayout();
   }
@@ -161,7 +161,7 @@ export class Label extends RenderComponent {
 
   /** Lays the text out again when something changed; also sets the node size where the overflow says so. */
   updateLayout(): void {
-    if (!this.__dirty) return;
+    if (!this.__dirty && this.__layout) return;
     const n = this.node;
     if (!n) return;
     this.__dirty = false;
@@ -226,9 +226,10 @@ export class Label extends RenderComponent {
 
   /** @internal */
   __emit(list: DrawList, m: Xform, alpha: number): void {
+    if (this._string === "") return;
     this.updateLayout();
     const layout = this.__layout;
-    if (!layout || this._string === "") return;
+    if (!layout) return;
     const n = this.node;
     const c = list.push(CMD_LABEL, m, alpha, n);
     c.x = -n.anchorX * n.width;

@@ -1,0 +1,601 @@
+import {
+  buildDrawList,
+  CMD_LABEL,
+  CMD_MASK_POP,
+  CMD_MASK_PUSH,
+  CMD_PARTICLES,
+  CMD_SPRITE,
+  type CapturedPicture,
+  DEFAULT_FONT_FAMILY,
+  type DrawCommand,
+  DrawList,
+  FILL_RADIAL,
+  MASK_ELLIPSE,
+  type Material,
+  Node,
+  P_A,
+  P_B,
+  P_G,
+  P_R,
+  P_ROT,
+  P_SIZE,
+  P_X,
+  P_Y,
+  PARTICLE_STRIDE,
+  type Renderer,
+  type Scene,
+  type Texture,
+  type View,
+} from "../../engine/index.js";
+
+/** Rounded Latin faces first, then CJK faces, so Chinese and English both have glyphs. */
+export const FONT_STACK =
+  '"Nunito", "Baloo 2", "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif';
+
+/** Generated pictures are drawn into bitmaps at up to this many pixels per unit, so they stay sharp on HiDPI screens. */
+const MAX_RASTER_SCALE = 3;
+/** No raster side grows past this. */
+const MAX_RASTER_SIDE = 4096;
+const NOISE_SIZE = 64;
+
+type Bitmap = HTMLCanvasElement | HTMLImageElement;
+
+interface Variants {
+  grey?: HTMLCanvasElement | null;
+  white?: HTMLCanvasElement | null;
+  tints?: Map<number, HTMLCanvasElement>;
+}
+
+interface DissolveCache {
+  canvas: HTMLCanvasElement;
+  source: Bitmap | null;
+  threshold: number;
+}
+
+/** Where design space lands on the canvas: x px = k (x − ox), y px = H − k (y − oy). */
+interface Frame {
+  k: number;
+  ox: number;
+  oy: number;
+  H: number;
+}
+
+export interface CanvasRendererOptions {
+  /** Fills the canvas before each frame. */
+  clearColor?: string;
+  /** Pixels per design unit of generated-picture bitmaps; by default the canvas scale at first decode. */
+  rasterScale?: number;
+}
+
+/**
+ * Draws the engine's draw list on a Canvas 2D context. World is design units with y up and
+ * the origin at the lower-left of the design area; the canvas shows the visible area.
+ * Texture bitmaps are cached in `texture.handle` once decoded (pictures still decoding are
+ * skipped). Grey, bright and tinted looks are cached bitmaps; dissolve uses a noise mask.
+ */
+export class CanvasRenderer implements Renderer {
+  private ctx: CanvasRenderingContext2D;
+  clearColor: string;
+  private list = new DrawList();
+  private captureList = new DrawList();
+  private started = new WeakSet<Texture>();
+  private variants = new WeakMap<object, Variants>();
+  private dissolves = new WeakMap<Material, DissolveCache>();
+  private noise: Float32Array | null = null;
+  private maskCanvas: HTMLCanvasElement | null = null;
+  private rimCanvas: HTMLCanvasElement | null = null;
+  private dot: HTMLCanvasElement | null = null;
+  private rasterScale: number;
+  private font = "";
+  private alpha = 1;
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    opts: CanvasRendererOptions = {},
+  ) {
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("no 2D context on the canvas");
+    this.ctx = ctx;
+    this.clearColor = opts.clearColor ?? "#1E2250";
+    this.rasterScale = opts.rasterScale ?? 0;
+  }
+
+  render(scene: Scene, view: View): void {
+    const ctx = this.ctx;
+    const w = this.canvas.width;
+    const h = this.canvas.height;
+    const vs = view.getVisibleSize();
+    const o = view.getVisibleOrigin();
+    const k = w / (vs.width || 1);
+    if (!this.rasterScale) this.rasterScale = Math.min(MAX_RASTER_SCALE, Math.max(1, Math.ceil(k * 2) / 2));
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.fillStyle = this.clearColor;
+    ctx.fillRect(0, 0, w, h);
+    buildDrawList(scene, this.list);
+    this.drawList(this.list, { k, ox: o.x, oy: o.y, H: h });
+  }
+
+  /** The canvas pixels as they stand (rows from the top). */
+  captureFrame(): CapturedPicture | null {
+    const d = this.ctx.getImageData(0, 0, this.canvas.width, this.canvas.height);
+    return { width: d.width, height: d.height, pixels: d.data };
+  }
+
+  /**
+   * A node's subtree drawn alone into a picture of the node's size (one pixel per unit),
+   * in its own space (its position, scale and rotation left out). Pictures not yet decoded
+   * are missing from it.
+   */
+  renderNodeToPixels(node: unknown): CapturedPicture | null {
+    if (!(node instanceof Node) || !node.isValid) return null;
+    const w = Math.ceil(node.width);
+    const h = Math.ceil(node.height);
+    if (w <= 0 || h <= 0) return null;
+    const off = document.createElement("canvas");
+    off.width = w;
+    off.height = h;
+    const ctx = off.getContext("2d");
+    if (!ctx) return null;
+    buildDrawList(node, this.captureList, {
+      skipRootTransform: true,
+      base: { a: 1, b: 0, c: 0, d: 1, tx: node.anchorX * node.width, ty: node.anchorY * node.height },
+    });
+    const saved = this.ctx;
+    this.ctx = ctx;
+    try {
+      this.font = "";
+      this.drawList(this.captureList, { k: 1, ox: 0, oy: 0, H: h });
+    } finally {
+      this.ctx = saved;
+      this.font = "";
+      this.captureList.clear();
+    }
+    const d = ctx.getImageData(0, 0, w, h);
+    return { width: w, height: h, pixels: d.data };
+  }
+
+  private drawList(list: DrawList, f: Frame): void {
+    const ctx = this.ctx;
+    this.alpha = -1;
+    let depth = 0;
+    for (let i = 0; i < list.count; i++) {
+      const c = list.cmds[i];
+      switch (c.kind) {
+        case CMD_SPRITE:
+          this.drawSprite(c, f);
+          break;
+        case CMD_LABEL:
+          this.drawLabel(c, f);
+          break;
+        case CMD_PARTICLES:
+          this.drawParticles(c, f);
+          break;
+        case CMD_MASK_PUSH:
+          ctx.save();
+          depth++;
+          this.setTransform(c, f);
+          ctx.beginPath();
+          if (c.shape === MASK_ELLIPSE)
+            ctx.ellipse(c.x + c.w / 2, -(c.y + c.h / 2), Math.abs(c.w / 2), Math.abs(c.h / 2), 0, 0, Math.PI * 2);
+          else ctx.rect(c.x, -(c.y + c.h), c.w, c.h);
+          ctx.clip();
+          break;
+        case CMD_MASK_POP:
+          if (depth > 0) {
+            ctx.restore();
+            depth--;
+            this.alpha = -1;
+            this.font = "";
+          }
+          break;
+      }
+    }
+    while (depth-- > 0) ctx.restore();
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+  }
+
+  /** The command's local space, y flipped so pictures and text come out upright. */
+  private setTransform(c: DrawCommand, f: Frame): void {
+    const k = f.k;
+    this.ctx.setTransform(k * c.a, -k * c.b, -k * c.c, k * c.d, k * (c.tx - f.ox), f.H - k * (c.ty - f.oy));
+  }
+
+  private setAlpha(a: number): void {
+    if (a !== this.alpha) {
+      this.ctx.globalAlpha = a;
+      this.alpha = a;
+    }
+  }
+
+  // --- pictures ---------------------------------------------------------------
+
+  /** The decoded bitmap of a texture, or null while it decodes. */
+  private bitmap(t: Texture): Bitmap | null {
+    if (t.handle) return t.handle as Bitmap;
+    if (this.started.has(t)) return null;
+    this.started.add(t);
+    try {
+      if (t.kind === "pixels") {
+        const px = (t.source as { pixels: Uint8ClampedArray }).pixels;
+        const cv = document.createElement("canvas");
+        cv.width = t.width;
+        cv.height = t.height;
+        cv.getContext("2d")?.putImageData(new ImageData(new Uint8ClampedArray(px), t.width, t.height), 0, 0);
+        t.handle = cv;
+        return cv;
+      }
+      const img = new Image();
+      let url = String(t.source);
+      if (t.kind === "svg") url = URL.createObjectURL(new Blob([url], { type: "image/svg+xml" }));
+      img.onload = () => {
+        if (t.kind === "svg") URL.revokeObjectURL(url);
+        t.handle = t.kind === "svg" ? this.rasterize(img, t) : img;
+      };
+      img.onerror = () => {
+        if (t.kind === "svg") URL.revokeObjectURL(url);
+        console.warn(`picture of ${t.width}×${t.height} (${t.kind}) failed to decode`);
+      };
+      img.src = url;
+    } catch (e) {
+      console.warn(`picture could not be prepared: ${String(e)}`);
+    }
+    return null;
+  }
+
+  /** An SVG drawn once into a bitmap at the raster scale. */
+  private rasterize(img: HTMLImageElement, t: Texture): HTMLCanvasElement {
+    const s = Math.max(0.1, Math.min(this.rasterScale || 1, MAX_RASTER_SIDE / Math.max(1, t.width, t.height)));
+    const cv = document.createElement("canvas");
+    cv.width = Math.max(1, Math.round(t.width * s));
+    cv.height = Math.max(1, Math.round(t.height * s));
+    cv.getContext("2d")?.drawImage(img, 0, 0, cv.width, cv.height);
+    return cv;
+  }
+
+  private variantsOf(b: Bitmap): Variants {
+    let v = this.variants.get(b);
+    if (!v) {
+      v = {};
+      this.variants.set(b, v);
+    }
+    return v;
+  }
+
+  private blank(b: Bitmap): [HTMLCanvasElement, CanvasRenderingContext2D] | null {
+    const cv = document.createElement("canvas");
+    cv.width = b.width;
+    cv.height = b.height;
+    const ctx = cv.getContext("2d");
+    return ctx ? [cv, ctx] : null;
+  }
+
+  private grey(b: Bitmap): Bitmap {
+    const v = this.variantsOf(b);
+    if (v.grey === undefined) {
+      v.grey = null;
+      const made = this.blank(b);
+      if (made) {
+        const [cv, ctx] = made;
+        try {
+          ctx.drawImage(b, 0, 0);
+          const d = ctx.getImageData(0, 0, cv.width, cv.height);
+          const p = d.data;
+          for (let i = 0; i < p.length; i += 4) {
+            const l = 0.299 * p[i] + 0.587 * p[i + 1] + 0.114 * p[i + 2];
+            p[i] = p[i + 1] = p[i + 2] = l;
+          }
+          ctx.putImageData(d, 0, 0);
+          v.grey = cv;
+        } catch {
+          // Pictures from other origins cannot be read back; they stay in colour.
+        }
+      }
+    }
+    return v.grey ?? b;
+  }
+
+  /** The picture's shape in one flat colour (white for the bright overlay). */
+  private silhouette(b: Bitmap, rgb: number): HTMLCanvasElement | null {
+    const made = this.blank(b);
+    if (!made) return null;
+    const [cv, ctx] = made;
+    ctx.drawImage(b, 0, 0);
+    ctx.globalCompositeOperation = "source-in";
+    ctx.fillStyle = `#${rgb.toString(16).padStart(6, "0")}`;
+    ctx.fillRect(0, 0, cv.width, cv.height);
+    return cv;
+  }
+
+  private white(b: Bitmap): HTMLCanvasElement | null {
+    const v = this.variantsOf(b);
+    if (v.white === undefined) v.white = this.silhouette(b, 0xffffff);
+    return v.white;
+  }
+
+  /** The picture multiplied by a colour. */
+  private tinted(b: Bitmap, r: number, g: number, bl: number): Bitmap {
+    const key = (r << 16) | (g << 8) | bl;
+    if (key === 0xffffff) return b;
+    const v = this.variantsOf(b);
+    if (!v.tints) v.tints = new Map();
+    let cv = v.tints.get(key);
+    if (!cv) {
+      const made = this.blank(b);
+      if (!made) return b;
+      const [c2, ctx] = made;
+      ctx.drawImage(b, 0, 0);
+      ctx.globalCompositeOperation = "multiply";
+      ctx.fillStyle = `rgb(${r},${g},${bl})`;
+      ctx.fillRect(0, 0, c2.width, c2.height);
+      ctx.globalCompositeOperation = "destination-in";
+      ctx.drawImage(b, 0, 0);
+      if (v.tints.size > 32) v.tints.clear();
+      v.tints.set(key, c2);
+      cv = c2;
+    }
+    return cv;
+  }
+
+  private drawSprite(c: DrawCommand, f: Frame): void {
+    const t = c.texture;
+    if (!t || c.sw <= 0 || c.sh <= 0 || c.w === 0 || c.h === 0) return;
+    const base = this.bitmap(t);
+    if (!base) return;
+    const m = c.material;
+    let src: Bitmap = base;
+    if (m?.name === "dissolve") {
+      if (m.threshold >= 1) return;
+      if (m.threshold > 0) src = this.dissolved(base, m);
+    } else if (m?.name === "grey") src = this.grey(base);
+    if (c.r !== 255 || c.g !== 255 || c.bl !== 255) src = this.tinted(src, c.r, c.g, c.bl);
+    const ctx = this.ctx;
+    const s = base.width / (t.width || 1);
+    if (t.flipY) {
+      // Rows stored bottom-up: draw in the unflipped y-up space.
+      const k = f.k;
+      ctx.setTransform(k * c.a, -k * c.b, k * c.c, -k * c.d, k * (c.tx - f.ox), f.H - k * (c.ty - f.oy));
+    } else this.setTransform(c, f);
+    this.setAlpha(c.alpha);
+    const dy = t.flipY ? c.y : -(c.y + c.h);
+    const radial = c.fillType === FILL_RADIAL && Math.abs(c.fillRange) < 1;
+    if (radial) {
+      ctx.save();
+      this.radialClip(c, t.flipY ? 1 : -1);
+    }
+    ctx.drawImage(src, c.sx * s, c.sy * s, c.sw * s, c.sh * s, c.x, dy, c.w, c.h);
+    if (m?.name === "bright" && m.strength > 0) {
+      const w = this.white(base);
+      if (w) {
+        this.setAlpha(c.alpha * Math.min(1, m.strength));
+        ctx.drawImage(w, c.sx * s, c.sy * s, c.sw * s, c.sh * s, c.x, dy, c.w, c.h);
+      }
+    }
+    if (radial) {
+      ctx.restore();
+      this.alpha = -1;
+    }
+  }
+
+  /** A pie slice from fillStart over fillRange turns (counter-clockwise when positive), around the fill centre. */
+  private radialClip(c: DrawCommand, ySign: number): void {
+    const ctx = this.ctx;
+    const cx = c.x + c.fillCx * c.w;
+    const cyUp = c.y + c.fillCy * c.h;
+    const cy = ySign < 0 ? -cyUp : cyUp;
+    const r = Math.hypot(c.w, c.h) * 2;
+    const a0 = c.fillStart * Math.PI * 2;
+    const a1 = (c.fillStart + c.fillRange) * Math.PI * 2;
+    ctx.beginPath();
+    ctx.moveTo(cx, cy);
+    // With y flipped, counter-clockwise in the world is clockwise on the canvas.
+    if (ySign < 0) ctx.arc(cx, cy, r, -a0, -a1, c.fillRange > 0);
+    else ctx.arc(cx, cy, r, a0, a1, c.fillRange < 0);
+    ctx.closePath();
+    ctx.clip();
+  }
+
+  /** A smooth noise field, the same every run. */
+  private noiseField(): Float32Array {
+    if (this.noise) return this.noise;
+    const n = NOISE_SIZE;
+    const g = 8;
+    let seed = 12345;
+    const rnd = () => {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      return seed / 4294967296;
+    };
+    const grid = new Float32Array((g + 1) * (g + 1)).map(rnd);
+    const out = new Float32Array(n * n);
+    for (let y = 0; y < n; y++)
+      for (let x = 0; x < n; x++) {
+        const gx = (x / n) * g;
+        const gy = (y / n) * g;
+        const ix = Math.floor(gx);
+        const iy = Math.floor(gy);
+        const fx = gx - ix;
+        const fy = gy - iy;
+        const sx = fx * fx * (3 - 2 * fx);
+        const sy = fy * fy * (3 - 2 * fy);
+        const v = (i: number, j: number) => grid[j * (g + 1) + i];
+        const top = v(ix, iy) + (v(ix + 1, iy) - v(ix, iy)) * sx;
+        const bottom = v(ix, iy + 1) + (v(ix + 1, iy + 1) - v(ix, iy + 1)) * sx;
+        out[y * n + x] = 0.75 * (top + (bottom - top) * sy) + 0.25 * rnd();
+      }
+    this.noise = out;
+    return out;
+  }
+
+  /** The picture with the parts below the threshold burnt away and a glowing rim at the burn edge. */
+  private dissolved(b: Bitmap, m: Material): Bitmap {
+    let cache = this.dissolves.get(m);
+    if (!cache || cache.canvas.width !== b.width || cache.canvas.height !== b.height) {
+      const made = this.blank(b);
+      if (!made) return b;
+      cache = { canvas: made[0], source: null, threshold: -1 };
+      this.dissolves.set(m, cache);
+    }
+    if (cache.source === b && cache.threshold === m.threshold) return cache.canvas;
+    const n = NOISE_SIZE;
+    if (!this.maskCanvas || !this.rimCanvas) {
+      this.maskCanvas = document.createElement("canvas");
+      this.rimCanvas = document.createElement("canvas");
+      this.maskCanvas.width = this.maskCanvas.height = n;
+      this.rimCanvas.width = this.rimCanvas.height = n;
+    }
+    const noise = this.noiseField();
+    const mctx = this.maskCanvas.getContext("2d");
+    const rctx = this.rimCanvas.getContext("2d");
+    const ctx = cache.canvas.getContext("2d");
+    if (!mctx || !rctx || !ctx) return b;
+    const mask = mctx.createImageData(n, n);
+    const rim = rctx.createImageData(n, n);
+    const rgb = Number.parseInt(m.edgeColor.replace("#", ""), 16) || 0xf5c451;
+    const t = m.threshold;
+    const edge = Math.max(0.001, m.edgeWidth);
+    for (let i = 0; i < n * n; i++) {
+      const v = noise[i];
+      const keep = Math.max(0, Math.min(1, (v - t) / 0.02));
+      mask.data[i * 4 + 3] = keep * 255;
+      const r = v >= t ? Math.max(0, 1 - (v - t) / edge) : 0;
+      rim.data[i * 4] = (rgb >> 16) & 255;
+      rim.data[i * 4 + 1] = (rgb >> 8) & 255;
+      rim.data[i * 4 + 2] = rgb & 255;
+      rim.data[i * 4 + 3] = r * 255;
+    }
+    mctx.putImageData(mask, 0, 0);
+    rctx.putImageData(rim, 0, 0);
+    const cv = cache.canvas;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.clearRect(0, 0, cv.width, cv.height);
+    ctx.drawImage(b, 0, 0);
+    ctx.globalCompositeOperation = "destination-in";
+    ctx.drawImage(this.maskCanvas, 0, 0, cv.width, cv.height);
+    ctx.globalCompositeOperation = "source-atop";
+    ctx.drawImage(this.rimCanvas, 0, 0, cv.width, cv.height);
+    ctx.globalCompositeOperation = "source-over";
+    cache.source = b;
+    cache.threshold = t;
+    return cv;
+  }
+
+  // --- text -------------------------------------------------------------------
+
+  private drawLabel(c: DrawCommand, f: Frame): void {
+    const ctx = this.ctx;
+    const n = c.lines.length;
+    if (n === 0 || c.fontSize <= 0) return;
+    this.setTransform(c, f);
+    this.setAlpha(c.alpha);
+    const family =
+      c.fontFamily && c.fontFamily !== DEFAULT_FONT_FAMILY
+        ? `"${c.fontFamily.replace(/["\\;{}]/g, "")}", ${FONT_STACK}`
+        : FONT_STACK;
+    const font = `${c.bold ? "bold " : ""}${c.fontSize}px ${family}`;
+    if (font !== this.font) {
+      ctx.font = font;
+      this.font = font;
+    }
+    ctx.textBaseline = "middle";
+    ctx.textAlign = c.hAlign === 0 ? "left" : c.hAlign === 2 ? "right" : "center";
+    const blockH = n * c.lineHeight;
+    const top = c.vAlign === 0 ? c.y + c.h : c.vAlign === 2 ? c.y + blockH : c.y + c.h / 2 + blockH / 2;
+    const x = c.hAlign === 0 ? c.x : c.hAlign === 2 ? c.x + c.w : c.x + c.w / 2;
+    if (c.clip) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(c.x, -(c.y + c.h), c.w, c.h);
+      ctx.clip();
+    }
+    ctx.fillStyle = `rgb(${c.r},${c.g},${c.bl})`;
+    if (c.outlineWidth > 0) {
+      ctx.strokeStyle = c.outlineColor;
+      ctx.lineWidth = c.outlineWidth * 2;
+      ctx.lineJoin = "round";
+    }
+    for (let i = 0; i < n; i++) {
+      const line = c.lines[i];
+      if (!line) continue;
+      const y = -(top - (i + 0.5) * c.lineHeight);
+      // Real glyphs may run wider than the measure model; squeeze them into the measured width.
+      const max = Math.max(1, (c.lineWidths[i] ?? 0) * 1.04 + 1);
+      if (c.outlineWidth > 0) ctx.strokeText(line, x, y, max);
+      ctx.fillText(line, x, y, max);
+    }
+    if (c.clip) {
+      ctx.restore();
+      this.alpha = -1;
+      this.font = "";
+    }
+  }
+
+  // --- particles --------------------------------------------------------------
+
+  /** A soft round dot for particles without a picture. */
+  private softDot(): HTMLCanvasElement {
+    if (this.dot) return this.dot;
+    const cv = document.createElement("canvas");
+    cv.width = cv.height = 32;
+    const ctx = cv.getContext("2d");
+    if (ctx) {
+      const g = ctx.createRadialGradient(16, 16, 0, 16, 16, 16);
+      g.addColorStop(0, "rgba(255,255,255,1)");
+      g.addColorStop(0.5, "rgba(255,255,255,0.6)");
+      g.addColorStop(1, "rgba(255,255,255,0)");
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, 32, 32);
+    }
+    this.dot = cv;
+    return cv;
+  }
+
+  private drawParticles(c: DrawCommand, f: Frame): void {
+    const src = c.particles;
+    if (!src || src.count === 0) return;
+    const ctx = this.ctx;
+    const tex = c.texture;
+    const base = tex ? this.bitmap(tex) : this.softDot();
+    if (!base) return;
+    const s = tex ? base.width / (tex.width || 1) : 1;
+    const sx = tex ? c.sx * s : 0;
+    const sy = tex ? c.sy * s : 0;
+    const sw = tex ? c.sw * s : base.width;
+    const sh = tex ? c.sh * s : base.height;
+    if (c.additive) ctx.globalCompositeOperation = "lighter";
+    const k = f.k;
+    // Command space to canvas, y flipped.
+    const A = k * c.a;
+    const B = -k * c.b;
+    const C = -k * c.c;
+    const D = k * c.d;
+    const E = k * (c.tx - f.ox);
+    const F = f.H - k * (c.ty - f.oy);
+    const b = src.buffer;
+    for (let i = 0; i < src.count; i++) {
+      const o = i * PARTICLE_STRIDE;
+      const a = (b[o + P_A] / 255) * c.alpha;
+      const size = b[o + P_SIZE] * c.w;
+      if (a <= 0 || size <= 0) continue;
+      const px = b[o + P_X];
+      const py = -b[o + P_Y];
+      const rot = (-b[o + P_ROT] * Math.PI) / 180;
+      const cos = Math.cos(rot);
+      const sin = Math.sin(rot);
+      ctx.setTransform(
+        A * cos + C * sin,
+        B * cos + D * sin,
+        -A * sin + C * cos,
+        -B * sin + D * cos,
+        A * px + C * py + E,
+        B * px + D * py + F,
+      );
+      this.setAlpha(a);
+      // Colours in steps of 16 keep the number of tinted bitmaps small.
+      const img = this.tinted(base, b[o + P_R] | 0x0f, b[o + P_G] | 0x0f, b[o + P_B] | 0x0f);
+      ctx.drawImage(img, sx, sy, sw, sh, -size / 2, -size / 2, size, size);
+    }
+    if (c.additive) ctx.globalCompositeOperation = "source-over";
+  }
+}

@@ -60,3 +60,19 @@ describe("the particle files", () => {
     expect(fireworks.getComponent(ParticleSystem)?.count).toBeGreaterThan(0);
   });
 });
+
+describe("the sound recipes", () => {
+  const effects = [
+    ...["click_btn", "doudou", "daojuchuxian", "error", "tanchukuang", "tanjinkuang", "hecai", "fei", "feixing"],
+    ...["pkpengzhuang", "huanzhuang", "anniuA", "lingling", "shua", "jinbi", "jinbi2", "logo1", "logo2"],
+    ...["hecheng1", "hecheng2", "hecheng3", "tongguan", "shibai", "shengli", "posui", "huanhu", "huali"],
+    ...["gongji", "fuhaofeixing", "fangwuti", "ding", "caidai", "anxueyaji"],
+    ...["ch/good1", "ch/good2", "ch/good3", "eng/good1", "eng/good2", "eng/good3"],
+  ];
+  const music = ["bg", "jinzhang", "mofaketang", "mofashipinBG"];
+
+  it("exist for every effect and music name the sound manager is asked for", () => {
+    const source = createEagerSource();
+    expect([...effects, ...music].filter((name) => !source.find(name, "audio"))).toEqual([]);
+  });
+});

@@ -3,6 +3,7 @@ import { join, relative } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import "../../../assets/registrations.js";
 import { createEagerSource } from "../../../assets/source-eager.js";
+import { createLazySource } from "../../../assets/source-lazy.js";
 import type { AssetKind } from "../../../src/engine/assets.js";
 import { parseSkeletonData, pickArmature, type SkeletonData } from "../../../src/engine/components/skeleton-data.js";
 import { parseParticleData } from "../../../src/engine/components/particle-system.js";
@@ -75,6 +76,17 @@ function danglingRefs(data: PrefabData): string[] {
 describe("the asset folder", () => {
   it("builds without problems", () => {
     expect(source.problems).toEqual([]);
+  });
+
+  it("the browser's lazy source holds the same resources, with the same sizes, and loads them", async () => {
+    const lazy = createLazySource();
+    const shape = (s: typeof source) => s.list("").map((e) => [e.path, e.kind, e.width, e.height]);
+    expect(lazy.problems).toEqual([]);
+    expect(shape(lazy)).toEqual(shape(source));
+    expect(await lazy.find("prefabs/fixture", "prefab")!.load()).toEqual(
+      await source.find("prefabs/fixture", "prefab")!.load(),
+    );
+    expect((await lazy.soundRecipe("bg"))?.kind).toBe("music");
   });
 
   it.each<AssetKind>(["prefab", "picture", "text", "json", "skeleton", "armature", "particle", "audio"])(

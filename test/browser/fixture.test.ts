@@ -154,4 +154,39 @@ describeBrowser("the page with the engine fixture", () => {
     ]);
     await page.close();
   });
+
+  it("captures the frame and a single node, and keeps written pictures in the writable folder", async () => {
+    const page = await browser.newPage({ viewport: { width: 400, height: 860 }, deviceScaleFactor: 1 });
+    const errors = collectConsoleErrors(page);
+    await openPage(page, server.url);
+    const got = await page.evaluate(() => {
+      const e = window.__engine as any;
+      const cap = e.director.services.capture;
+      const frame = cap.captureFrame();
+      const panel = e.director.getScene().getChildByName("panel");
+      const node = cap.captureNode(panel);
+      // The middle of the panel is cream: opaque and light.
+      const i = (Math.floor(node.height / 2) * node.width + Math.floor(node.width / 2)) * 4;
+      return {
+        frame: [frame.width, frame.height],
+        node: [node.width, node.height, panel.width, panel.height],
+        middle: Array.from(node.pixels.slice(i, i + 4)),
+        path: cap.writePng("quillmere.png", frame),
+        climbing: cap.writePng("../../etc/evil.png", node),
+        files: [...e.host.capture.files.entries()].map(([k, v]: [string, string]) => [k, v.slice(0, 22)]),
+      };
+    });
+    expect(got.frame).toEqual([400, 860]);
+    expect(got.node.slice(0, 2)).toEqual(got.node.slice(2));
+    expect(got.middle[3]).toBe(255);
+    expect(Math.min(...got.middle.slice(0, 3))).toBeGreaterThan(200);
+    expect(got.path).toBe("/writable/quillmere.png");
+    expect(got.climbing).toBe("/writable/evil.png");
+    expect(got.files).toEqual([
+      ["/writable/quillmere.png", "data:image/png;base64,"],
+      ["/writable/evil.png", "data:image/png;base64,"],
+    ]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -23,5 +23,6 @@ import "../src/quillmere/private/base/BaseView.js";
 import "../src/quillmere/private/base/BgView.js";
 import "../src/quillmere/private/base/DropView.js";
 import "../src/quillmere/private/base/DropView2.js";
+import "../src/quillmere/private/base/MoveToolView.js";
 import "../src/quillmere/private/base/ToolView.js";
 import "../src/quillmere/private/layer/GameMain.js";

@@ -170,7 +170,7 @@ describeBrowser("the page with the engine fixture", () => {
       return {
         frame: [frame.width, frame.height],
         node: [node.width, node.height, panel.width, panel.height],
-        middle: Array.from(node.pixels.slice(i, i + 4)),
+        middle: Array.from(node.pixels.slice(i, i + 4)) as number[],
         path: cap.writePng("quillmere.png", frame),
         climbing: cap.writePng("../../etc/evil.png", node),
         files: [...e.host.capture.files.entries()].map(([k, v]: [string, string]) => [k, v.slice(0, 22)]),

@@ -2,8 +2,14 @@
 export type EasingFn = (t: number) => number;
 
 const s = 1.70158;
-const out = (f: EasingFn): EasingFn => (t) => 1 - f(1 - t);
-const inOut = (f: EasingFn): EasingFn => (t) => (t < 0.5 ? f(2 * t) / 2 : 1 - f(2 - 2 * t) / 2);
+const out =
+  (f: EasingFn): EasingFn =>
+  (t) =>
+    1 - f(1 - t);
+const inOut =
+  (f: EasingFn): EasingFn =>
+  (t) =>
+    t < 0.5 ? f(2 * t) / 2 : 1 - f(2 - 2 * t) / 2;
 
 const quad: EasingFn = (t) => t * t;
 const cubic: EasingFn = (t) => t * t * t;
@@ -21,7 +27,8 @@ const bounceOut: EasingFn = (t) => {
   if (t < 2.5 / d) return n * (t -= 2.25 / d) * t + 0.9375;
   return n * (t -= 2.625 / d) * t + 0.984375;
 };
-const elastic: EasingFn = (t) => (t === 0 || t === 1 ? t : -(2 ** (10 * t - 10)) * Math.sin((t * 10 - 10.75) * ((2 * Math.PI) / 3)));
+const elastic: EasingFn = (t) =>
+  t === 0 || t === 1 ? t : -(2 ** (10 * t - 10)) * Math.sin((t * 10 - 10.75) * ((2 * Math.PI) / 3));
 
 const bases: Record<string, EasingFn> = { quad, cubic, quart, quint, sine, expo, circ, back, elastic };
 

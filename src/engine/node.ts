@@ -399,14 +399,7 @@ export class Node {
     const r = (this._angle * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    return new Mat2D(
-      cos * this._scaleX,
-      sin * this._scaleX,
-      -sin * this._scaleY,
-      cos * this._scaleY,
-      this._x,
-      this._y,
-    );
+    return new Mat2D(cos * this._scaleX, sin * this._scaleX, -sin * this._scaleY, cos * this._scaleY, this._x, this._y);
   }
   getWorldMatrix(): Mat2D {
     const local = this.getLocalMatrix();
@@ -445,7 +438,12 @@ export class Node {
     const y0 = -this._anchorY * this._height;
     const x1 = x0 + this._width;
     const y1 = y0 + this._height;
-    return Rect.fromPoints([m.apply({ x: x0, y: y0 }), m.apply({ x: x1, y: y0 }), m.apply({ x: x0, y: y1 }), m.apply({ x: x1, y: y1 })]);
+    return Rect.fromPoints([
+      m.apply({ x: x0, y: y0 }),
+      m.apply({ x: x1, y: y0 }),
+      m.apply({ x: x0, y: y1 }),
+      m.apply({ x: x1, y: y1 }),
+    ]);
   }
 
   // --- destruction ----------------------------------------------------------
@@ -524,5 +522,3 @@ export class Scene extends Node {
     this.markSceneRoot();
   }
 }
-
-

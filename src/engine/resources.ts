@@ -162,7 +162,8 @@ export class Resources {
       this.held.push({
         path: entry.path,
         kind: entry.kind,
-        run: (fail) => (fail ? reject(new Error(`resource "${entry.path}" failed to load`)) : entry.load().then(resolve, reject)),
+        run: (fail) =>
+          fail ? reject(new Error(`resource "${entry.path}" failed to load`)) : entry.load().then(resolve, reject),
       });
     });
   }
@@ -174,7 +175,11 @@ export class Resources {
       case "prefab": {
         // A prefab is ready once everything it names is loaded, so instantiation is synchronous.
         const deps = prefabDependencies(raw.data);
-        await Promise.all(deps.map((d) => this.loadAsync(d.path, d.kind).catch((e: Error) => console.warn(`prefab "${entry.path}": ${e.message}`))));
+        await Promise.all(
+          deps.map((d) =>
+            this.loadAsync(d.path, d.kind).catch((e: Error) => console.warn(`prefab "${entry.path}": ${e.message}`)),
+          ),
+        );
         return new Prefab(entry.path, raw.data);
       }
       case "text":

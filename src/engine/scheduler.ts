@@ -108,7 +108,9 @@ class Scheduler {
 
   private runTimers(): void {
     // Timers due in this frame run in order of their due time; a timer set while running waits for the next frame.
-    const due = this.timers.filter((t) => !t.dead && t.due <= this.now + EPS).sort((a, b) => a.due - b.due || a.id - b.id);
+    const due = this.timers
+      .filter((t) => !t.dead && t.due <= this.now + EPS)
+      .sort((a, b) => a.due - b.due || a.id - b.id);
     for (const t of due) {
       if (t.dead) continue;
       if (t.interval > 0) {
@@ -139,7 +141,7 @@ class Scheduler {
       if (e.remaining <= 0) e.dead = true;
       else {
         e.remaining -= 1;
-        e.wait += e.interval > 0 ? e.interval : 0;
+        e.wait += Math.max(e.interval, 0);
         if (e.wait <= EPS) e.wait = e.interval; // at most one run per frame
       }
       try {

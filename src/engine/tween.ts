@@ -209,9 +209,6 @@ export class Tween<T extends object = any> {
     this.actions.push(new SequenceAction(tweens.map((t) => t.build())));
     return this;
   }
-  then(other: Tween<any>): this {
-    return this.sequence(other);
-  }
   parallel(...tweens: Tween<any>[]): this {
     this.actions.push(new ParallelAction(tweens.map((t) => t.build())));
     return this;

@@ -58,7 +58,12 @@ export class View {
     const vs = this.getVisibleSize();
     const left = this.insets.left / k;
     const bottom = this.insets.bottom / k;
-    return new Rect(o.x + left, o.y + bottom, vs.width - left - this.insets.right / k, vs.height - bottom - this.insets.top / k);
+    return new Rect(
+      o.x + left,
+      o.y + bottom,
+      vs.width - left - this.insets.right / k,
+      vs.height - bottom - this.insets.top / k,
+    );
   }
   isLandscape(): boolean {
     return DESIGN_WIDTH > DESIGN_HEIGHT;

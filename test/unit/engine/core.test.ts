@@ -71,7 +71,10 @@ describe("tweens", () => {
     const n = new Node("n");
     scene.addChild(n);
     let done = false;
-    tween(n).to(0, { x: 10 }).call(() => (done = true)).start();
+    tween(n)
+      .to(0, { x: 10 })
+      .call(() => (done = true))
+      .start();
     expect(done).toBe(false);
     expect(n.x).toBe(0);
     frames(1);
@@ -83,7 +86,12 @@ describe("tweens", () => {
     const n = new Node("n");
     scene.addChild(n);
     const calls: string[] = [];
-    tween(n).to(0.5, { x: 100 }).call(() => calls.push("a")).delay(0.5).call(() => calls.push("b")).start();
+    tween(n)
+      .to(0.5, { x: 100 })
+      .call(() => calls.push("a"))
+      .delay(0.5)
+      .call(() => calls.push("b"))
+      .start();
     frames(15);
     expect(n.x).toBeCloseTo(50, 0);
     frames(15);
@@ -98,11 +106,24 @@ describe("tweens", () => {
     const n = new Node("n");
     scene.addChild(n);
     let count = 0;
-    const t = tween(n).repeat(3, tween(n).by(0.1, { angle: 90 }).call(() => count++)).start();
+    const t = tween(n)
+      .repeat(
+        3,
+        tween(n)
+          .by(0.1, { angle: 90 })
+          .call(() => count++),
+      )
+      .start();
     frames(30);
     expect(count).toBe(3);
     expect(n.angle).toBeCloseTo(270);
-    const forever = tween(n).repeatForever(tween(n).delay(0.1).call(() => count++)).start();
+    const forever = tween(n)
+      .repeatForever(
+        tween(n)
+          .delay(0.1)
+          .call(() => count++),
+      )
+      .start();
     frames(13);
     const seen = count;
     forever.stop();
@@ -155,7 +176,9 @@ describe("clock", () => {
     director.input.pushTouch("start", 1, 0, 0);
     director.post(() => order.push("posted"));
     scheduler.setTimeout(() => order.push("timer"), 0);
-    tween(n).call(() => order.push("tween")).start();
+    tween(n)
+      .call(() => order.push("tween"))
+      .start();
     n.destroy();
     // A destroyed node's update no longer runs; its onDestroy comes last.
     frames(1);

@@ -65,14 +65,15 @@ describeBrowser("the page with the engine fixture", () => {
       expect(shares[name], `pixels drawn by ${name}`).toBeGreaterThan(min);
     }
 
-    // The coins bob on a tween: the middle one is somewhere else a moment later.
-    const box = () => page.evaluate(() => window.__engine!.probe!.box("coin_mid"));
-    const first = (await box()) as PixelBox;
+    // The coins bob on a tween: over a second the middle one is seen at different heights.
+    const heights = new Set<number>();
     const frames = await page.evaluate(() => window.__engine!.frames);
-    await page.waitForTimeout(400);
-    const later = (await box()) as PixelBox;
+    for (let i = 0; i < 6; i++) {
+      heights.add(((await page.evaluate(() => window.__engine!.probe!.box("coin_mid"))) as PixelBox).y);
+      await page.waitForTimeout(170);
+    }
     expect(await page.evaluate(() => window.__engine!.frames)).toBeGreaterThan(frames);
-    expect(later.y).not.toBe(first.y);
+    expect(heights.size).toBeGreaterThan(1);
 
     // Sharp on HiDPI: the backing store is the CSS size times the pixel ratio.
     const canvas = await page.evaluate(() => {

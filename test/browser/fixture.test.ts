@@ -44,7 +44,7 @@ describeBrowser("the page with the engine fixture", () => {
   it("draws the sprites and both labels on a phone screen, with a running tween and no errors", async () => {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
     const errors = collectConsoleErrors(page);
-    await openPage(page, server.url);
+    await openPage(page, `${server.url}?fixture`);
     await saveScreenshot(page, "fixture-phone");
 
     // Each probed node, hidden on a still frame, changes a real share of the pixels in its box.
@@ -91,7 +91,7 @@ describeBrowser("the page with the engine fixture", () => {
   it("letterboxes a desktop window to the portrait range and refits on resize", async () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
     const errors = collectConsoleErrors(page);
-    await openPage(page, server.url);
+    await openPage(page, `${server.url}?fixture`);
     const rect = () =>
       page.evaluate(() => {
         const c = document.getElementById("game");
@@ -115,7 +115,7 @@ describeBrowser("the page with the engine fixture", () => {
 
   it("turns mouse presses into touches in world units, and Escape and Backspace into the back key", async () => {
     const page = await browser.newPage({ viewport: { width: 1200, height: 800 }, deviceScaleFactor: 2 });
-    await openPage(page, server.url);
+    await openPage(page, `${server.url}?fixture`);
     await page.evaluate(() => {
       const seen: string[] = [];
       window.__seen = seen;
@@ -159,7 +159,7 @@ describeBrowser("the page with the engine fixture", () => {
   it("captures the frame and a single node, and keeps written pictures in the writable folder", async () => {
     const page = await browser.newPage({ viewport: { width: 400, height: 860 }, deviceScaleFactor: 1 });
     const errors = collectConsoleErrors(page);
-    await openPage(page, server.url);
+    await openPage(page, `${server.url}?fixture`);
     const got = await page.evaluate(() => {
       const e = window.__engine as any;
       const cap = e.director.services.capture;

@@ -29,7 +29,7 @@ describeBrowser("sound on the page", () => {
     const errors = collectConsoleErrors(page);
     const warnings: string[] = [];
     page.on("console", (m) => m.type() === "warning" && warnings.push(m.text()));
-    await page.goto(server.url);
+    await page.goto(`${server.url}?fixture`);
     await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
     const audio = () =>
       page.evaluate(() => {

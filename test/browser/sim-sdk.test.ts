@@ -44,7 +44,7 @@ describeBrowser("the simulated store SDK in the page", () => {
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 400, height: 860 }, deviceScaleFactor: 2 });
     errors = collectConsoleErrors(page);
-    await page.goto(`${server.url}?lang=en`);
+    await page.goto(`${server.url}?fixture&lang=en`);
     await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
     await publishFacade(page);
   });

@@ -2,6 +2,7 @@ import { createLazySource } from "../../../assets/source-lazy.js";
 import { director, resources } from "../../engine/index.js";
 import { CanvasRenderer } from "./canvas-renderer.js";
 import { installErrorCounter } from "./debug.js";
+import { startGame } from "./game-startup.js";
 import { startFixture } from "./fixture/fixture-scene.js";
 import { attachInput } from "./input.js";
 import { startFrameLoop } from "./loop.js";
@@ -111,4 +112,6 @@ export async function boot(startup: Startup): Promise<EngineHook> {
   return hook;
 }
 
-boot(startFixture).catch((e: unknown) => console.error("the page failed to start", e));
+// "?fixture" shows the engine's own test scene instead of the game.
+const startup = new URLSearchParams(location.search).has("fixture") ? startFixture : startGame;
+boot(startup).catch((e: unknown) => console.error("the page failed to start", e));

@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import {
+  type Browser,
+  collectConsoleErrors,
+  describeBrowser,
+  launchBrowser,
+  type RunningServer,
+  saveScreenshot,
+  startServer,
+} from "./support.js";
+
+interface TreeNode {
+  name: string;
+  children: readonly TreeNode[];
+}
+interface Hook {
+  ready: boolean;
+  errors: number;
+  errorMessages: string[];
+  director: { getScene(): TreeNode | null };
+}
+declare const window: { __engine?: Hook };
+
+describeBrowser("the page starting the game", () => {
+  let server: RunningServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("runs the start-up: the layer stack exists and the first scene switch happened, with no errors", async () => {
+    const page = await browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
+    const errors = collectConsoleErrors(page);
+    await page.goto(`${server.url}?platform=2`);
+    await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
+    const layers = await page.evaluate(() => {
+      const scene = window.__engine!.director.getScene()!;
+      const canvas = scene.children.find((c) => c.name === "Canvas")!;
+      return canvas.children.map((c) => c.name);
+    });
+    expect(layers).toHaveLength(15);
+    expect(layers[layers.length - 1]).toBe("event_layer");
+    expect(layers).toContain("main_layer");
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, "game-start");
+    expect(errors).toEqual([]);
+  });
+});

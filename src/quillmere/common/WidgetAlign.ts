@@ -1,4 +1,4 @@
-import { DESIGN_HEIGHT, director, type Node } from "../../engine/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, director, type Node } from "../../engine/index.js";
 
 /** Where a node keeps its distance when the visible area is taller or shorter than the design. */
 export enum WIDGET_ALIGN {
@@ -24,7 +24,8 @@ export function widgetBase(node: Node): WidgetBase {
 /**
  * The factor that fits the node into the visible area, never above 1. The node's own size
  * counts; a node without one is measured by the boxes of its children. A node with neither
- * is left at its scale.
+ * is left at its scale, and so is one that covers the whole design area: that is a screen,
+ * and screens are cropped top and bottom on short displays rather than shrunk.
  */
 export function fitFactor(node: Node, base: WidgetBase): number {
   let w = node.width;
@@ -41,6 +42,7 @@ export function fitFactor(node: Node, base: WidgetBase): number {
     w = x1 - x0;
     h = y1 - y0;
   }
+  if (w * Math.abs(base.scaleX) >= DESIGN_WIDTH && h * Math.abs(base.scaleY) >= DESIGN_HEIGHT) return 1;
   const vs = director.view.getVisibleSize();
   return Math.min(1, vs.width / (w * Math.abs(base.scaleX) || 1), vs.height / (h * Math.abs(base.scaleY) || 1));
 }

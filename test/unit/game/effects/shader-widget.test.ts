@@ -90,6 +90,15 @@ describe("screen adaptation", () => {
     },
   );
 
+  it("a screen that covers the design area is cropped, not shrunk", async () => {
+    const layer = await start({ width: 1536, height: 2048 });
+    const screen = new Node("mofaketang");
+    screen.setContentSize(768, 1600);
+    layer.addChild(screen);
+    screen.addComponent(WidgetPrefabView).changeWidget();
+    expect(screen.scaleX).toBe(1);
+  });
+
   it("a dialog without a size of its own is measured by its children", async () => {
     const layer = await start({ width: 1536, height: 2048 });
     const dialog = new Node("dialog");

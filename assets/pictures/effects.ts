@@ -3,21 +3,25 @@ import { type Picture, type PictureTable, picture } from "../../tools/art/pictur
 import { Defs, el, svgDocument } from "../../tools/art/svg.js";
 import { dot, sparkle } from "../../tools/art/ui.js";
 
-/** A soft white ribbon strip; particles tint it. */
-function ribbon(width: number, height: number): Picture {
-  return picture(width, height, () =>
+/** A white ribbon strip standing in a square, so a particle of any size keeps its shape; particles tint it. */
+function ribbon(size: number): Picture {
+  const w = size * 0.34;
+  const h = size * 0.9;
+  const x = (size - w) / 2;
+  const y = (size - h) / 2;
+  return picture(size, size, () =>
     svgDocument(
-      width,
-      height,
-      el("rect", { x: 0, y: 0, width, height, rx: width / 2, fill: "#FFFFFF" }) +
+      size,
+      size,
+      el("rect", { x, y, width: w, height: h, rx: w * 0.3, fill: "#FFFFFF" }) +
         el("rect", {
-          x: width * 0.2,
-          y: height * 0.12,
-          width: width * 0.25,
-          height: height * 0.76,
-          rx: width / 8,
+          x: x + w * 0.18,
+          y: y + h * 0.1,
+          width: w * 0.22,
+          height: h * 0.8,
+          rx: w * 0.1,
           fill: P.cream,
-          opacity: 0.8,
+          opacity: 0.7,
         }),
     ),
   );
@@ -88,7 +92,7 @@ function selectionMark(size: number): Picture {
 const pictures: PictureTable = {
   "particle_png/star": sparkle(48, "#FFFFFF"),
   "particle_png/dot": dot(32, "#FFFFFF"),
-  "particle_png/ribbon": ribbon(12, 28),
+  "particle_png/ribbon": ribbon(32),
   "common_png/xuanzhong": selectionMark(240),
 };
 

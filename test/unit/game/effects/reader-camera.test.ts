@@ -94,7 +94,7 @@ describe("snapshots", () => {
     engine.capture.captureNode = () => pic;
     const frame = CameraManager.getInstance().addRenderTexture();
     const node = CameraManager.getInstance().getSaveNode(parent);
-    const rows = (t: typeof frame) => [...(t?.source as { pixels: Uint8ClampedArray }).pixels];
+    const rows = (t: typeof frame) => [...((t?.source as { pixels: Uint8ClampedArray } | undefined)?.pixels ?? [])];
     expect([frame?.width, frame?.height, frame?.kind]).toEqual([1, 2, "pixels"]);
     expect(rows(frame)).toEqual([...bottom, ...top]);
     expect(rows(node)).toEqual([...top, ...bottom]);

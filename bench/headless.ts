@@ -24,6 +24,7 @@ function buildScene(): { scene: Scene; nodes: number; components: number } {
   const scene = new Scene("bench");
   const perGroup = Math.ceil(NODES / GROUPS) - 1;
   let made = 0;
+  let leaves = 0;
   let components = 0;
   for (let g = 0; g < GROUPS && made < NODES; g++) {
     const group = new Node(`group${g}`);
@@ -34,11 +35,12 @@ function buildScene(): { scene: Scene; nodes: number; components: number } {
       n.setPosition((made * 37) % 768, (made * 53) % 1600);
       n.setContentSize(64, 64);
       group.addChild(n);
-      if (made % 10 === 0) {
+      leaves++;
+      if (leaves % 10 === 0) {
         n.addComponent(Ticker);
         components++;
       }
-      if (made % TWEEN_EVERY === 0) {
+      if (leaves % TWEEN_EVERY === 0) {
         const d = 0.5 + (made % 7) * 0.25;
         tween(n)
           .sequence(

@@ -62,6 +62,7 @@ await section("headless", async () => {
   for (const [every, label] of [
     [1, "every node tweened"],
     [10, "1 in 10 nodes tweened"],
+    [100, "1 in 100 nodes tweened"],
   ]) {
     const r = headless(2000, every);
     rows.push({

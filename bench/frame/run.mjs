@@ -1,6 +1,6 @@
 // Frame cost: builds the bench page with Vite into a temp folder, serves it on loopback and asks
 // headless Chromium to time the engine and a plain Canvas 2D loop on the same sprites.
-import { accessSync, constants, mkdtempSync, rmSync } from "node:fs";
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
@@ -39,9 +39,10 @@ function findChromium() {
 
 /**
  * @param {number[]} sizes sprite counts
+ * @param {string | null} [shots] folder for a screenshot of each mode after each size
  * @returns {Promise<Array<{ count: number, engineMs: number, plainMs: number }>>}
  */
-export async function frameCost(sizes) {
+export async function frameCost(sizes, shots = join(repo, "test-output", "bench")) {
   const exe = findChromium();
   if (!exe) throw new Error("no Chromium on PATH or in CHROMIUM_PATH");
   const out = mkdtempSync(join(tmpdir(), "qm-frame-bench-"));
@@ -69,6 +70,13 @@ export async function frameCost(sizes) {
       const r = await page.evaluate((n) => /** @type {any} */ (window).__bench.run(n), count);
       if (errors.length) throw new Error(`bench page: ${errors[0]}`);
       results.push({ count, ...r });
+      if (shots) {
+        mkdirSync(shots, { recursive: true });
+        for (const mode of ["engine", "plain"]) {
+          await page.evaluate((m) => /** @type {any} */ (window).__bench.show(m), mode);
+          await page.screenshot({ path: join(shots, `frame-${count}-${mode}.png`) });
+        }
+      }
     }
     return results;
   } finally {

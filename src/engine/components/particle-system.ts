@@ -156,7 +156,10 @@ export class ParticleSystem extends RenderComponent implements ParticleSource {
   set file(v: DataAsset | ParticleData | null) {
     this._file = v ?? null;
     this.__data = null;
-    if (this.node) this.prepare();
+    if (!this.node) return;
+    this.prepare();
+    // Data that arrives after the system has loaded starts it, as data present at load would have.
+    if (this.playOnLoad && this.enabledInHierarchy) this.resetSystem();
   }
 
   get buffer(): Float32Array {

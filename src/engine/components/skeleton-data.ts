@@ -1,4 +1,5 @@
 import type { SpriteFrame } from "../assets.js";
+import type { Node } from "../node.js";
 import { CMD_SPRITE, type DrawList, type Xform } from "../render/drawlist.js";
 import type { Material } from "../render/material.js";
 import { DataAsset, resources } from "../resources.js";

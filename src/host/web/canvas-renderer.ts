@@ -228,6 +228,8 @@ export class CanvasRenderer implements Renderer {
         return cv;
       }
       const img = new Image();
+      // Pictures from other hosts load only when they allow it, so the canvas stays readable for captures.
+      if (t.kind === "url") img.crossOrigin = "anonymous";
       let url = String(t.source);
       if (t.kind === "svg") url = URL.createObjectURL(new Blob([url], { type: "image/svg+xml" }));
       img.onload = () => {
@@ -397,20 +399,19 @@ export class CanvasRenderer implements Renderer {
     ctx.clip();
   }
 
-  /** A smooth noise field, the same every run. */
+  /** A smooth noise field (two octaves of value noise), the same every run. */
   private noiseField(): Float32Array {
     if (this.noise) return this.noise;
     const n = NOISE_SIZE;
-    const g = 8;
     let seed = 12345;
     const rnd = () => {
       seed = (seed * 1103515245 + 12345) >>> 0;
       return seed / 4294967296;
     };
-    const grid = new Float32Array((g + 1) * (g + 1)).map(rnd);
-    const out = new Float32Array(n * n);
-    for (let y = 0; y < n; y++)
-      for (let x = 0; x < n; x++) {
+    const octave = (g: number) => {
+      const grid = new Float32Array((g + 1) * (g + 1)).map(rnd);
+      const v = (i: number, j: number) => grid[j * (g + 1) + i];
+      return (x: number, y: number) => {
         const gx = (x / n) * g;
         const gy = (y / n) * g;
         const ix = Math.floor(gx);
@@ -419,11 +420,23 @@ export class CanvasRenderer implements Renderer {
         const fy = gy - iy;
         const sx = fx * fx * (3 - 2 * fx);
         const sy = fy * fy * (3 - 2 * fy);
-        const v = (i: number, j: number) => grid[j * (g + 1) + i];
         const top = v(ix, iy) + (v(ix + 1, iy) - v(ix, iy)) * sx;
         const bottom = v(ix, iy + 1) + (v(ix + 1, iy + 1) - v(ix, iy + 1)) * sx;
-        out[y * n + x] = 0.75 * (top + (bottom - top) * sy) + 0.25 * rnd();
-      }
+        return top + (bottom - top) * sy;
+      };
+    };
+    const coarse = octave(6);
+    const fine = octave(16);
+    const out = new Float32Array(n * n);
+    for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) out[y * n + x] = 0.7 * coarse(x, y) + 0.3 * fine(x, y);
+    // Spread the values over 0..1, so thresholds 0 and 1 show all and nothing.
+    let lo = 1;
+    let hi = 0;
+    for (const v of out) {
+      lo = Math.min(lo, v);
+      hi = Math.max(hi, v);
+    }
+    for (let i = 0; i < out.length; i++) out[i] = (out[i] - lo) / (hi - lo || 1);
     this.noise = out;
     return out;
   }
@@ -457,7 +470,7 @@ export class CanvasRenderer implements Renderer {
     const edge = Math.max(0.001, m.edgeWidth);
     for (let i = 0; i < n * n; i++) {
       const v = noise[i];
-      const keep = Math.max(0, Math.min(1, (v - t) / 0.02));
+      const keep = Math.max(0, Math.min(1, (v - t) / 0.05));
       mask.data[i * 4 + 3] = keep * 255;
       const r = v >= t ? Math.max(0, 1 - (v - t) / edge) : 0;
       rim.data[i * 4] = (rgb >> 16) & 255;

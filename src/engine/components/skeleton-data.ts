@@ -242,13 +242,7 @@ export class SkeletonView {
     }
   }
 
-  emit(
-    list: DrawList,
-    m: Xform,
-    alpha: number,
-    material: Material | null,
-    node: DrawList["cmds"][number]["node"],
-  ): void {
+  emit(list: DrawList, m: Xform, alpha: number, material: Material | null, node: Node): void {
     const parts = this.data?.parts;
     if (!parts) return;
     const s = this.scratch;

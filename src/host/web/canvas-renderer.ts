@@ -86,6 +86,9 @@ export class CanvasRenderer implements Renderer {
   private rimCanvas: HTMLCanvasElement | null = null;
   private dot: HTMLCanvasElement | null = null;
   private rasterScale: number;
+  private fixedRaster: boolean;
+  /** Decoded SVG images and the scale their bitmap was made at, to redraw them sharper after a resize. */
+  private svgs = new WeakMap<Texture, { img: HTMLImageElement; scale: number; cv: HTMLCanvasElement }>();
   private font = "";
   private alpha = 1;
 
@@ -98,6 +101,7 @@ export class CanvasRenderer implements Renderer {
     this.ctx = ctx;
     this.clearColor = opts.clearColor ?? "#1E2250";
     this.rasterScale = opts.rasterScale ?? 0;
+    this.fixedRaster = !!opts.rasterScale;
   }
 
   render(scene: Scene, view: View): void {
@@ -107,7 +111,11 @@ export class CanvasRenderer implements Renderer {
     const vs = view.getVisibleSize();
     const o = view.getVisibleOrigin();
     const k = w / (vs.width || 1);
-    if (!this.rasterScale) this.rasterScale = Math.min(MAX_RASTER_SCALE, Math.max(1, Math.ceil(k * 2) / 2));
+    if (!this.fixedRaster) {
+      const want = Math.min(MAX_RASTER_SCALE, Math.max(1, Math.ceil(k * 2) / 2));
+      // A canvas that grew well past the bitmaps' scale gets sharper bitmaps as textures are drawn.
+      if (!this.rasterScale || want > this.rasterScale * 1.2) this.rasterScale = want;
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
@@ -213,8 +221,21 @@ export class CanvasRenderer implements Renderer {
   // --- pictures ---------------------------------------------------------------
 
   /** The decoded bitmap of a texture, or null while it decodes. */
+  /** Starts decoding a texture before it is first drawn; its bitmap lands in texture.handle. */
+  decode(t: Texture): void {
+    this.bitmap(t);
+  }
+
   private bitmap(t: Texture): Bitmap | null {
-    if (t.handle) return t.handle as Bitmap;
+    if (t.handle) {
+      const svg = t.kind === "svg" ? this.svgs.get(t) : undefined;
+      if (svg && svg.scale < this.rasterScale && t.handle === svg.cv) {
+        svg.cv = this.rasterize(svg.img, t);
+        svg.scale = this.rasterScale;
+        t.handle = svg.cv;
+      }
+      return t.handle as Bitmap;
+    }
     if (this.started.has(t)) return null;
     this.started.add(t);
     try {
@@ -234,7 +255,11 @@ export class CanvasRenderer implements Renderer {
       if (t.kind === "svg") url = URL.createObjectURL(new Blob([url], { type: "image/svg+xml" }));
       img.onload = () => {
         if (t.kind === "svg") URL.revokeObjectURL(url);
-        t.handle = t.kind === "svg" ? this.rasterize(img, t) : img;
+        if (t.kind === "svg") {
+          const cv = this.rasterize(img, t);
+          this.svgs.set(t, { img, scale: this.rasterScale, cv });
+          t.handle = cv;
+        } else t.handle = img;
       };
       img.onerror = () => {
         if (t.kind === "svg") URL.revokeObjectURL(url);

@@ -1,53 +1,26 @@
 import { type Node, registerComponent, type Touch, TweenManager, tween } from "../../../engine/index.js";
 import { NodeManager } from "../../common/manager/NodeManager.js";
-import { BaseView } from "./BaseView.js";
-import { makeDropCopy } from "./DropView.js";
+import { DropView } from "./DropView.js";
 
 /**
  * A dragging view that hides the source (and its shadow) while the copy travels and
  * leaves a placeholder in its place; a refused drop flies the copy back.
  */
-export class DropView2 extends BaseView {
-  _dropNode: Node | null = null;
-  isDropEnded = false;
-  _dropingView: Node | null = null;
+export class DropView2 extends DropView {
   _copyNode: Node | null = null;
-  protected __grab = { x: 0, y: 0 };
 
-  get dropNode(): Node | null {
-    return this._dropNode;
-  }
-  set dropNode(n: Node | null) {
-    this._dropNode = n;
-  }
-  getDropingView(): Node | null {
-    return this._dropingView;
-  }
-
-  onDropBegan(touch: Touch): void {
+  override onDropBegan(touch: Touch): void {
     const source = this.dropNode;
-    if (!source?.isValid) return;
-    this.onClearDrop(false);
-    this.isDropEnded = false;
-    const copy = makeDropCopy(source);
-    const p = copy.parent!.convertToNodeSpaceAR(touch.getLocation());
-    this.__grab = { x: copy.x - p.x, y: copy.y - p.y };
-    this._dropingView = copy;
+    super.onDropBegan(touch);
+    if (!source?.isValid || !this._dropingView) return;
     source.active = false;
     const shadow = NodeManager.getInstance().getYingZi(source);
     if (shadow) shadow.active = false;
   }
 
-  onDropMoved(touch: Touch): void {
-    const copy = this._dropingView;
-    if (!copy?.isValid || !copy.parent) return;
-    const p = copy.parent.convertToNodeSpaceAR(touch.getLocation());
-    copy.setPosition(p.x + this.__grab.x, p.y + this.__grab.y);
-  }
-
   /** A drop nobody took: the copy flies back in 0.1 s, then the source pops in from scale 0. */
-  onDropEnded(_touch: Touch): void {
-    this.isDropEnded = true;
+  override onDropEnded(touch: Touch): void {
+    super.onDropEnded(touch);
     const copy = this._dropingView;
     const source = this.dropNode;
     if (source && copy?.isValid) {
@@ -82,15 +55,6 @@ export class DropView2 extends BaseView {
     const shadow = NodeManager.getInstance().getYingZi(source);
     if (shadow) shadow.active = true;
     this.dropNode = null;
-  }
-
-  onClearDrop(_flag = true): void {
-    const copy = this._dropingView;
-    if (copy?.isValid) {
-      TweenManager.stopAllByTarget(copy);
-      copy.destroy();
-    }
-    this._dropingView = null;
   }
 }
 

@@ -12,3 +12,6 @@ import "./common/WidgetPrefabPlatformView.js";
 import "./common/WidgetPrefabView.js";
 import "./private/base/MoveToolView.js";
 import "./private/base/SUIView.js";
+import "./common/common/RewardVideoLoadingView.js";
+import "./common/common/RewardVideoFailView.js";
+import "./common/common/JiLiShiPinMoNiView.js";

@@ -4,6 +4,7 @@ import { LocalManager } from "../../common/manager/LocalManager.js";
 import { ChengJiuManager } from "../../commonP/ChengJiuManager.js";
 import { TotalGameManager } from "../../commonP/TotalGameManager.js";
 import { PlatformManager } from "../../platform/PlatformManager.js";
+import { SDKManager } from "../manager/SDKManager.js";
 import { ADLayer } from "./ADLayer.js";
 import type { BaseLayer } from "./BaseLayer.js";
 import { ButtonLayer } from "./ButtonLayer.js";
@@ -30,6 +31,8 @@ export const startupHooks: { language: Array<() => void> } = { language: [] };
  */
 export class GameMain extends Component {
   override onLoad(): void {
+    // The host may call the facade from the first frame on.
+    SDKManager.getInstance();
     this.addLayers(this.node);
     LocalManager.getInstance().readLocal();
     for (const step of startupHooks.language) step();

@@ -1,12 +1,29 @@
 import { director } from "../../../engine/index.js";
 import { onInstancesReset } from "../../common/manager/Instances.js";
+import { NodeManager } from "../../common/manager/NodeManager.js";
+import { RewardVideoManager } from "../../common/manager/RewardVideoManager.js";
+import { GoogleSDKManager } from "../../platform/native/platform/google/GoogleSDKManager.js";
+import { IosSDKManager } from "../../platform/native/platform/ios/IosSDKManager.js";
+import { PLATFORM_TYPE, PlatformManager } from "../../platform/PlatformManager.js";
 import { ADLayer } from "../layer/ADLayer.js";
 import { MainLayer } from "../layer/MainLayer.js";
 import { UiLayer } from "../layer/UiLayer.js";
+import { isOpenableTarget, isPackageName } from "./hostTargets.js";
 
 /**
- * The one way to the host app. This first form carries the banner state and the layer
- * shift; the host requests themselves are added with the host facade.
+ * Run after every move of the content and dialog layers, so whatever points at a node on them
+ * (the guide's hands) can follow it.
+ */
+export const layerMoveHooks: Array<() => void> = [];
+
+const AUTHORITY_REPEAT_MS = 40_000;
+
+/**
+ * The one way from the game to the host app: adverts, start-up and permission requests, store
+ * and privacy pages, analytics and the photo album. Most requests go to the Android bridge on
+ * every platform; a few go to the Google or iOS bridge on those builds only. It also owns the
+ * banner state and lifts the content while a banner is up. The host answers through the
+ * static callbacks, which the class publishes under the global name "SDKManager".
  */
 export class SDKManager {
   private static _instance: SDKManager | null = null;
@@ -18,36 +35,266 @@ export class SDKManager {
     return SDKManager._instance;
   }
 
-  _isBannerVisible = false;
-  _isBannerScuuess = false;
-  _isBannerClose = false;
-  _bannerHeight = 0;
+  /** Unused; kept for the callers that look for it. */
+  static CurrList: unknown[] = [];
 
-  hideBanner(): void {
-    this._isBannerVisible = false;
-    ADLayer.getInstance().hasLayer() && ADLayer.getInstance().changeBanner(false);
-    for (const l of [MainLayer.getInstance(), UiLayer.getInstance()]) if (l.hasLayer()) l.getLayer().setPosition(0, 0);
+  /** A banner is meant to be on screen. */
+  _isBannerVisible = false;
+  /** The host reported a loaded banner; stays set for the run. */
+  _isBannerScuuess = false;
+  /** While set, showBanner does nothing; nothing in this build sets it. */
+  _isBannerClose = false;
+  /** Design units; 0 means still to be asked. */
+  _bannerHeight = 0;
+  /** The host reported a loaded interstitial; nothing reads it. */
+  _interstialSuccess = false;
+
+  /** A repeat of the permission prompt is waiting; there is never more than one. */
+  private authorityPending = false;
+
+  private get platform(): PLATFORM_TYPE {
+    return PlatformManager.getInstance()._platform;
   }
+  private get android(): GoogleSDKManager {
+    return GoogleSDKManager.getInstance();
+  }
+  private get ios(): IosSDKManager {
+    return IosSDKManager.getInstance();
+  }
+  private get isGoogle(): boolean {
+    return this.platform === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE;
+  }
+  /** The iOS bridge serves the international iOS build only, not the Chinese one. */
+  private get isIos(): boolean {
+    return this.platform === PLATFORM_TYPE.PLATFORM_TYPE_IOS;
+  }
+
+  // --- banner ----------------------------------------------------------------
+
   showBanner(): void {
     if (this._isBannerClose) return;
     this._isBannerVisible = true;
     this.changeBanner();
+    this.changeNode();
+    this.android.showBanner();
   }
-  changeBanner(force = true): void {
-    if (force && !(this._isBannerScuuess && this._isBannerVisible)) return;
-    const h = this.getBannerHeight();
-    for (const l of [MainLayer.getInstance(), UiLayer.getInstance()]) if (l.hasLayer()) l.getLayer().setPosition(0, h);
-    ADLayer.getInstance().changeBanner(true);
+
+  hideBanner(): void {
+    this._isBannerVisible = false;
+    const ad = ADLayer.getInstance();
+    if (ad.hasLayer()) ad.changeBanner(false);
+    this.moveLayers(0);
+    this.changeNode();
+    this.android.hideBanner();
   }
+
+  /** Design units: the host's pixels over the view's vertical scale, kept once the host has a banner. */
   getBannerHeight(): number {
+    if (this._bannerHeight !== 0) return this._bannerHeight;
+    const k = director.view.getScaleY();
+    const h = k > 0 ? this.android.getBannerHeight() / k : 0;
+    this._bannerHeight = Number.isFinite(h) && h > 0 ? h : 0;
     return this._bannerHeight;
   }
+
+  /**
+   * Lifts the content and dialog layers by the banner height and shows the placeholders. With
+   * onlyWhenUp (the default) that happens only while a loaded banner is meant to be up; the
+   * house banner passes false to lift them for its own banner.
+   */
+  changeBanner(onlyWhenUp = true): void {
+    if (onlyWhenUp && !(this._isBannerScuuess && this._isBannerVisible)) return;
+    this.moveLayers(this.getBannerHeight());
+    const ad = ADLayer.getInstance();
+    if (ad.hasLayer()) ad.changeBanner(true);
+  }
+
+  private moveLayers(y: number): void {
+    for (const l of [MainLayer.getInstance(), UiLayer.getInstance()]) {
+      if (l.hasLayer()) l.getLayer().setPosition(0, y);
+    }
+  }
+
+  private changeNode(): void {
+    for (const hook of layerMoveHooks) hook();
+  }
+
+  // --- interstitials and native adverts --------------------------------------
+
+  showInterstitial(): void {
+    this.android.showAdmobInterstitial();
+  }
+  showInterstitialOther(): void {
+    this.showATInterstial();
+  }
+  /** The host's second kind of interstitial. */
+  showATInterstial(): void {
+    this.android.showATInterstial();
+  }
   addInterstitial(): void {}
-  showInterstitial(): void {}
-  showInterstitialOther(): void {}
-  addFirebaseInfo(_word: string): void {}
-  showCommon(): void {}
+  clickInterstitial(): void {}
+  closeInterstitial(): void {}
+
+  showNative(): void {
+    if (this.isGoogle) this.android.showNative();
+    else if (this.isIos) this.ios.showNative();
+  }
+  closeNative(): void {
+    if (this.isGoogle) this.android.closeNative();
+    else if (this.isIos) this.ios.closeNative();
+  }
+
+  // --- rewarded video and splash ---------------------------------------------
+
+  /** Marks the video as taken first, so a second tap cannot start another before the host offers one. */
+  showRewardVideos(): void {
+    RewardVideoManager.getInstance().rewardVideoSuccess = false;
+    this.android.showRewardVideos();
+  }
+  addRewardVideos(): void {}
+
+  showOpen(): void {
+    this.android.showOpen();
+  }
+  showOpenBack(): void {
+    if (this.isGoogle) this.android.showOpenBack();
+    else if (this.isIos) this.ios.showOpenBack();
+  }
+
+  // --- start-up and permissions ----------------------------------------------
+
+  onAllInit(): void {
+    this.android.onAllInit();
+  }
+  getAppList(): void {
+    this.android.getAppList();
+  }
+
+  /**
+   * The permission prompt. On Huawei it comes back every 40 s for the rest of the run; a call
+   * while a repeat is already waiting prompts without starting a second chain.
+   */
+  showAuthority(): void {
+    if (this.platform !== PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_HUAWEI) {
+      this.showAuthority3();
+      return;
+    }
+    const root = director.getScene();
+    if (!this.authorityPending && root) {
+      this.authorityPending = true;
+      NodeManager.Delay(
+        root,
+        () => {
+          this.authorityPending = false;
+          this.showAuthority();
+        },
+        AUTHORITY_REPEAT_MS,
+      );
+    }
+    this.showAuthority2();
+  }
+  showAuthority2(): void {
+    this.android.showAuthority2();
+  }
+  showAuthority3(): void {
+    this.android.showAuthority3();
+  }
+
+  // --- store, privacy and other apps -----------------------------------------
+
+  onCommon(): void {
+    this.android.onCommon();
+  }
+  showCommon(): void {
+    this.android.showCommon();
+  }
   showExit(): void {}
+  onMore(): void {
+    if (this.isGoogle) this.android.onMore();
+  }
+  onYinSiZhengCe(): void {
+    this.android.onYinSiZhengCe();
+  }
+  addYinSiErTong(): void {
+    this.android.addYinSiErTong();
+  }
+
+  /** Opens another app's store page. The text often comes from the web, so only plain app names, ids and https links go out. */
+  onOpenOther(target: string): void {
+    if (!isOpenableTarget(target)) {
+      console.warn(`not opening "${String(target).slice(0, 80)}": not an app name, store id or https link`);
+      return;
+    }
+    this.android.onOpenOther(target);
+  }
+  onOpenOther_Auto(packageName: string): void {
+    if (!isPackageName(packageName)) {
+      console.warn(`not opening "${String(packageName).slice(0, 80)}": not an app name`);
+      return;
+    }
+    this.android.onOpenOther_Auto(packageName);
+  }
+  showReview(): void {
+    if (this.isGoogle) this.android.showReview();
+    else if (this.isIos) this.ios.showReview();
+  }
+  onShareKouKouLing(): void {}
+  onShareKouLuPing(): void {}
+
+  // --- device facts, analytics and the photo album ---------------------------
+
+  getCountry(): string {
+    return this.isIos ? this.ios.getCountry() : "";
+  }
+  getLanguage(): unknown {
+    return this.android.getLanguage();
+  }
+  addFirebaseInfo(word: string): void {
+    if (this.isGoogle) this.android.addFirebaseInfo(word);
+    else if (this.isIos) this.ios.addFirebaseInfo(word);
+  }
+  addFirebaseLevel(level: number): void {
+    if (this.isGoogle) this.android.addFirebaseLevel(level);
+    else if (this.isIos) this.ios.addFirebaseLevel(level);
+  }
+  savePrintScreen(path: string): void {
+    if (this.isGoogle) this.android.savePrintScreen(path);
+    else if (this.isIos) this.ios.savePrintScreen(path);
+  }
+
+  // --- static callbacks, called by the host between frames -------------------
+
+  static onBannerSuccess(): void {
+    const sdk = SDKManager.getInstance();
+    sdk._isBannerScuuess = true;
+    sdk.changeBanner();
+    sdk.changeNode();
+  }
+  static onInterstitialSuccess(): void {
+    SDKManager.getInstance()._interstialSuccess = true;
+  }
+  static onOpenSuccess(): void {}
+  static onOpenFail(): void {
+    SDKManager.onOpenEnd();
+  }
+  static onOpenEnd(): void {
+    const sdk = SDKManager.getInstance();
+    if (sdk.isGoogle || sdk.isIos) sdk.android.onOpenEnd();
+  }
+  /** A rewarded video is loaded and can be shown. */
+  static onRewardVideoReady(): void {
+    SDKManager.getInstance();
+    RewardVideoManager.getInstance().rewardVideoSuccess = true;
+  }
+  /** The video closed; only a plain "yes" from the host counts as watched to the end. */
+  static onRewardVideoClose(watched?: unknown): void {
+    SDKManager.getInstance();
+    RewardVideoManager.getInstance().onRewardVideoClose(isYes(watched));
+  }
+}
+
+function isYes(v: unknown): boolean {
+  return v === true || v === 1 || v === "true" || v === "1";
 }
 
 onInstancesReset(() => {

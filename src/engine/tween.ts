@@ -22,9 +22,53 @@ function readProp(target: any, key: string): any {
   return v && typeof v === "object" && "x" in v && "y" in v ? { x: v.x, y: v.y } : v;
 }
 
+type Setter = (target: any, v: number) => void;
+// Named stores keep the property sites monomorphic; a keyed store to an accessor is many times slower.
+const SETTERS: Record<string, Setter> = {
+  x: (t, v) => {
+    t.x = v;
+  },
+  y: (t, v) => {
+    t.y = v;
+  },
+  scale: (t, v) => {
+    t.scale = v;
+  },
+  scaleX: (t, v) => {
+    t.scaleX = v;
+  },
+  scaleY: (t, v) => {
+    t.scaleY = v;
+  },
+  angle: (t, v) => {
+    t.angle = v;
+  },
+  opacity: (t, v) => {
+    t.opacity = v;
+  },
+  width: (t, v) => {
+    t.width = v;
+  },
+  height: (t, v) => {
+    t.height = v;
+  },
+};
+function setterFor(key: string): Setter {
+  return (
+    SETTERS[key] ??
+    ((t, v) => {
+      t[key] = v;
+    })
+  );
+}
+
 class PropAction implements Action {
-  private from: Props = {};
-  private to: Props = {};
+  // Numeric properties in parallel arrays: the hot path of every running tween.
+  private numSet: Setter[] = [];
+  private numKeys: string[] = [];
+  private numFrom: number[] = [];
+  private numTo: number[] = [];
+  private other: Array<{ key: string; from: any; to: any }> = [];
   private t = 0;
   private easing: EasingFn;
   constructor(
@@ -37,16 +81,24 @@ class PropAction implements Action {
   }
   reset(target: any): void {
     this.t = 0;
-    this.from = {};
-    this.to = {};
+    this.numKeys = [];
+    this.numSet = [];
+    this.numFrom = [];
+    this.numTo = [];
+    this.other = [];
     for (const k of Object.keys(this.props)) {
       const start = readProp(target, k);
       const v = this.props[k];
-      this.from[k] = start;
-      if (typeof v === "number") this.to[k] = this.relative ? (start ?? 0) + v : v;
-      else if (v && typeof v === "object") {
-        this.to[k] = this.relative ? { x: (start?.x ?? 0) + (v.x ?? 0), y: (start?.y ?? 0) + (v.y ?? 0) } : { ...v };
-      } else this.to[k] = v;
+      if (typeof v === "number") {
+        const a = typeof start === "number" ? start : 0;
+        this.numKeys.push(k);
+        this.numSet.push(setterFor(k));
+        this.numFrom.push(a);
+        this.numTo.push(this.relative ? a + v : v);
+      } else if (v && typeof v === "object") {
+        const to = this.relative ? { x: (start?.x ?? 0) + (v.x ?? 0), y: (start?.y ?? 0) + (v.y ?? 0) } : { ...v };
+        this.other.push({ key: k, from: start, to });
+      } else this.other.push({ key: k, from: start, to: v });
     }
   }
   advance(target: any, dt: number): number {
@@ -54,17 +106,21 @@ class PropAction implements Action {
     const done = this.t >= this.dur - 1e-9;
     const r = this.dur <= 0 ? 1 : Math.min(1, this.t / this.dur);
     const e = done ? 1 : this.easing(r);
-    for (const k of Object.keys(this.to)) {
-      const a = this.from[k];
-      const b = this.to[k];
-      if (typeof b === "number") target[k] = (a ?? 0) + (b - (a ?? 0)) * e;
-      else if (b && typeof b === "object") {
-        const ax = a?.x ?? 0;
-        const ay = a?.y ?? 0;
-        const p = { x: ax + (b.x - ax) * e, y: ay + (b.y - ay) * e };
-        if (typeof target.setPosition === "function" && k === "position") target.setPosition(p.x, p.y);
-        else target[k] = p;
-      } else if (done) target[k] = b;
+    const set = this.numSet;
+    for (let i = 0; i < set.length; i++) {
+      const a = this.numFrom[i];
+      set[i](target, a + (this.numTo[i] - a) * e);
+    }
+    for (const o of this.other) {
+      const b = o.to;
+      if (b && typeof b === "object") {
+        const ax = o.from?.x ?? 0;
+        const ay = o.from?.y ?? 0;
+        const x = ax + (b.x - ax) * e;
+        const y = ay + (b.y - ay) * e;
+        if (o.key === "position" && typeof target.setPosition === "function") target.setPosition(x, y);
+        else target[o.key] = { x, y };
+      } else if (done) target[o.key] = b;
     }
     this.opts.onUpdate?.(target, e);
     return done ? Math.max(0, this.t - this.dur) : -1;
@@ -247,7 +303,7 @@ export class Tween<T extends object = any> {
   }
   /** @internal */
   build(): Action {
-    return new SequenceAction(this.actions.slice());
+    return this.actions.length === 1 ? this.actions[0] : new SequenceAction(this.actions.slice());
   }
   /** @internal */
   __finished(): void {
@@ -261,6 +317,7 @@ interface Running {
   target: any;
   started: boolean;
   paused: boolean;
+  dead?: boolean;
 }
 
 export const TweenManager = {
@@ -268,14 +325,15 @@ export const TweenManager = {
   pausedTargets: new Set<object>(),
   current: null as Tween<any> | null,
   add(r: Running): void {
+    r.dead = false;
     TweenManager.list.push(r);
   },
+  /** Marks a tween removed; the list is compacted at the end of the tick. */
   remove(r: Running): void {
-    const i = TweenManager.list.indexOf(r);
-    if (i >= 0) TweenManager.list.splice(i, 1);
+    r.dead = true;
   },
   stopAllByTarget(target: object): void {
-    for (const r of TweenManager.list.slice()) if (r.target === target) r.tween.stop();
+    for (const r of TweenManager.list) if (!r.dead && r.target === target) r.tween.stop();
   },
   pauseAllByTarget(target: object): void {
     TweenManager.pausedTargets.add(target);
@@ -284,35 +342,41 @@ export const TweenManager = {
     TweenManager.pausedTargets.delete(target);
   },
   countByTarget(target: object): number {
-    return TweenManager.list.filter((r) => r.target === target).length;
+    return TweenManager.list.filter((r) => !r.dead && r.target === target).length;
   },
   tick(dt: number): void {
-    for (const r of TweenManager.list.slice()) {
-      if (!TweenManager.list.includes(r)) continue;
+    const list = TweenManager.list;
+    // Tweens started during this tick wait for the next frame.
+    const n = list.length;
+    const paused = TweenManager.pausedTargets;
+    for (let i = 0; i < n; i++) {
+      const r = list[i];
+      if (r.dead) continue;
       if (r.target && r.target.isValid === false) {
         r.tween.stop();
         continue;
       }
-      if (TweenManager.pausedTargets.has(r.target)) continue;
+      if (paused.size > 0 && paused.has(r.target)) continue;
       TweenManager.current = r.tween;
-      let step = dt;
       if (!r.started) {
         r.started = true;
         r.root.reset(r.target);
       }
       try {
-        const left = r.root.advance(r.target, step);
-        if (left >= 0 && !r.tween.stopped) {
-          TweenManager.remove(r);
+        const left = r.root.advance(r.target, dt);
+        if (left >= 0 && !r.tween.stopped && !r.dead) {
+          r.dead = true;
           r.tween.__finished();
         }
       } catch (e) {
         console.error("tween step failed", e);
         r.tween.stop();
       }
-      step = 0;
       TweenManager.current = null;
     }
+    let w = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i].dead) list[w++] = list[i];
+    list.length = w;
   },
   reset(): void {
     TweenManager.list.length = 0;

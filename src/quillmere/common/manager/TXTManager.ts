@@ -4,25 +4,22 @@ import { onInstancesReset } from "./Instances.js";
 import { ReaderManager } from "./ReaderManager.js";
 
 /**
- * A key-to-text table: one "key:text" entry per line. The key ends at the first colon, so a
- * text may hold colons; spaces around the key and the text are dropped, and the two characters
- * backslash and n in a text become a line break. Lines without a colon or with an empty key are
- * skipped. Pairs keep the table's order, duplicates included (lookups take the first).
+ * A key-to-text table: one "key:text" entry per line, lines ending in LF or CR LF. The key ends
+ * at the first colon and the rest of the line is the text exactly as written (later colons and
+ * a leading blank are part of it); the two characters backslash and n become a line break.
+ * Empty lines, lines without a colon and lines with an empty key are skipped. Pairs keep the
+ * table's order, duplicates included (lookups take the first).
  */
 export function parseTable(text: string): Array<[string, string]> {
   const pairs: Array<[string, string]> = [];
   for (const line of splitLines(text)) {
+    if (line === "") continue;
     const at = line.indexOf(":");
     if (at < 0) continue;
+    // Keys are plain ASCII words; blanks around one are never meant.
     const key = line.slice(0, at).trim();
     if (key === "") continue;
-    pairs.push([
-      key,
-      line
-        .slice(at + 1)
-        .trim()
-        .replace(/\\n/g, "\n"),
-    ]);
+    pairs.push([key, line.slice(at + 1).replace(/\\n/g, "\n")]);
   }
   return pairs;
 }

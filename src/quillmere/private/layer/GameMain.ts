@@ -1,10 +1,13 @@
 import { Component, type Node, registerComponent } from "../../../engine/index.js";
 import { CameraManager } from "../../common/manager/CameraManager.js";
 import { LocalManager } from "../../common/manager/LocalManager.js";
-import { ChengJiuManager } from "../../commonP/ChengJiuManager.js";
+import { setSoundLanguageQuery } from "../../common/manager/SoundManager.js";
+import { ChengJiuManager, setChengJiuLanguageQuery } from "../../commonP/ChengJiuManager.js";
 import { TotalGameManager } from "../../commonP/TotalGameManager.js";
 import { PlatformManager } from "../../platform/PlatformManager.js";
 import { SDKManager } from "../manager/SDKManager.js";
+import { startLanguage } from "../manager/LanguageChoice.js";
+import { LanguageManager } from "../manager/LanguageManager.js";
 import { ADLayer } from "./ADLayer.js";
 import type { BaseLayer } from "./BaseLayer.js";
 import { ButtonLayer } from "./ButtonLayer.js";
@@ -22,9 +25,6 @@ import { SoundLayer } from "./SoundLayer.js";
 import { UiLayer } from "./UiLayer.js";
 import { XinShouLayer } from "./XinShouLayer.js";
 
-/** The language step of the start-up; the text module plugs itself in here. */
-export const startupHooks: { language: Array<() => void> } = { language: [] };
-
 /**
  * The start-up component on the game's one scene. Layers first, then the saved entries,
  * the language, the managers, and the platform's start last.
@@ -35,11 +35,19 @@ export class GameMain extends Component {
     SDKManager.getInstance();
     this.addLayers(this.node);
     LocalManager.getInstance().readLocal();
-    for (const step of startupHooks.language) step();
+    this.setLanguage();
     TotalGameManager.getInstance();
     ChengJiuManager.getInstance();
     CameraManager.getInstance();
     PlatformManager.getInstance().initPlatform();
+  }
+
+  /** Chinese first, as every start; the sound and achievement texts follow the language from here on. */
+  private setLanguage(): void {
+    const isChinese = () => LanguageManager.getInstance().isChinese();
+    setSoundLanguageQuery(isChinese);
+    setChengJiuLanguageQuery(isChinese);
+    startLanguage();
   }
 
   /** The 15 layers in draw order, bottom to top, so what is seen on top is what the router asks first. */

@@ -39,9 +39,9 @@ describe("text tables", () => {
     ]);
   });
 
-  it("splits at the first colon, trims around key and text, turns \\n into a line break", () => {
+  it("splits at the first colon, keeps the text as written, turns \\n into a line break", () => {
     expect(parseTable("tishi1: Time: 10 s \njinbibuzu:Not enough gold.\\nWatch a video?\n")).toEqual([
-      ["tishi1", "Time: 10 s"],
+      ["tishi1", " Time: 10 s "],
       ["jinbibuzu", "Not enough gold.\nWatch a video?"],
     ]);
   });

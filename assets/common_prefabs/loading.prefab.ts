@@ -16,7 +16,7 @@ const loading: PrefabData = {
       {
         name: "bg",
         components: [sprite("bg/dusk_sky"), { type: "BgView", props: {} }],
-        children: [{ name: "hill", y: -552, components: [sprite("common_png/loading_hill")] }],
+        children: [{ name: "hill", y: -650, components: [sprite("common_png/loading_hill")] }],
       },
       { name: "bai", scaleX: 110, scaleY: 230, components: [sprite("common_png/bai")] },
       { name: "logo", y: 330, components: [sprite("common_png/loading_logo")] },
@@ -24,7 +24,7 @@ const loading: PrefabData = {
       { name: "en", y: -32, components: [sprite("common_png/loading_title_en")] },
       {
         name: "jindu",
-        y: -300,
+        y: -236,
         components: [
           sprite("kit/bar_frame"),
           {
@@ -37,23 +37,24 @@ const loading: PrefabData = {
             },
           },
         ],
-        children: [{ name: "bar", x: -233, components: [sprite("kit/bar_fill")] }],
+        // The bar's height is given, as the progress bar sizes it by hand.
+        children: [{ name: "bar", x: -233, width: 466, height: 30, components: [sprite("kit/bar_fill")] }],
       },
       {
         name: "text",
-        y: -244,
+        y: -180,
         color: "#FFF4DC",
         components: [{ type: "Label", props: { string: "0%", fontSize: 40, lineHeight: 48, isBold: true } }],
       },
       {
         name: "loading_label",
-        y: -360,
+        y: -296,
         color: "#F5C451",
         components: [{ type: "Label", props: { string: "Loading...", fontSize: 32, lineHeight: 40, isBold: true } }],
       },
       {
         name: "wait_label",
-        y: -404,
+        y: -338,
         color: "#B79CF2",
         components: [{ type: "Label", props: { string: "Please wait", fontSize: 26, lineHeight: 32 } }],
       },

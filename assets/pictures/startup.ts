@@ -262,7 +262,7 @@ function academyHill(width = 768, height = 560): Picture {
       { at: 0, color: P.gold, opacity: 0.8 },
       { at: 1, color: P.gold, opacity: 0 },
     ]);
-    const ground = height * 0.6;
+    const ground = height * 0.66;
     const tower = (x: number, w: number, h: number, roofH: number) => {
       const y = ground - h;
       let win = "";
@@ -299,9 +299,9 @@ function academyHill(width = 768, height = 560): Picture {
     return svgDocument(
       width,
       height,
-      tower(width * 0.18, 70, 230, 90) +
-        tower(width * 0.7, 74, 260, 100) +
-        tower(width * 0.44, 80, 330, 120) +
+      tower(width * 0.16, 66, 190, 80) +
+        tower(width * 0.72, 70, 215, 88) +
+        tower(width * 0.445, 76, 250, 100) +
         hall +
         path(hillPath, { fill: hill }) +
         path(`M0 ${n(ground + 40)}Q${n(width * 0.25)} ${n(ground - 30)} ${n(width * 0.5)} ${n(ground - 10)}`, {

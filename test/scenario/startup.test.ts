@@ -7,10 +7,14 @@ import { createHeadlessGame, type HeadlessGame } from "../../src/host/headless/g
 import { LoadingView } from "../../src/quillmere/common/common/LoadingView.js";
 import { LogoView } from "../../src/quillmere/common/common/LogoView.js";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
+import { MultilingualManager } from "../../src/quillmere/managerEx/MultilingualManager.js";
 import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
 import { BaseView } from "../../src/quillmere/private/base/BaseView.js";
 import { LoaderLayer } from "../../src/quillmere/private/layer/LoaderLayer.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
+import { UiLayer } from "../../src/quillmere/private/layer/UiLayer.js";
+import { setLanguageOverride } from "../../src/quillmere/private/manager/LanguageChoice.js";
+import { LANGUAGE_TYPE, LanguageManager } from "../../src/quillmere/private/manager/LanguageManager.js";
 import { LoadingManager } from "../../src/quillmere/private/manager/LoadingManager.js";
 import { overlaySource, prefab } from "./support.js";
 
@@ -264,5 +268,100 @@ describe("the native-advert mode", () => {
     expect(TitleProbe.kaiShi).toBe(1);
     expect(ends.mock.calls.filter((c) => c[0] === true)).toHaveLength(1);
     expect(screen.isValid).toBe(false);
+  });
+});
+
+describe("the native-advert mode after its countdown", () => {
+  it("shows 100% and jixu as soon as a load that outlasts the 4 s ends", async () => {
+    const g = await boot();
+    g.hold("prefabs/kaichang");
+    await g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_HOME, 6000);
+    const screen = await g.runUntil(() => loadingScreen(g));
+    const view = screen.getComponent(LoadingView) as LoadingView;
+    view.addNative();
+    await g.advance(4200);
+    expect(view._currentNativeEnd).toBe(true);
+    expect(view._currentNativeTime).toBe(100);
+    const jixu = screen.findDeep("jixu") as Node;
+    expect(jixu.active).toBe(false);
+    let endedAt = -1;
+    const onLoadEnd = LoadingView.prototype.onLoadEnd;
+    vi.spyOn(LoadingView.prototype, "onLoadEnd").mockImplementation(function (this: LoadingView) {
+      endedAt = game?.now ?? -1;
+      onLoadEnd.call(this);
+    });
+    g.release("prefabs/kaichang");
+    await g.runUntil(() => jixu.active, 2000);
+    expect(g.now - endedAt).toBeLessThanOrEqual(FRAME + 1);
+    expect(percent(g)).toBe("100%");
+    expect(g.host.callsTo("closeNative")).toHaveLength(0);
+  });
+});
+
+describe("the language button and picker", () => {
+  it("opens the picker from the shown bubble, switches to English, rebuilds the title, and a restart is Chinese again", async () => {
+    const g = await boot();
+    const bubble = await g.runUntil(() => {
+      const b = g.find("zhongwen_paoapo");
+      return b && g.isShown(b) && !loadingScreen(g) ? b : null;
+    }, 8000);
+    expect(g.isShown("yingwen_paoapo")).toBe(false);
+    expect(LanguageManager.getInstance().getCurrentLanguege()).toBe(LANGUAGE_TYPE.LANGUAGE_ZHONGWEN);
+
+    const before = g.sounds.effects.length;
+    await g.tap(bubble);
+    expect(g.sounds.effectNames().slice(before)).toContain("doudou");
+    const picker = await g.runUntil(() => g.find("language_select", UiLayer.getInstance().getLayer()));
+    expect(g.find(`gray_layer${picker.uuid}`)).not.toBeNull();
+    await g.advance(400);
+    const tick = picker.findDeep("duigou") as Node;
+    const zh = picker.findDeep("zhongwen") as Node;
+    const en = picker.findDeep("yingwen") as Node;
+    const at = tick.convertToWorldSpaceAR();
+    expect(zh.getBoundingBoxToWorld().contains(at)).toBe(true);
+    expect(en.getBoundingBoxToWorld().contains(at)).toBe(false);
+
+    await g.tap(en);
+    expect(LanguageManager.getInstance().getCurrentLanguege()).toBe(LANGUAGE_TYPE.LANGUAGE_YINGWEN);
+    await g.runUntil(() => !picker.isValid);
+    await g.runUntil(() => loadingScreen(g), 3000);
+    expect(MultilingualManager.Get("queding")).toBe("OK");
+    await g.runUntil(() => g.isShown("yingwen_paoapo") && !loadingScreen(g), 8000);
+    expect(g.isShown("zhongwen_paoapo")).toBe(false);
+    expect(MultilingualManager.GetPngFilsPath()).toBe("png/MultilingualPictures/eng/");
+
+    await g.restart();
+    expect(LanguageManager.getInstance().getCurrentLanguege()).toBe(LANGUAGE_TYPE.LANGUAGE_ZHONGWEN);
+  });
+
+  it("closes through its close button and keeps the language", async () => {
+    const g = await boot();
+    const bubble = await g.runUntil(() => {
+      const b = g.find("zhongwen_paoapo");
+      return b && g.isShown(b) && !loadingScreen(g) ? b : null;
+    }, 8000);
+    await g.tap(bubble);
+    const picker = await g.runUntil(() => g.find("language_select", UiLayer.getInstance().getLayer()));
+    await g.advance(400);
+    // A tap on the panel outside its buttons is swallowed and changes nothing.
+    await g.tap(picker.findDeep("title") as Node);
+    expect(picker.isValid).toBe(true);
+    await g.tap(picker.findDeep("close") as Node);
+    await g.runUntil(() => !picker.isValid);
+    expect(g.sounds.effectNames()).toContain("click_btn");
+    expect(g.find(`gray_layer${picker.uuid}`)).toBeNull();
+    expect(LanguageManager.getInstance().getCurrentLanguege()).toBe(LANGUAGE_TYPE.LANGUAGE_ZHONGWEN);
+    expect(g.scene()).toBe(SCENE_TYPE.SCENE_TYPE_HOME);
+  });
+
+  it("starts in English when the run asks for it from outside", async () => {
+    setLanguageOverride("en");
+    try {
+      const g = await boot();
+      await g.runUntil(() => g.isShown("yingwen_paoapo"), 8000);
+      expect(MultilingualManager.Get("nanming")).toBe("Robin");
+    } finally {
+      setLanguageOverride(null);
+    }
   });
 });

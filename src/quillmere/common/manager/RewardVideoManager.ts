@@ -27,6 +27,8 @@ export class RewardVideoLock {
 interface VideoRequest {
   node: Node;
   action: (() => void) | null;
+  /** Told when the video closed unwatched, so a waiting screen can take touches again. */
+  unwatched: (() => void) | null;
 }
 
 /** A load that may be called off: ReaderManager drops completions whose receiver is no longer valid. */
@@ -83,11 +85,11 @@ export class RewardVideoManager {
    * The one entry of every video button. Without a ready video nothing happens beyond
    * remembering the tap: no cover, no message, no reward.
    */
-  onClickLock(node: Node, action: (() => void) | null = null): void {
+  onClickLock(node: Node, action: (() => void) | null = null, unwatched: (() => void) | null = null): void {
     this.openLock = node;
     this.rewardFinishCallback = action;
     if (!this.rewardVideoSuccess) return;
-    this.request = { node, action };
+    this.request = { node, action, unwatched };
     this.showCover();
     SDKManager.getInstance().showRewardVideos();
   }
@@ -98,6 +100,7 @@ export class RewardVideoManager {
     const request = this.request;
     this.request = null;
     if (!watched) {
+      request?.unwatched?.();
       // Only the mini-game platforms tell the player; elsewhere an unwatched video shows nothing.
       const pm = PlatformManager.getInstance();
       if (isMiniGame(pm._platform)) UiLayer.getInstance().addSUINode(pm.getPlatformPath(MINIGAME_FAIL_NOTICE));

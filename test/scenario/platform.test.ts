@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node, type Sprite, type Touch } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
+import { LogoView } from "../../src/quillmere/common/common/LogoView.js";
 import { RewardVideoManager } from "../../src/quillmere/common/manager/RewardVideoManager.js";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
 import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
@@ -72,6 +73,30 @@ describe("start-up", () => {
     await enter(g, SCENE_TYPE.SCENE_TYPE_HOME, "yinsizhengce");
     expect(g.logs.has("platform 4: HuaWeiManager.addHomePlatform is not built yet")).toBe(true);
     expect(mainChildren()).toEqual(["kaichang", "language", "moregame_home_default", "pingjia", "yinsizhengce"]);
+  });
+});
+
+describe("start-up of the other builds", () => {
+  it("never leaves its start when the build is not configured", async () => {
+    const g = await boot({ platform: PLATFORM_TYPE.PLATFORM_TYPE_INIT });
+    await g.advance(10_000);
+    expect(g.scene()).toBe(0);
+    expect(mainChildren()).toEqual([]);
+    expect(g.host.methodNames().filter((m) => m !== "getBannerHeight")).toEqual([]);
+  });
+
+  it("on Google tells the logo the splash advert ended, and nothing once the logo has gone", async () => {
+    const g = await boot({ platform: PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE, source: overlaySource({}) });
+    const told = vi.spyOn(LogoView.prototype, "addOpenEnd");
+    await g.runUntil(() => g.find("logo")?.getComponent(LogoView), 2000);
+    g.host.callback("SDKManager.onOpenEnd");
+    await g.frames(1);
+    expect(told).toHaveBeenCalledTimes(1);
+    SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_MAP, false);
+    await g.advance(200);
+    g.host.callback("SDKManager.onOpenFail");
+    await g.frames(1);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });
 

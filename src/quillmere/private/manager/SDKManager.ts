@@ -283,12 +283,10 @@ export class SDKManager {
   }
   /** A rewarded video is loaded and can be shown. */
   static onRewardVideoReady(): void {
-    SDKManager.getInstance();
     RewardVideoManager.getInstance().rewardVideoSuccess = true;
   }
   /** The video closed; only a plain "yes" from the host counts as watched to the end. */
   static onRewardVideoClose(watched?: unknown): void {
-    SDKManager.getInstance();
     RewardVideoManager.getInstance().onRewardVideoClose(isYes(watched));
   }
 }

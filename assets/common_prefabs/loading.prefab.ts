@@ -19,9 +19,9 @@ const loading: PrefabData = {
         children: [{ name: "hill", y: -650, components: [sprite("common_png/loading_hill")] }],
       },
       { name: "bai", scaleX: 110, scaleY: 230, components: [sprite("common_png/bai")] },
-      { name: "logo", y: 330, components: [sprite("common_png/loading_logo")] },
-      { name: "cn", y: 60, components: [sprite("common_png/loading_title_cn")] },
-      { name: "en", y: -32, components: [sprite("common_png/loading_title_en")] },
+      { name: "logo", y: 290, scale: 0.92, components: [sprite("common_png/loading_logo")] },
+      { name: "cn", y: 14, components: [sprite("common_png/loading_title_cn")] },
+      { name: "en", y: -86, components: [sprite("common_png/loading_title_en")] },
       {
         name: "jindu",
         y: -236,

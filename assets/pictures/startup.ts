@@ -471,7 +471,7 @@ const pictures: PictureTable = {
   "common_png/language_zh": languageBubble("中文"),
   "common_png/language_en": languageBubble("EN"),
   "common_png/language_panel": panel(600, 600),
-  "common_png/language_title": textPicture("语言 · Language", "title", { fontSize: 60 }),
+  "common_png/language_title": textPicture("语言 · Language", "title", { fontSize: 52 }),
   "common_png/language_row_zh": pillButton(400, 104, "violet", "中文"),
   "common_png/language_row_en": pillButton(400, 104, "violet", "English"),
   "common_png/language_kuang": choiceFrame(),

@@ -17,11 +17,24 @@ interface TreeNode {
   children: readonly TreeNode[];
   getComponent(name: string): { string?: string } | null;
 }
+interface Vec {
+  x: number;
+  y: number;
+}
 interface Hook {
   ready: boolean;
-  director: { getScene(): TreeNode | null; readonly now: number };
+  director: {
+    getScene(): TreeNode | null;
+    readonly now: number;
+    view: { getVisibleOrigin(): Vec; getVisibleSize(): { width: number; height: number } };
+  };
+  stage: { layout: { left: number; top: number; cssWidth: number; cssHeight: number } };
 }
-declare const window: { __engine?: Hook; __layerChild?: (layer: string, name: string) => TreeNode | null };
+declare const window: {
+  __engine?: Hook;
+  __layerChild?: (layer: string, name: string) => TreeNode | null;
+  __pagePoint?: (name: string) => Vec | null;
+};
 
 /** Installs a page-side lookup of a live node by layer name and node name. */
 async function installLookup(page: Page): Promise<void> {
@@ -31,7 +44,42 @@ async function installLookup(page: Page): Promise<void> {
       const l = canvas?.children.find((c) => c.name === layer);
       return l?.children.find((c) => c.name === name && c.isValid) ?? null;
     };
+    // The centre of a shown node's world box, in page pixels.
+    window.__pagePoint = (name) => {
+      const hook = window.__engine;
+      const find = (n: TreeNode | null | undefined): TreeNode | null => {
+        if (!n) return null;
+        if (n.name === name && n.isValid && (n as unknown as { activeInHierarchy: boolean }).activeInHierarchy)
+          return n;
+        for (const c of n.children) {
+          const f = find(c);
+          if (f) return f;
+        }
+        return null;
+      };
+      const node = find(hook?.director.getScene()) as unknown as {
+        getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number };
+      } | null;
+      if (!hook || !node) return null;
+      const box = node.getBoundingBoxToWorld();
+      const o = hook.director.view.getVisibleOrigin();
+      const size = hook.director.view.getVisibleSize();
+      const l = hook.stage.layout;
+      const wx = box.x + box.width / 2;
+      const wy = box.y + box.height / 2;
+      return {
+        x: l.left + ((wx - o.x) / size.width) * l.cssWidth,
+        y: l.top + (1 - (wy - o.y) / size.height) * l.cssHeight,
+      };
+    };
   });
+}
+/** Clicks the centre of a shown node, once it is shown. */
+async function clickNode(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => !!window.__pagePoint?.(n), name, { timeout: 10_000 });
+  const p = await page.evaluate((n) => window.__pagePoint?.(n), name);
+  if (!p) throw new Error(`${name} is not shown`);
+  await page.mouse.click(p.x, p.y);
 }
 const waitForChild = (page: Page, layer: string, name: string, timeout = 15_000) =>
   page.waitForFunction(([l, n]) => !!window.__layerChild?.(l, n), [layer, name] as const, { timeout });
@@ -53,13 +101,14 @@ describeBrowser("the start-up road in the page", () => {
   it("shows the logo, then the loading screen of the title switch, and hands over to the title", async () => {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
     const errors = collectConsoleErrors(page);
-    // Hold the language button's module, one of the title's items, so the loading screen stays up to be seen.
+    // Hold the title's first module that exists (the title screen, else the language button), so the
+    // loading screen stays up to be seen.
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
     let holding = false;
-    await page.route(/\/language\.prefab-[^/]*\.js$/, async (route) => {
+    await page.route(/\/(kaichang|language)\.prefab-[^/]*\.js$/, async (route) => {
       holding = true;
       await held;
       await route.continue();
@@ -93,14 +142,26 @@ describeBrowser("the start-up road in the page", () => {
       };
       return find(window.__layerChild?.("loader_layer", "loading"), "text")?.getComponent("Label")?.string ?? "";
     });
+    // At least the fake fill's 48%; items that fail at once count as loaded and move it on.
     expect(holding).toBe(true);
-    expect(percent).toBe("48%");
+    expect(percent).toMatch(/^\d+%$/);
+    expect(Number.parseInt(percent, 10)).toBeGreaterThanOrEqual(48);
     await saveScreenshot(page, "startup-loading");
     expect(await page.evaluate(() => !!window.__layerChild?.("main_layer", "logo"))).toBe(false);
 
     release();
     await page.waitForFunction(() => !window.__layerChild?.("loader_layer", "loading"), null, { timeout: 10_000 });
     await saveScreenshot(page, "startup-title");
+
+    // The default build carries the language button: the picker, then the title again in English.
+    await clickNode(page, "zhongwen_paoapo");
+    await waitForChild(page, "ui_layer", "language_select");
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, "startup-language-picker");
+    await clickNode(page, "yingwen");
+    await page.waitForFunction(() => !!window.__pagePoint?.("yingwen_paoapo"), null, { timeout: 10_000 });
+    await page.waitForFunction(() => !window.__layerChild?.("loader_layer", "loading"), null, { timeout: 10_000 });
+    await saveScreenshot(page, "startup-title-english");
     // Screens not built yet fail to load and say so; nothing else may go wrong.
     const unexpected = errors.filter((e) => !/prefab "[^"]+" failed to load/.test(e));
     expect(unexpected).toEqual([]);

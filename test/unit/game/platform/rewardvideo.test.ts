@@ -121,6 +121,32 @@ describe("an unwatched video", () => {
   });
 });
 
+describe("the caller's unwatched notice", () => {
+  it("runs once for its own video when it closes unwatched, never for a watched one", async () => {
+    const g = await boot();
+    const rv = RewardVideoManager.getInstance();
+    const told: string[] = [];
+    const n = item("btn", 0);
+    rv.rewardVideoSuccess = true;
+    rv.onClickLock(
+      n,
+      () => told.push("paid"),
+      () => told.push("unwatched"),
+    );
+    rv.onRewardVideoClose(false);
+    rv.onRewardVideoClose(false);
+    rv.rewardVideoSuccess = true;
+    rv.onClickLock(
+      n,
+      () => told.push("paid"),
+      () => told.push("unwatched"),
+    );
+    rv.onRewardVideoClose(true);
+    await g.advance(300);
+    expect(told).toEqual(["unwatched", "paid"]);
+  });
+});
+
 describe("the failure notice", () => {
   function notice(): { view: RewardVideoFailView; ok: Node } {
     const root = new Node("rewardvideo_fail");

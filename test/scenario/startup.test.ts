@@ -41,11 +41,12 @@ afterEach(() => {
 });
 
 /** The game on a platform, with a small stand-in title screen whose view counts what reaches it. */
-async function boot(platform = PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT): Promise<HeadlessGame> {
+async function boot(platform = PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT, language?: "zh" | "en"): Promise<HeadlessGame> {
   TitleProbe.kaiShi = 0;
   TitleProbe.touches = 0;
   game = await createHeadlessGame({
     platform,
+    language,
     echoLogs: "none",
     source: overlaySource({ "prefabs/kaichang": prefab({ name: "kaichang", width: 768, height: 1600 }) }),
   });
@@ -357,7 +358,7 @@ describe("the language button and picker", () => {
   it("starts in English when the run asks for it from outside", async () => {
     setLanguageOverride("en");
     try {
-      const g = await boot();
+      const g = await boot(PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT, "en");
       await g.runUntil(() => g.isShown("yingwen_paoapo"), 8000);
       expect(MultilingualManager.Get("nanming")).toBe("Robin");
     } finally {

@@ -3,6 +3,7 @@ import { SceneManager } from "../../quillmere/common/manager/SceneManager.js";
 import { resetAllInstances } from "../../quillmere/common/manager/Instances.js";
 import { createGameScene } from "../../quillmere/GameEntry.js";
 import { type PLATFORM_TYPE, setPlatformOverride } from "../../quillmere/platform/PlatformManager.js";
+import { setLanguageOverride } from "../../quillmere/private/manager/LanguageChoice.js";
 import { createHeadlessEngine, type HeadlessEngine, type HeadlessEngineOptions } from "./harness.js";
 import type { Target } from "./query.js";
 
@@ -12,9 +13,6 @@ export interface HeadlessGameOptions extends HeadlessEngineOptions {
   /** "zh" or "en"; default the game's own choice. */
   language?: "zh" | "en";
 }
-
-/** Game-side start options the harness sets before the start-up component runs. */
-export const gameStartHooks: Array<(options: HeadlessGameOptions) => void> = [];
 
 /**
  * The whole game booted headless: the engine harness plus the game's start-up,
@@ -29,7 +27,7 @@ export class HeadlessGame {
   static async boot(options: HeadlessGameOptions): Promise<HeadlessGame> {
     resetAllInstances();
     setPlatformOverride(options.platform ?? null);
-    for (const hook of gameStartHooks) hook(options);
+    setLanguageOverride(options.language ?? null);
     const h = await createHeadlessEngine(options);
     const game = new HeadlessGame(h, options);
     h.runScene(createGameScene());
@@ -116,6 +114,7 @@ export class HeadlessGame {
     this.h.dispose();
     resetAllInstances();
     setPlatformOverride(null);
+    setLanguageOverride(null);
   }
 }
 

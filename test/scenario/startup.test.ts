@@ -41,12 +41,17 @@ afterEach(() => {
 });
 
 /** The game on a platform, with a small stand-in title screen whose view counts what reaches it. */
-async function boot(platform = PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT, language?: "zh" | "en"): Promise<HeadlessGame> {
+async function boot(
+  platform = PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT,
+  language?: "zh" | "en",
+  os: "android" | "ios" = "android",
+): Promise<HeadlessGame> {
   TitleProbe.kaiShi = 0;
   TitleProbe.touches = 0;
   game = await createHeadlessGame({
     platform,
     language,
+    os,
     echoLogs: "none",
     source: overlaySource({ "prefabs/kaichang": prefab({ name: "kaichang", width: 768, height: 1600 }) }),
   });
@@ -270,6 +275,34 @@ describe("the native-advert mode", () => {
     expect(ends.mock.calls.filter((c) => c[0] === true)).toHaveLength(1);
     expect(screen.isValid).toBe(false);
   });
+});
+
+describe("the native-advert builds", () => {
+  it.each([
+    ["Google", PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE, "android"],
+    ["iOS", PLATFORM_TYPE.PLATFORM_TYPE_IOS, "ios"],
+  ] as const)(
+    "%s shows the advert on the white cover and holds the title until jixu is tapped",
+    async (_name, platform, os) => {
+      const g = await boot(platform, undefined, os);
+      probeTitle(g);
+      const screen = await g.runUntil(() => loadingScreen(g), 8000);
+      await g.frames(2);
+      expect(screen.findDeep("bai")?.active).toBe(true);
+      expect(screen.findDeep("logo")?.active).toBe(false);
+      expect(g.host.callsTo("showNative")).toHaveLength(1);
+      const jixu = screen.findDeep("jixu") as Node;
+      await g.runUntil(() => jixu.active, 6000);
+      expect(percent(g)).toBe("100%");
+      await g.advance(1000);
+      expect(TitleProbe.kaiShi).toBe(0);
+      await g.tap(jixu);
+      expect(g.host.callsTo("closeNative")).toHaveLength(1);
+      await g.advance(400);
+      expect(TitleProbe.kaiShi).toBe(1);
+      expect(screen.isValid).toBe(false);
+    },
+  );
 });
 
 describe("the native-advert mode after its countdown", () => {

@@ -3,11 +3,11 @@ import { ProgressBar } from "../../../engine/components/progress-bar.js";
 import { type Node, registerComponent, type Touch, tween } from "../../../engine/index.js";
 import { PLATFORM_TYPE, PlatformManager } from "../../platform/PlatformManager.js";
 import { BaseView } from "../../private/base/BaseView.js";
+import { SDKManager } from "../../private/manager/SDKManager.js";
 import { NodeManager } from "../manager/NodeManager.js";
 import { SceneManager } from "../manager/SceneManager.js";
 import { ShaderManager } from "../manager/ShaderManager.js";
 import { SpineManager } from "../manager/SpineManager.js";
-import { askHost } from "./HostRequests.js";
 
 /** Nodes that stay where they are while the rest of the screen slides away. */
 const STAYING = new Set(["logo", "en", "cn"]);
@@ -115,7 +115,7 @@ export class LoadingView extends BaseView {
     const logo = this.getNode("logo");
     if (bai) bai.active = true;
     if (logo) logo.active = false;
-    askHost("showNative");
+    SDKManager.getInstance().showNative();
     this._currentNativeTime = 0;
     this._currentNativeEnd = false;
     this.schedule(this.nativeTick, NATIVE_TICK);
@@ -130,7 +130,7 @@ export class LoadingView extends BaseView {
   override onTouchBegan(touch: Touch): boolean {
     const jixu = this.getNode("jixu");
     if (!this._ended && this.getIsClickNode(jixu, touch.getLocation())) {
-      askHost("closeNative");
+      SDKManager.getInstance().closeNative();
       this.handOn();
     }
     return true;

@@ -1,10 +1,10 @@
 import { registerComponent, tween } from "../../../engine/index.js";
 import { BaseView } from "../../private/base/BaseView.js";
+import { SDKManager } from "../../private/manager/SDKManager.js";
 import { NodeManager } from "../manager/NodeManager.js";
 import { SCENE_TYPE, SceneManager } from "../manager/SceneManager.js";
 import { SoundManager } from "../manager/SoundManager.js";
 import { SpineManager } from "../manager/SpineManager.js";
-import { askHost } from "./HostRequests.js";
 
 /** Seconds from the logo's load end to the title scene. */
 export const LOGO_HOLD_SECONDS = 2.2;
@@ -43,7 +43,7 @@ export class LogoView extends BaseView {
   }
 
   addOpen(): void {
-    askHost("showOpen");
+    SDKManager.getInstance().showOpen();
   }
   addOpenAction(): void {}
   addOpenEnd(): void {}

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../src/engine/components/label.js";
 import { ProgressBar } from "../../src/engine/components/progress-bar.js";
 import { Sprite } from "../../src/engine/components/sprite.js";
-import type { Node, Touch } from "../../src/engine/index.js";
+import { type Node, Node as NodeCtor, type Touch } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame } from "../../src/host/headless/game.js";
 import { LoadingView } from "../../src/quillmere/common/common/LoadingView.js";
 import { LogoView } from "../../src/quillmere/common/common/LogoView.js";
@@ -109,6 +109,27 @@ describe("the default start-up road", () => {
     expect(g.find("logo", MainLayer.getInstance().getLayer())).toBeNull();
   });
 
+  it("without its skeleton the logo plays no sound and still hands over 2.2 s after its load end", async () => {
+    let loadEnd = -1;
+    const onLoadEnd = LogoView.prototype.onLoadEnd;
+    vi.spyOn(LogoView.prototype, "onLoadEnd").mockImplementation(function (this: LogoView) {
+      loadEnd = game?.now ?? -1;
+      onLoadEnd.call(this);
+    });
+    game = await createHeadlessGame({
+      platform: PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT,
+      echoLogs: "none",
+      source: overlaySource({
+        "common_prefabs/logo": prefab({ name: "logo", components: [{ type: "LogoView" }] }),
+      }),
+    });
+    const g = game;
+    await g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_HOME, 5000);
+    expect(g.now - loadEnd).toBeGreaterThanOrEqual(2200 - FRAME);
+    expect(g.now - loadEnd).toBeLessThanOrEqual(2200 + 2 * FRAME);
+    expect(g.sounds.effectNames().filter((n) => n.startsWith("logo"))).toEqual([]);
+  });
+
   it("moves the logo skeleton from its one-off animation to the idle loop", async () => {
     const g = await boot();
     const zuanshi = await g.runUntil(() => g.find("zuanshi", MainLayer.getInstance().getLayer()));
@@ -178,7 +199,8 @@ describe("the loading screen", () => {
     probeTitle(g);
     const screen = loadingScreen(g) as Node;
     // Something else on the loader layer must survive the exit.
-    const neighbour = screen.parent?.children.length ?? 0;
+    const neighbour = new NodeCtor("neighbour");
+    LoaderLayer.getInstance().getLayer().addChild(neighbour);
     const jindu = screen.findDeep("jindu") as Node;
     const bg = screen.findDeep("bg") as Node;
     const logo = screen.findDeep("logo") as Node;
@@ -209,7 +231,7 @@ describe("the loading screen", () => {
     await g.runUntil(() => !screen.isValid, 1000);
     expect(g.now - clearedAt).toBeGreaterThanOrEqual(1300 - FRAME - 1);
     expect(g.now - clearedAt).toBeLessThanOrEqual(1300 + 3 * FRAME);
-    expect(neighbour).toBeGreaterThan(0);
+    expect(neighbour.isValid).toBe(true);
 
     await g.tap({ x: 384, y: 800 });
     expect(TitleProbe.touches).toBe(1);

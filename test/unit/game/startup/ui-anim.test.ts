@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Node, tween } from "../../../../src/engine/index.js";
+import { Sprite } from "../../../../src/engine/components/sprite.js";
+import { Node, SpriteFrame, tween } from "../../../../src/engine/index.js";
 import { createHeadlessEngine, type HeadlessEngine } from "../../../../src/host/headless/index.js";
 import { resetAllInstances } from "../../../../src/quillmere/common/manager/Instances.js";
 import { SpriteFrameAnim } from "../../../../src/quillmere/commonP/SpriteFrameAnim.js";
 import { NodeTools } from "../../../../src/quillmere/commonP/tools/NodeTools.js";
+import { SpriteTools } from "../../../../src/quillmere/commonP/tools/SpriteTools.js";
 import { UIAnimTools } from "../../../../src/quillmere/commonP/tools/UIAnimTools.js";
 import { UIJumpAnim } from "../../../../src/quillmere/commonP/UIJumpAnim.js";
 import { UiLayer } from "../../../../src/quillmere/private/layer/UiLayer.js";
@@ -272,5 +274,32 @@ describe("SpriteFrameAnim", () => {
     lone.addComponent(SpriteFrameAnim).Play(2);
     await h.advance(100);
     expect(only.active).toBe(false);
+  });
+});
+
+describe("SpriteTools", () => {
+  const framed = (w: number, h: number) => {
+    const n = box("pic");
+    const sprite = n.addComponent(Sprite);
+    sprite.sizeMode = "CUSTOM";
+    sprite.spriteFrame = new SpriteFrame("pic", { width: w, height: h, kind: "svg", source: "" });
+    return n;
+  };
+
+  it.each([
+    ["a wide picture fits by width", 200, 100, [100, 100], [100, 50]],
+    ["a tall picture fits by height", 100, 200, [100, 100], [50, 100]],
+    ["a picture of the box's own shape fits by height", 300, 150, [200, 100], [200, 100]],
+  ])("%s", (_label, w, h, [bw, bh], size) => {
+    const n = framed(w, h);
+    SpriteTools.RectScale(n, bw, bh);
+    expect([n.width, n.height]).toEqual(size);
+  });
+
+  it("logs and changes nothing on a node without a sprite", () => {
+    const n = box("plain");
+    SpriteTools.RectScaleWithWidth(n, 300);
+    expect([n.width, n.height]).toEqual([100, 100]);
+    expect(h.logs.has("node不含sprite组件")).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { Component, type Node, registerComponent } from "../../../engine/index.j
 import { CameraManager } from "../../common/manager/CameraManager.js";
 import { LocalManager } from "../../common/manager/LocalManager.js";
 import { setSoundLanguageQuery } from "../../common/manager/SoundManager.js";
+import { CoinAnim } from "../../commonP/anim/CoinAnim.js";
 import { ChengJiuManager, setChengJiuLanguageQuery } from "../../commonP/ChengJiuManager.js";
 import { TotalGameManager } from "../../commonP/TotalGameManager.js";
 import { PlatformManager } from "../../platform/PlatformManager.js";
@@ -38,6 +39,7 @@ export class GameMain extends Component {
     this.setLanguage();
     TotalGameManager.getInstance();
     ChengJiuManager.getInstance();
+    CoinAnim.getInstance();
     CameraManager.getInstance();
     PlatformManager.getInstance().initPlatform();
   }

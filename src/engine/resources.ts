@@ -99,25 +99,21 @@ export class Resources {
       director.post(() => cb(new Error(`no resources under "${dir}"`), []));
       return;
     }
+    // Counted when each completion is delivered, so the end is reported exactly once.
     let done = 0;
     const out: Asset[] = [];
+    const settle = (a: Asset | null) => {
+      if (a) out.push(a);
+      done++;
+      onProgress?.(done, entries.length);
+      if (done === entries.length) cb(null, out);
+    };
     for (const e of entries) {
       this.loadAsync(e.path, e.kind).then(
-        (a) => {
-          out.push(a);
-          done++;
-          director.post(() => {
-            onProgress?.(done, entries.length);
-            if (done === entries.length) cb(null, out);
-          });
-        },
+        (a) => director.post(() => settle(a)),
         (err: Error) => {
           console.warn(`load of "${e.path}" failed: ${err.message}`);
-          done++;
-          director.post(() => {
-            onProgress?.(done, entries.length);
-            if (done === entries.length) cb(null, out);
-          });
+          director.post(() => settle(null));
         },
       );
     }

@@ -1,4 +1,4 @@
-// Fault injection for the service stand-in. A fault spec is a comma-separated list of tokens:
+// Fault injection for the service stand-in. A fault list is a comma-separated list of tokens:
 //   latency:<ms>   answer late
 //   status:<code>  answer with that HTTP status (body stays JSON)
 //   malformed      a 200 whose body is not JSON
@@ -7,7 +7,7 @@
 //   nulls          lists carry null items between real ones
 //   hostile        texts carry markup, script links and very long names
 //   hang           never answer (the socket stays open until the server closes)
-// Specs reach a request through the query flag "__fault", a path prefix "/__fault/<spec>/",
+// Fault lists reach a request through the query flag "__fault", a path prefix "/__fault/<faults>/",
 // the QM_FAULTS env setting, or setFaults() on a running server.
 
 const FLAGS = new Set(["malformed", "nodata", "empty", "nulls", "hostile", "hang"]);
@@ -33,14 +33,14 @@ export function noFaults() {
 }
 
 /**
- * Parses a spec into `into` (merged over what is already there). Unknown tokens are rejected
+ * Parses a fault list into `into` (merged over what is already there). Unknown tokens are rejected
  * so a typo in a test shows up instead of silently testing the happy path.
- * @param {string} spec
+ * @param {string} faults
  * @param {Faults} [into]
  * @returns {Faults}
  */
-export function parseFaults(spec, into = noFaults()) {
-  for (const raw of String(spec).split(",")) {
+export function parseFaults(faults, into = noFaults()) {
+  for (const raw of String(faults).split(",")) {
     const token = raw.trim();
     if (!token) continue;
     const [key, value] = token.split(":", 2);
@@ -62,7 +62,7 @@ export function parseFaults(spec, into = noFaults()) {
 }
 
 /**
- * Rules map a path prefix ("" = every service path) to a spec. The most specific prefix wins.
+ * Rules map a path prefix ("" = every service path) to a fault list. The most specific prefix wins.
  * @param {string} text e.g. "status:500" or "/v1/api/advert=status:500;/port/api/appList=empty"
  * @returns {Map<string, string>}
  */
@@ -76,7 +76,7 @@ export function parseRules(text) {
     if (eq > 0 && item.startsWith("/")) rules.set(item.slice(0, eq), item.slice(eq + 1));
     else rules.set("", item);
   }
-  for (const spec of rules.values()) parseFaults(spec);
+  for (const faults of rules.values()) parseFaults(faults);
   return rules;
 }
 
@@ -93,10 +93,10 @@ function covers(prefix, path) {
 export function ruleFor(rules, path) {
   let best = "";
   let found = null;
-  for (const [prefix, spec] of rules) {
+  for (const [prefix, faults] of rules) {
     if (covers(prefix, path) && (found === null || prefix.length > best.length)) {
       best = prefix;
-      found = spec;
+      found = faults;
     }
   }
   return found ?? "";

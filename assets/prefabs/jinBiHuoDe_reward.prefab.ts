@@ -9,7 +9,7 @@ const popup: PrefabData = {
   root: {
     name: "jinBiHuoDe_reward",
     width: 620,
-    height: 880,
+    height: 1400,
     components: [{ type: "jinBiHuoDe_reward" }],
     children: [
       {

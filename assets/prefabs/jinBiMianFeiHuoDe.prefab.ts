@@ -3,13 +3,14 @@ import { GOLD_TEXT, label, languagePictures, NIGHT, pillButton, sprite } from ".
 
 /**
  * The free-gold popup. Everything sits under one direct child at y 0, because the idle bob
- * moves the root's direct children.
+ * moves the root's direct children. The root's height leaves room for the HUD drawn above it
+ * and the banner below, so a short screen shrinks it.
  */
 const popup: PrefabData = {
   root: {
     name: "jinBiMianFeiHuoDe",
     width: 620,
-    height: 760,
+    height: 1300,
     components: [{ type: "jinBiHuoDe" }],
     children: [
       {

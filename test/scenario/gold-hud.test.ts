@@ -132,6 +132,26 @@ describe("the HUD counter", () => {
   });
 });
 
+describe("the star hints of the leftover shop", () => {
+  it.each([
+    ["XingXingBuZu", "XingXingBuZuTiShi", 75],
+    ["ShowTiShi_XingXing", "NoStarLabel", 150],
+  ] as const)(
+    "%s shows %s with its own text, up to y %i in 1 s, gone after its fade",
+    async (operation, name, rise) => {
+      const g = await onMap(0);
+      const t0 = g.now;
+      record()[operation]();
+      const hint = await g.runUntil(() => g.find(name), 500);
+      expect(g.text(hint)).toBe("星星不足");
+      await g.advance(t0 + 1050 - g.now);
+      expect(hint.y).toBeCloseTo(rise, 0);
+      await g.advance(t0 + 1400 - g.now);
+      expect(hint.isValid).toBe(false);
+    },
+  );
+});
+
 describe("gold without a HUD", () => {
   it("changes and saves silently on the title, and the map's counter shows it later", async () => {
     const g = (game = await bootGame());

@@ -107,6 +107,15 @@ class Scheduler {
   }
 
   private runTimers(): void {
+    // Most frames have nothing due: find that out without allocating.
+    let any = false;
+    for (const t of this.timers) {
+      if (!t.dead && t.due <= this.now + EPS) {
+        any = true;
+        break;
+      }
+    }
+    if (!any) return;
     // Timers due in this frame run in order of their due time; a timer set while running waits for the next frame.
     const due = this.timers
       .filter((t) => !t.dead && t.due <= this.now + EPS)
@@ -127,8 +136,11 @@ class Scheduler {
   }
 
   private runSchedules(dt: number): void {
-    const list = this.entries.slice();
-    for (const e of list) {
+    const list = this.entries;
+    // Entries added while running wait for the next frame.
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
       if (e.dead) continue;
       if (e.target.isValid === false) {
         e.dead = true;
@@ -150,7 +162,7 @@ class Scheduler {
         console.error("scheduled callback failed", err);
       }
     }
-    this.entries = this.entries.filter((e) => !e.dead);
+    if (list.some((e) => e.dead)) this.entries = list.filter((e) => !e.dead);
   }
 
   reset(): void {

@@ -215,16 +215,16 @@ describe("touch routing", () => {
     expect(EventManager.getInstance()._isTouchEnbale).toBe(true);
   });
 
-  it("sends the first back key to the common page and every later one to the exit", async () => {
+  it("sends the first back key to the host's common page and every later one to the exit", async () => {
     const g = await boot();
-    const sdk = SDKManager.getInstance();
-    const common = vi.spyOn(sdk, "showCommon");
-    const exit = vi.spyOn(sdk, "showExit");
+    const exit = vi.spyOn(SDKManager.getInstance(), "showExit");
     await g.back();
-    expect([common.mock.calls.length, exit.mock.calls.length]).toEqual([1, 0]);
+    expect(g.host.callsTo("showCommon")).toHaveLength(1);
+    expect(exit).not.toHaveBeenCalled();
     await g.back();
     await g.back();
-    expect([common.mock.calls.length, exit.mock.calls.length]).toEqual([1, 2]);
+    expect(g.host.callsTo("showCommon")).toHaveLength(1);
+    expect(exit).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,15 +1,6 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { FixtureProbe, PixelBox } from "../../src/host/web/fixture/probe.js";
-import {
-  type Browser,
-  collectConsoleErrors,
-  describeBrowser,
-  launchBrowser,
-  type Page,
-  type RunningServer,
-  saveScreenshot,
-  startServer,
-} from "./support.js";
+import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
 
 interface Hook {
   ready: boolean;
@@ -29,22 +20,12 @@ async function openPage(page: Page, url: string): Promise<void> {
 }
 
 describeBrowser("the page with the engine fixture", () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const session = useBrowserSession();
 
   it("draws the sprites and both labels on a phone screen, with a running tween and no errors", async () => {
-    const page = await browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
+    const page = await session.browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
     const errors = collectConsoleErrors(page);
-    await openPage(page, `${server.url}?fixture`);
+    await openPage(page, `${session.server.url}?fixture`);
     await saveScreenshot(page, "fixture-phone");
 
     // Each probed node, hidden on a still frame, changes a real share of the pixels in its box.
@@ -89,9 +70,9 @@ describeBrowser("the page with the engine fixture", () => {
   });
 
   it("letterboxes a desktop window to the portrait range and refits on resize", async () => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
+    const page = await session.browser.newPage({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
     const errors = collectConsoleErrors(page);
-    await openPage(page, `${server.url}?fixture`);
+    await openPage(page, `${session.server.url}?fixture`);
     const rect = () =>
       page.evaluate(() => {
         const c = document.getElementById("game");
@@ -114,8 +95,8 @@ describeBrowser("the page with the engine fixture", () => {
   });
 
   it("turns mouse presses into touches in world units, and Escape and Backspace into the back key", async () => {
-    const page = await browser.newPage({ viewport: { width: 1200, height: 800 }, deviceScaleFactor: 2 });
-    await openPage(page, `${server.url}?fixture`);
+    const page = await session.browser.newPage({ viewport: { width: 1200, height: 800 }, deviceScaleFactor: 2 });
+    await openPage(page, `${session.server.url}?fixture`);
     await page.evaluate(() => {
       const seen: string[] = [];
       window.__seen = seen;
@@ -157,9 +138,9 @@ describeBrowser("the page with the engine fixture", () => {
   });
 
   it("captures the frame and a single node, and keeps written pictures in the writable folder", async () => {
-    const page = await browser.newPage({ viewport: { width: 400, height: 860 }, deviceScaleFactor: 1 });
+    const page = await session.browser.newPage({ viewport: { width: 400, height: 860 }, deviceScaleFactor: 1 });
     const errors = collectConsoleErrors(page);
-    await openPage(page, `${server.url}?fixture`);
+    await openPage(page, `${session.server.url}?fixture`);
     const got = await page.evaluate(() => {
       const e = window.__engine as any;
       const cap = e.director.services.capture;

@@ -1,13 +1,5 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import {
-  type Browser,
-  collectConsoleErrors,
-  describeBrowser,
-  launchBrowser,
-  type RunningServer,
-  saveScreenshot,
-  startServer,
-} from "./support.js";
+import { expect, it } from "vitest";
+import { collectConsoleErrors, describeBrowser, saveScreenshot, useBrowserSession } from "./support.js";
 
 interface TreeNode {
   name: string;
@@ -22,22 +14,12 @@ interface Hook {
 declare const window: { __engine?: Hook };
 
 describeBrowser("the page starting the game", () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const session = useBrowserSession();
 
   it("runs the start-up: the layer stack exists and the first scene switch happened, with no errors", async () => {
-    const page = await browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
+    const page = await session.browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
     const errors = collectConsoleErrors(page);
-    await page.goto(`${server.url}?platform=2`);
+    await page.goto(`${session.server.url}?platform=2`);
     await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
     const layers = await page.evaluate(() => {
       const scene = window.__engine!.director.getScene()!;

@@ -1,35 +1,18 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import {
-  type Browser,
-  collectConsoleErrors,
-  describeBrowser,
-  launchBrowser,
-  type RunningServer,
-  startServer,
-} from "./support.js";
+import { expect, it } from "vitest";
+import { collectConsoleErrors, describeBrowser, useBrowserSession } from "./support.js";
 
 declare const window: any;
 declare const document: any;
 
 describeBrowser("sound on the page", () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const session = useBrowserSession();
 
   it("starts on the first gesture, plays recipes and the fallback blip, and rests while the tab is hidden", async () => {
-    const page = await browser.newPage({ viewport: { width: 400, height: 860 } });
+    const page = await session.browser.newPage({ viewport: { width: 400, height: 860 } });
     const errors = collectConsoleErrors(page);
     const warnings: string[] = [];
     page.on("console", (m) => m.type() === "warning" && warnings.push(m.text()));
-    await page.goto(`${server.url}?fixture`);
+    await page.goto(`${session.server.url}?fixture`);
     await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
     const audio = () =>
       page.evaluate(() => {

@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { type Browser, describeBrowser, launchBrowser, type RunningServer, startServer } from "./support.js";
+import { expect, it } from "vitest";
+import { describeBrowser, useBrowserSession } from "./support.js";
 
 // The page reaches the service stand-in on its own origin, and the stand-in's pictures decode.
 describeBrowser("service stand-in seen from the browser", () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const session = useBrowserSession();
 
   it("answers a same-origin list request and a form post from the page", async () => {
-    const page = await browser.newPage();
-    await page.goto(`${server.url}port/api/click`);
+    const page = await session.browser.newPage();
+    await page.goto(`${session.server.url}port/api/click`);
     const got = await page.evaluate(async () => {
       const list = await (await fetch("/port/api/appList?type=5")).json();
       const ad = await (
@@ -31,13 +21,13 @@ describeBrowser("service stand-in seen from the browser", () => {
     });
     expect(got.names.length).toBeGreaterThan(0);
     expect(Number.isInteger(got.id)).toBe(true);
-    expect(server.requests.at(-1)?.contentType).toBe("application/x-www-form-urlencoded");
+    expect(session.server.requests.at(-1)?.contentType).toBe("application/x-www-form-urlencoded");
     await page.close();
   });
 
   it("serves advert pictures that the browser decodes at the asked size", async () => {
-    const page = await browser.newPage();
-    await page.goto(`${server.url}port/api/click`);
+    const page = await session.browser.newPage();
+    await page.goto(`${session.server.url}port/api/click`);
     const sizes = await page.evaluate(async () => {
       const load = (src: string) =>
         new Promise<[number, number]>((ok, fail) => {
@@ -56,7 +46,7 @@ describeBrowser("service stand-in seen from the browser", () => {
   });
 
   it("serves the built page", async () => {
-    const res = await fetch(server.url);
+    const res = await fetch(session.server.url);
     expect(res.status).toBe(200);
     expect(res.headers.get("content-type")).toContain("text/html");
   });

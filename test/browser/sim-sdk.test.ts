@@ -1,14 +1,5 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import {
-  type Browser,
-  collectConsoleErrors,
-  describeBrowser,
-  launchBrowser,
-  type Page,
-  type RunningServer,
-  saveScreenshot,
-  startServer,
-} from "./support.js";
+import { beforeAll, expect, it } from "vitest";
+import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
 
 // The page's globals as this test uses them.
 declare const window: any;
@@ -34,23 +25,16 @@ const received = (page: Page, name: string) =>
   page.waitForFunction((n) => window.__got.some((g: unknown[]) => g[0] === n), name, { timeout: 10_000 });
 
 describeBrowser("the simulated store SDK in the page", () => {
-  let server: RunningServer;
-  let browser: Browser;
+  const session = useBrowserSession();
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 400, height: 860 }, deviceScaleFactor: 2 });
+    page = await session.browser.newPage({ viewport: { width: 400, height: 860 }, deviceScaleFactor: 2 });
     errors = collectConsoleErrors(page);
-    await page.goto(`${server.url}?fixture&lang=en`);
+    await page.goto(`${session.server.url}?fixture&lang=en`);
     await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
     await publishFacade(page);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   it("offers a rewarded video, shows it and reports the player's choice", async () => {

@@ -1,14 +1,5 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import {
-  type Browser,
-  collectConsoleErrors,
-  describeBrowser,
-  launchBrowser,
-  type Page,
-  type RunningServer,
-  saveScreenshot,
-  startServer,
-} from "./support.js";
+import { expect, it } from "vitest";
+import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
 
 interface TreeNode {
   name: string;
@@ -86,20 +77,10 @@ const waitForChild = (page: Page, layer: string, name: string, timeout = 15_000)
 const virtualNow = (page: Page) => page.evaluate(() => window.__engine?.director.now ?? 0);
 
 describeBrowser("the start-up road in the page", () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const session = useBrowserSession();
 
   it("shows the logo, then the loading screen of the title switch, and hands over to the title", async () => {
-    const page = await browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
+    const page = await session.browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
     const errors = collectConsoleErrors(page);
     // Hold the title's first module that exists (the title screen, else the language button), so the
     // loading screen stays up to be seen.
@@ -114,7 +95,7 @@ describeBrowser("the start-up road in the page", () => {
       await route.continue();
     });
 
-    await page.goto(`${server.url}?platform=2`);
+    await page.goto(`${session.server.url}?platform=2`);
     await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
     await installLookup(page);
     await waitForChild(page, "main_layer", "logo");

@@ -1,48 +1,17 @@
 // Shared pieces of the browser tests: the local server on a free port, the system Chromium
 // driven by playwright-core, console-error collection and screenshots under test-output/.
-import { accessSync, constants, existsSync, mkdirSync } from "node:fs";
-import { delimiter, dirname, join, resolve } from "node:path";
+import { existsSync, mkdirSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, type ConsoleMessage, chromium, type Page } from "playwright-core";
-import { describe, it } from "vitest";
+import { afterAll, beforeAll, describe, it } from "vitest";
 import { type RunningServer, startServer as startRawServer } from "../../server/index.mjs";
+import { BROWSER_ARGS, CHROMIUM_CANDIDATES, findChromium } from "./chromium.mjs";
+
+export { BROWSER_ARGS, findChromium };
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
 export const OUTPUT_DIR = join(repo, "test-output");
-const CANDIDATES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
-
-export const BROWSER_ARGS = [
-  "--headless",
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The Chromium to drive: CHROMIUM_PATH, else the first candidate on PATH; null when none. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
-  const set = env.CHROMIUM_PATH?.trim();
-  if (set) return isExecutable(set) ? set : null;
-  for (const dir of (env.PATH ?? "").split(delimiter)) {
-    if (!dir) continue;
-    for (const name of CANDIDATES) {
-      const p = join(dir, name);
-      if (isExecutable(p)) return p;
-    }
-  }
-  return null;
-}
 
 const inCi = (): boolean => /^(1|true|yes)$/i.test(process.env.CI ?? "");
 
@@ -50,7 +19,7 @@ function missingBrowserMessage(): string {
   const set = process.env.CHROMIUM_PATH?.trim();
   return set
     ? `CHROMIUM_PATH is set to "${set}" but that is not an executable file`
-    : `no Chromium found on PATH (looked for ${CANDIDATES.join(", ")}); install one or set CHROMIUM_PATH`;
+    : `no Chromium found on PATH (looked for ${CHROMIUM_CANDIDATES.join(", ")}); install one or set CHROMIUM_PATH`;
 }
 
 /**
@@ -88,6 +57,41 @@ export async function startServer(opts: { faults?: string } = {}): Promise<Runni
     throw new Error(`no build in ${root}; run "npm run build" (npm run test:browser does it)`);
   }
   return startRawServer({ port: 0, root, faults: opts.faults, quiet: true });
+}
+
+/** The server and browser one suite shares; read them inside tests and hooks, not at collection. */
+export interface BrowserSession {
+  readonly server: RunningServer;
+  readonly browser: Browser;
+}
+
+/**
+ * Registers the hooks that start the server and the browser before the suite's tests and close
+ * both after them. Hooks the suite registers later run after these have started.
+ */
+export function useBrowserSession(): BrowserSession {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  const started = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`the ${what} is not started yet (use it inside a test or hook)`);
+    return value;
+  };
+  return {
+    get server() {
+      return started(server, "server");
+    },
+    get browser() {
+      return started(browser, "browser");
+    },
+  };
 }
 
 /** Collects console errors and uncaught page errors from the moment it is called. */

@@ -1,0 +1,3 @@
+export const CHROMIUM_CANDIDATES: string[];
+export const BROWSER_ARGS: string[];
+export function findChromium(env?: Record<string, string | undefined>): string | null;

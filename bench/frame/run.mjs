@@ -1,41 +1,15 @@
 // Frame cost: builds the bench page with Vite into a temp folder, serves it on loopback and asks
 // headless Chromium to time the engine and a plain Canvas 2D loop on the same sprites.
-import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { delimiter, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { startServer } from "../../server/index.mjs";
+import { BROWSER_ARGS, findChromium } from "../../test/browser/chromium.mjs";
 
 const here = import.meta.dirname;
 const repo = resolve(here, "..", "..");
-const ARGS = [
-  "--headless",
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
-function findChromium() {
-  const ok = (p) => {
-    try {
-      accessSync(p, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  if (process.env.CHROMIUM_PATH) return ok(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-      if (dir && ok(join(dir, name))) return join(dir, name);
-    }
-  }
-  return null;
-}
 
 /**
  * @param {number[]} sizes sprite counts
@@ -58,7 +32,7 @@ export async function frameCost(sizes, shots = join(repo, "test-output", "bench"
       build: { outDir: out, emptyOutDir: true, target: "es2022", minify: "esbuild" },
     });
     server = await startServer({ port: 0, root: out, quiet: true });
-    browser = await chromium.launch({ executablePath: exe, headless: true, args: ARGS });
+    browser = await chromium.launch({ executablePath: exe, headless: true, args: BROWSER_ARGS });
     const page = await browser.newPage({ viewport: { width: 768, height: 1600 }, deviceScaleFactor: 1 });
     const errors = [];
     page.on("pageerror", (e) => errors.push(e.message));

@@ -1,16 +1,8 @@
 import { onInstancesReset } from "../../../../common/manager/Instances.js";
 import { SCENE_TYPE, SceneManager } from "../../../../common/manager/SceneManager.js";
 import { MainLayer } from "../../../../private/layer/MainLayer.js";
-import {
-  callNative,
-  hostActs,
-  isDevice,
-  SIG_INT,
-  SIG_INT_VOID,
-  SIG_TEXT,
-  SIG_TEXT_VOID,
-  SIG_VOID,
-} from "../NativeCall.js";
+import { NativeBridge } from "../NativeBridge.js";
+import { SIG_INT, SIG_TEXT, SIG_TEXT_VOID } from "../NativeCall.js";
 
 /** The host app's class behind every Android request. */
 export const ANDROID_HOST_CLASS = "org/quillmere/host/AdManager";
@@ -24,16 +16,15 @@ interface OpenEndReceiver {
  * answers through the facade's static callbacks, never by return value, except the banner
  * height and the language.
  */
-export class GoogleSDKManager {
+export class GoogleSDKManager extends NativeBridge {
   private static _instance: GoogleSDKManager | null = null;
   static getInstance(): GoogleSDKManager {
     if (!GoogleSDKManager._instance) GoogleSDKManager._instance = new GoogleSDKManager();
     return GoogleSDKManager._instance;
   }
 
-  private send(method: string, signature = SIG_VOID, ...args: unknown[]): unknown {
-    if (!hostActs("android")) return undefined;
-    return callNative(ANDROID_HOST_CLASS, method, signature, ...args);
+  constructor() {
+    super("android", ANDROID_HOST_CLASS);
   }
 
   showBanner(): void {
@@ -53,21 +44,11 @@ export class GoogleSDKManager {
   showATInterstial(): void {
     this.send("showATInterstial");
   }
-  /** The native advert is asked of a real Android device only. */
-  showNative(): void {
-    if (isDevice("android")) callNative(ANDROID_HOST_CLASS, "showNative", SIG_VOID);
-  }
-  closeNative(): void {
-    if (isDevice("android")) callNative(ANDROID_HOST_CLASS, "closeNative", SIG_VOID);
-  }
   showRewardVideos(): void {
     this.send("showRewardVideos");
   }
   showOpen(): void {
     this.send("showOpen");
-  }
-  showOpenBack(): void {
-    this.send("showOpenBack");
   }
   /** No host call: the end of the splash advert is news only for a logo screen still showing. */
   onOpenEnd(): void {
@@ -75,15 +56,6 @@ export class GoogleSDKManager {
     const main = MainLayer.getInstance();
     const logo = main.hasLayer() ? main.getLayer().getChildByName("logo") : null;
     (logo?.getComponent("LogoView") as unknown as OpenEndReceiver | null)?.addOpenEnd?.();
-  }
-  savePrintScreen(path: string): void {
-    this.send("savePrintScreen", SIG_TEXT_VOID, String(path));
-  }
-  addFirebaseLevel(level: number): void {
-    this.send("addFirebaseLevel", SIG_INT_VOID, Math.trunc(Number(level) || 0));
-  }
-  addFirebaseInfo(word: string): void {
-    this.send("addFirebaseInfo", SIG_TEXT_VOID, String(word));
   }
   onCommon(): void {
     this.send("onCommon");
@@ -121,9 +93,6 @@ export class GoogleSDKManager {
   }
   showAuthority3(): void {
     this.send("showAuthority3");
-  }
-  showReview(): void {
-    this.send("showReview");
   }
 }
 

@@ -1,5 +1,6 @@
 import { type Node, tween } from "../../engine/index.js";
 import { DRESS_UP_TYPES, type DressUpType } from "./DressUpItems.js";
+import { Outfit } from "./Outfit.js";
 
 /** The text of a label component, or null when the node carries none. */
 interface LabelLike {
@@ -17,28 +18,13 @@ function labelOf(node: Node | null): LabelLike | null {
 }
 
 /** One made card: its template, its attack value and the item worn in each category. */
-export class CardData {
+export class CardData extends Outfit {
   index = 0;
   ATK = 0;
-  mm = 1;
-  yx = 1;
-  jm = 1;
-  yy = 1;
-  kh = 1;
-  chunbuzs = 0;
-  sh = 1;
-  ejianzs = 1;
-  tf = 1;
-  maozi = 1;
-  yf = 1;
-  doupeng = 1;
-  shouzhongwu = 1;
-  wazi = 1;
-  xie = 1;
   splitKey = "_";
 
   /** The 17 numbers, each followed by the separator. */
-  toString(): string {
+  override toString(): string {
     let s = `${this.index}${this.splitKey}${this.ATK}${this.splitKey}`;
     for (const t of DRESS_UP_TYPES) s += `${this[t]}${this.splitKey}`;
     return s;

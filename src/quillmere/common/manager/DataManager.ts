@@ -1,3 +1,4 @@
+import { Outfit } from "../../game/Outfit.js";
 import { onInstancesReset } from "./Instances.js";
 
 let instance: DataManager | null = null;
@@ -5,8 +6,11 @@ onInstancesReset(() => {
   instance = null;
 });
 
-/** Run-time state that screens share; never saved, so every start of the app begins with these defaults. */
-export class DataManager {
+/**
+ * Run-time state that screens share; never saved, so every start of the app begins with these
+ * defaults. Its outfit fields are what the figure being dressed wears.
+ */
+export class DataManager extends Outfit {
   static getInstance(): DataManager {
     if (!instance) instance = new DataManager();
     return instance;
@@ -22,24 +26,7 @@ export class DataManager {
   /** Rating-prompt state; -1 once the player chose to rate. */
   pingFenIndex = 0;
 
-  // The item worn in each dress-up category by the figure being dressed.
-  mm = 1;
-  yx = 1;
-  jm = 1;
-  yy = 1;
-  kh = 1;
-  chunbuzs = 0;
-  sh = 1;
-  ejianzs = 1;
-  tf = 1;
-  maozi = 1;
-  yf = 1;
-  doupeng = 1;
-  shouzhongwu = 1;
-  wazi = 1;
-  xie = 1;
-
-  // The starting look, copied into the fields above when a new card is begun.
+  // The starting look, copied into the outfit fields when a new card is begun.
   chushi_mm = 1;
   chushi_yx = 0;
   chushi_jm = 1;

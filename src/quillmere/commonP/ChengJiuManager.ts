@@ -1,5 +1,6 @@
 import { onInstancesReset } from "../common/manager/Instances.js";
 import { LocalManager } from "../common/manager/LocalManager.js";
+import { LanguageManager } from "../private/manager/LanguageManager.js";
 import { ArrayTools } from "./tools/ArrayTools.js";
 import { TotalGameManager } from "./TotalGameManager.js";
 
@@ -46,16 +47,6 @@ let instance: ChengJiuManager | null = null;
 onInstancesReset(() => {
   instance = null;
 });
-
-/**
- * Whether texts are shown in Chinese. The language module plugs in here; until it does,
- * Chinese, which is where every start settles first.
- */
-let chineseQuery: () => boolean = () => true;
-
-export function setChengJiuLanguageQuery(isChinese: () => boolean): void {
-  chineseQuery = isChinese;
-}
 
 function isTemplateText(s: string): boolean {
   if (!/^\d+$/.test(s)) return false;
@@ -112,7 +103,7 @@ export class ChengJiuManager {
   GetMiaoShu(index: number): string {
     const a = ACHIEVEMENTS[index];
     if (!a) return "";
-    return chineseQuery() ? a.ch : a.eng;
+    return LanguageManager.getInstance().isChinese() ? a.ch : a.eng;
   }
 
   GetJinDuString(index: number): string {
@@ -151,7 +142,7 @@ export class ChengJiuManager {
   }
 
   GetNextMiaoShu(): string {
-    const chinese = chineseQuery();
+    const chinese = LanguageManager.getInstance().isChinese();
     for (let i = 0; i < ACHIEVEMENTS.length; i++) {
       if (this.GetJinDuNumber(i) < 1) {
         const a = ACHIEVEMENTS[i] as ChengJiu;

@@ -1,16 +1,8 @@
 import { type AudioService, director } from "../../../engine/index.js";
+import { LanguageManager } from "../../private/manager/LanguageManager.js";
 import { onInstancesReset } from "./Instances.js";
 import { LocalManager, setSoundSwitch } from "./LocalManager.js";
 import { UtilsManager } from "./UtilsManager.js";
-
-/**
- * Whether the interface is in Chinese. The language module plugs itself in here; until it
- * does, Chinese is assumed, as the first language setting always settles on Chinese.
- */
-let isChinese: () => boolean = () => true;
-export function setSoundLanguageQuery(query: () => boolean): void {
-  isChinese = query;
-}
 
 const SOUND_ITEM = "sound_stop";
 
@@ -218,7 +210,7 @@ export class SoundManager {
   }
   /** A spoken "good" of the current language, one of three drawn evenly. */
   playGood(): void {
-    const name = `${isChinese() ? "ch/" : "eng/"}good${UtilsManager.getInstance().getRandomInt(1, 3)}`;
+    const name = `${LanguageManager.getInstance().isChinese() ? "ch/" : "eng/"}good${UtilsManager.getInstance().getRandomInt(1, 3)}`;
     console.log(name);
     this.playEffect(name);
   }

@@ -1,14 +1,12 @@
 import { Component, type Node, registerComponent } from "../../../engine/index.js";
 import { CameraManager } from "../../common/manager/CameraManager.js";
 import { LocalManager } from "../../common/manager/LocalManager.js";
-import { setSoundLanguageQuery } from "../../common/manager/SoundManager.js";
 import { CoinAnim } from "../../commonP/anim/CoinAnim.js";
-import { ChengJiuManager, setChengJiuLanguageQuery } from "../../commonP/ChengJiuManager.js";
+import { ChengJiuManager } from "../../commonP/ChengJiuManager.js";
 import { TotalGameManager } from "../../commonP/TotalGameManager.js";
 import { PlatformManager } from "../../platform/PlatformManager.js";
 import { SDKManager } from "../manager/SDKManager.js";
 import { startLanguage } from "../manager/LanguageChoice.js";
-import { LanguageManager } from "../manager/LanguageManager.js";
 import { ADLayer } from "./ADLayer.js";
 import type { BaseLayer } from "./BaseLayer.js";
 import { ButtonLayer } from "./ButtonLayer.js";
@@ -36,20 +34,13 @@ export class GameMain extends Component {
     SDKManager.getInstance();
     this.addLayers(this.node);
     LocalManager.getInstance().readLocal();
-    this.setLanguage();
+    // Chinese first, as every start; the sound and achievement texts ask the language manager.
+    startLanguage();
     TotalGameManager.getInstance();
     ChengJiuManager.getInstance();
     CoinAnim.getInstance();
     CameraManager.getInstance();
     PlatformManager.getInstance().initPlatform();
-  }
-
-  /** Chinese first, as every start; the sound and achievement texts follow the language from here on. */
-  private setLanguage(): void {
-    const isChinese = () => LanguageManager.getInstance().isChinese();
-    setSoundLanguageQuery(isChinese);
-    setChengJiuLanguageQuery(isChinese);
-    startLanguage();
   }
 
   /** The 15 layers in draw order, bottom to top, so what is seen on top is what the router asks first. */

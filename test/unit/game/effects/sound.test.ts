@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createHeadlessEngine, type HeadlessEngine } from "../../../../src/host/headless/index.js";
 import { resetAllInstances } from "../../../../src/quillmere/common/manager/Instances.js";
 import { LocalManager } from "../../../../src/quillmere/common/manager/LocalManager.js";
-import { SoundManager, setSoundLanguageQuery } from "../../../../src/quillmere/common/manager/SoundManager.js";
+import { SoundManager } from "../../../../src/quillmere/common/manager/SoundManager.js";
+import { LANGUAGE_TYPE, LanguageManager } from "../../../../src/quillmere/private/manager/LanguageManager.js";
 import { memorySource } from "./fixtures.js";
 
 let engine: HeadlessEngine;
@@ -12,7 +13,6 @@ async function start(store: Record<string, string> = {}): Promise<SoundManager> 
   return SoundManager.getInstance();
 }
 afterEach(() => {
-  setSoundLanguageQuery(() => true);
   engine?.dispose();
 });
 
@@ -41,7 +41,9 @@ describe("named effects", () => {
     ["English", false, "eng/"],
   ])("playGood in %s draws good1 to good3 of its folder evenly and logs the name", async (_l, chinese, folder) => {
     const sm = await start();
-    setSoundLanguageQuery(() => chinese);
+    LanguageManager.getInstance()._currentLanguage = chinese
+      ? LANGUAGE_TYPE.LANGUAGE_ZHONGWEN
+      : LANGUAGE_TYPE.LANGUAGE_YINGWEN;
     for (let i = 0; i < 300; i++) sm.playGood();
     const names = engine.sounds.effectNames();
     const counts = new Map<string, number>();

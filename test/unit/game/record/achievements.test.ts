@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../../../src/engine/index.js";
 import { LocalManager } from "../../../../src/quillmere/common/manager/LocalManager.js";
-import { ChengJiuManager, setChengJiuLanguageQuery } from "../../../../src/quillmere/commonP/ChengJiuManager.js";
+import { ChengJiuManager } from "../../../../src/quillmere/commonP/ChengJiuManager.js";
 import { RenWuManager } from "../../../../src/quillmere/commonP/RenWuManager.js";
 import { TotalGameManager } from "../../../../src/quillmere/commonP/TotalGameManager.js";
 import { CardData } from "../../../../src/quillmere/game/CardData.js";
+import { LANGUAGE_TYPE, LanguageManager } from "../../../../src/quillmere/private/manager/LanguageManager.js";
 import { item, startRun } from "./setup.js";
 
 let store: MemoryStore;
@@ -17,6 +18,13 @@ function progress(): string[] {
 /** The map handing out the reward of achievement i. */
 function rewarded(i: number): void {
   LocalManager.getInstance().SetNumber(`chengJiuTieZhiShou_${i + 1}`, 1);
+}
+
+/** Puts the interface in Chinese or English, as the language picker leaves it. */
+function speak(chinese: boolean): void {
+  LanguageManager.getInstance()._currentLanguage = chinese
+    ? LANGUAGE_TYPE.LANGUAGE_ZHONGWEN
+    : LANGUAGE_TYPE.LANGUAGE_YINGWEN;
 }
 
 function quietly<T>(fn: () => T): T {
@@ -33,17 +41,16 @@ beforeEach(() => {
   TotalGameManager.getInstance();
   cj = ChengJiuManager.getInstance();
 });
-afterEach(() => setChengJiuLanguageQuery(() => true));
 
 describe("achievements", () => {
   it("a fresh game stands at its starting counts with nothing new", () => {
     expect(progress()).toEqual(["0/1", "0/1", "0/5", "0/5", "0/5", "0/1", "3/15", "0/15", "0/15", "0/100"]);
     expect(quietly(() => cj.IsShowRedPoint())).toBe(false);
     expect(cj.newChengJiuIndex).toBe(-1);
-    setChengJiuLanguageQuery(() => false);
+    speak(false);
     expect(cj.GetNextMiaoShu()).toBe("Subordinate achievements:Successfully made 1 ornament");
     expect(cj.GetMiaoShu(9)).toBe("Have all the dressing props");
-    setChengJiuLanguageQuery(() => true);
+    speak(true);
     expect(cj.GetNextMiaoShu()).toBe("下级成就：成功制作1件饰品");
     expect(cj.GetMiaoShu(3)).toBe("战胜罗宾5次");
   });
@@ -82,12 +89,12 @@ describe("achievements", () => {
     });
     for (let t = 4; t <= 15; t++)
       r.kaPaiArray.push(CardData.parse(`${t}_50_1_1_1_1_1_0_1_1_1_1_1_1_1_1_1_`) as CardData);
-    setChengJiuLanguageQuery(() => false);
+    speak(false);
     expect(cj.GetNextMiaoShu()).toBe("Subordinate achievements:Used 15 kinds of cards");
     cj.RecordUsedCards(Array.from({ length: 15 }, (_, i) => i + 1));
     r._unlockItemArray = r._buyLockArray.slice(0, 100);
     expect(cj.GetNextMiaoShu()).toBe("All achievements have been obtained");
-    setChengJiuLanguageQuery(() => true);
+    speak(true);
     expect(cj.GetNextMiaoShu()).toBe("已经获取全部成就");
   });
 

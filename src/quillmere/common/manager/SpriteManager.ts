@@ -26,6 +26,28 @@ function request(sprite: Sprite): number {
   return id;
 }
 
+/**
+ * Asks for the picture as the sprite's newest request. onArrived gets it with whether that
+ * request is still the newest; a node destroyed meanwhile gets nothing.
+ */
+function loadFrame(
+  node: Node,
+  sprite: Sprite,
+  path: string,
+  flag: boolean,
+  onArrived: (frame: SpriteFrame, newest: boolean) => void,
+): void {
+  const id = request(sprite);
+  ReaderManager.getInstance().getSpriteFrame(
+    path,
+    node,
+    (frame: SpriteFrame) => {
+      if (node.isValid) onArrived(frame, latest.get(sprite) === id);
+    },
+    flag,
+  );
+}
+
 /** Sprites made and re-pictured from resource paths; pictures arrive on a later frame. */
 export class SpriteManager {
   static getInstance(): SpriteManager {
@@ -47,21 +69,14 @@ export class SpriteManager {
   ): Node {
     const node = new Node(name);
     const sprite = node.addComponent(Sprite);
-    const id = request(sprite);
-    ReaderManager.getInstance().getSpriteFrame(
-      path,
-      node,
-      (frame: SpriteFrame) => {
-        if (!node.isValid) return;
-        if (latest.get(sprite) === id) {
-          sprite.trim = false;
-          sprite.sizeMode = Sprite.SizeMode.RAW;
-          sprite.spriteFrame = frame;
-        }
-        if (target != null) onLoaded.call(target, node);
-      },
-      flag,
-    );
+    loadFrame(node, sprite, path, flag, (frame, newest) => {
+      if (newest) {
+        sprite.trim = false;
+        sprite.sizeMode = Sprite.SizeMode.RAW;
+        sprite.spriteFrame = frame;
+      }
+      if (target != null) onLoaded.call(target, node);
+    });
     return node;
   }
 
@@ -78,17 +93,10 @@ export class SpriteManager {
   ): void {
     if (!node?.isValid) return;
     const sprite = spriteOf(node);
-    const id = request(sprite);
-    ReaderManager.getInstance().getSpriteFrame(
-      path,
-      node,
-      (frame: SpriteFrame) => {
-        if (!node.isValid) return;
-        if (latest.get(sprite) === id) sprite.spriteFrame = frame;
-        onLoaded();
-      },
-      flag,
-    );
+    loadFrame(node, sprite, path, flag, (frame, newest) => {
+      if (newest) sprite.spriteFrame = frame;
+      onLoaded();
+    });
   }
 
   /** Clears the node's picture; a picture still on its way is not shown. */

@@ -18,11 +18,11 @@ beforeEach(() => {
   nm = NodeManager.getInstance();
 });
 
-/** Builds a tree from a nested spec: [name, children?]. */
-type Spec = [string, Spec[]?];
-function build(spec: Spec): Node {
-  const n = new Node(spec[0]);
-  for (const c of spec[1] ?? []) n.addChild(build(c));
+/** Builds a tree from a nested outline: [name, children?]. */
+type Outline = [string, Outline[]?];
+function build(outline: Outline): Node {
+  const n = new Node(outline[0]);
+  for (const c of outline[1] ?? []) n.addChild(build(c));
   return n;
 }
 

@@ -44,3 +44,6 @@ import "../src/quillmere/commonP/RenWuJiangLiView.js";
 import "../src/quillmere/commonP/chengJiuJiangLiView.js";
 import "../src/quillmere/commonP/jinBiHuoDe.js";
 import "../src/quillmere/commonP/jinBiHuoDe_reward.js";
+import "../src/quillmere/game/DialogAutoPlay.js";
+import "../src/quillmere/game/HomeView.js";
+import "../src/quillmere/game/KaiChangDongHua.js";

@@ -29,3 +29,6 @@ import "./commonP/jinBiHuoDe_reward.js";
 import "./commonP/chengJiuJiangLiView.js";
 import "./commonP/RenWuJiangLiView.js";
 import "./common/common/MainButtonView.js";
+import "./game/DialogAutoPlay.js";
+import "./game/HomeView.js";
+import "./game/KaiChangDongHua.js";

@@ -1,0 +1,38 @@
+import type { PrefabData, PrefabNodeData } from "../../src/engine/prefab.js";
+
+function sprite(name: string, picture: string, more: Partial<PrefabNodeData> = {}): PrefabNodeData {
+  return { name, ...more, components: [{ type: "Sprite", props: { spriteFrame: picture } }] };
+}
+
+/** A title in one language: the name of the school over a ribbon with the game's three joys. */
+function title(name: string, lang: "ch" | "eng"): PrefabNodeData {
+  return {
+    name,
+    y: 470,
+    children: [
+      sprite("ribbon", "png/kaichang/ribbon", {
+        y: -112,
+        children: [sprite("sub", `png/kaichang/subtitle_${lang}`, { y: 6 })],
+      }),
+      sprite("word", `png/kaichang/title_${lang}`, { y: 20 }),
+    ],
+  };
+}
+
+/** The title screen: the academy on its hill at dusk, the title art of each language and the start button. */
+const kaichang: PrefabData = {
+  root: {
+    name: "kaichang",
+    width: 768,
+    height: 1600,
+    components: [{ type: "HomeView" }],
+    children: [
+      title("anim_title", "ch"),
+      title("anim_title_eng", "eng"),
+      sprite("start", "png/kaichang/start", { y: -470 }),
+      sprite("bj", "png/kaichang/bj", { children: [sprite("academy", "png/kaichang/academy", { y: -352 })] }),
+    ],
+  },
+};
+
+export default kaichang;

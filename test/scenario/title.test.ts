@@ -119,6 +119,9 @@ describe("the title screen", () => {
 
     // Through the opening: Next at 3000 ms, then again 5000 ms after the first Next.
     const t0 = await openingStarted(g);
+    // Two long last lines, still typing (so the loop still sounds) when the opening is left.
+    const line5 = g.find("xinLabel5")?.getComponent(Label) as Label;
+    for (const l of [g.find("xinLabel4")?.getComponent(Label), line5]) if (l) l.string = "魔法学院".repeat(15);
     await g.runUntil(() => g.find("NextBtn")?.active, 4000);
     expect(g.now - t0).toBeLessThan(3000 + 40);
     await g.tap("NextBtn");
@@ -128,7 +131,8 @@ describe("the title screen", () => {
     expect(g.now - t1).toBeLessThan(5000 + 2 * FRAME);
     // Line 5 is still typing when Next returns; leaving now must not carry the quill's loop to the map.
     expect(typing(g.find("xinLabel5"))).toBe(true);
-    expect(labelText(g.find("xinLabel5"))).not.toBe("—— 魔法学院 招生处");
+    expect(loopSounding(g)).toBe(true);
+
     await g.tap("NextBtn");
     const t2 = g.now;
     expect(EventManager.getInstance()._isTouchEnbale).toBe(false);
@@ -136,6 +140,7 @@ describe("the title screen", () => {
     expect(g.scene()).toBe(SCENE_TYPE.SCENE_TYPE_KAICHANGDONGHUA);
     expect(LocalManager.getInstance().HasKey(OPENING_KEY)).toBe(false);
     await g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_MAP, 500);
+    expect(line5.string.length).toBeLessThan(60);
     expect(g.now - t2).toBeLessThan(1000 + 40);
     expect(LocalManager.getInstance().GetNumber(OPENING_KEY)).toBe(1);
     expect(EventManager.getInstance()._isTouchEnbale).toBe(true);

@@ -146,7 +146,7 @@ function academyHill(width = 768, height = 960): Picture {
     ]) {
       body +=
         rect(tx - 7, ty, 14, r * 0.9, 4, { fill: darken(P.violet, 0.4), ...line }) +
-        circle(tx, ty - r * 0.2, r, { fill: surface(d, mix(P.mint, P.violet, 0.55), 0.25), ...line });
+        circle(tx, ty - r * 0.2, r, { fill: surface(d, mix(P.mint, P.violet, 0.35), 0.25), ...line });
     }
     // Fireflies over the grass.
     for (let i = 0; i < 40; i++) {
@@ -254,12 +254,12 @@ function bedroom(width = 768, height = 1664): Picture {
     }
     for (const [x, y, s] of [
       [wx + 90, wtop + 220, 14],
-      [wx + ww - 120, wtop + 330, 10],
+      [wx + 80, wtop + 470, 10],
     ])
       stars += path(twinklePath(x, y, s), { fill: lighten(P.gold, 0.4) });
     const moon =
-      circle(wx + ww - 150, wtop + 190, 52, { fill: P.cream }) +
-      circle(wx + ww - 128, wtop + 172, 46, { fill: mix(P.night, P.violet, 0.3) });
+      circle(wx + ww - 120, wtop + 330, 40, { fill: P.cream }) +
+      circle(wx + ww - 103, wtop + 316, 35, { fill: mix(P.night, P.violet, 0.3) });
     const curtain = (x: number, dir: number) =>
       path(
         `M${n(x)} ${n(wtop - 30)}L${n(x + dir * 150)} ${n(wtop - 30)}Q${n(x + dir * 60)} ${n(wtop + 400)} ${n(x + dir * 120)} ${n(wbot + 60)}L${n(x)} ${n(wbot + 60)}Z`,
@@ -286,10 +286,57 @@ function bedroom(width = 768, height = 1664): Picture {
         curtain(0, 1) +
         curtain(width, -1) +
         rect(-10, wtop - 56, width + 20, 30, 12, { fill: surface(d, P.gold, 0.2), ...line }) +
-        group({ opacity: 0.5 }, rect(0, 1400, width, height - 1400, 0, { fill: darken(P.night, 0.3) })),
+        desk(d, width, 1300) +
+        group({ opacity: 0.5 }, rect(0, 1500, width, height - 1500, 0, { fill: darken(P.night, 0.3) })),
       d,
     );
   });
+}
+
+/** The writing desk under the window: books, an ink pot with a quill and a candle. */
+function desk(d: Defs, width: number, top: number): string {
+  const wood = surface(d, mix(P.violet, P.ember, 0.35), 0.2);
+  const candleGlow = d.radial([
+    { at: 0, color: P.gold, opacity: 0.55 },
+    { at: 1, color: P.gold, opacity: 0 },
+  ]);
+  const books: Array<[number, number, number, string]> = [
+    [90, 150, 34, P.mint],
+    [100, 130, 30, P.sky],
+    [84, 140, 28, P.pink],
+  ];
+  let stack = "";
+  let y = top;
+  for (const [x, w, h, c] of books) {
+    y -= h;
+    stack +=
+      rect(x, y, w, h, 6, { fill: surface(d, c, 0.2), ...line }) +
+      rect(x + 12, y + 8, 10, h - 16, 3, { fill: P.cream, opacity: 0.8 });
+  }
+  const cx = width - 150;
+  const candle =
+    circle(cx, top - 120, 70, { fill: candleGlow }) +
+    rect(cx - 16, top - 90, 32, 90, 8, { fill: P.cream, ...line }) +
+    path(
+      `M${n(cx)} ${n(top - 132)}Q${n(cx + 14)} ${n(top - 108)} ${n(cx)} ${n(top - 94)}Q${n(cx - 14)} ${n(top - 108)} ${n(cx)} ${n(top - 132)}Z`,
+      { fill: P.gold, stroke: P.ember, "stroke-width": 2 },
+    ) +
+    rect(cx - 34, top - 12, 68, 14, 6, { fill: P.gold, ...line });
+  const px = width / 2 + 60;
+  const pot =
+    rect(px - 28, top - 48, 56, 48, 14, { fill: surface(d, P.night, 0.4), ...line }) +
+    path(
+      `M${n(px + 4)} ${n(top - 44)}Q${n(px + 40)} ${n(top - 150)} ${n(px + 70)} ${n(top - 190)}Q${n(px + 40)} ${n(top - 120)} ${n(px + 12)} ${n(top - 44)}Z`,
+      { fill: P.cream, ...line },
+    );
+  return (
+    rect(-10, top, width + 20, 40, 10, { fill: wood, ...line }) +
+    rect(40, top + 40, 40, 300, 6, { fill: darken(mix(P.violet, P.ember, 0.35), 0.3), ...line }) +
+    rect(width - 80, top + 40, 40, 300, 6, { fill: darken(mix(P.violet, P.ember, 0.35), 0.3), ...line }) +
+    stack +
+    pot +
+    candle
+  );
 }
 
 const ENV_W = 520;

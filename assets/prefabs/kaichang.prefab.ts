@@ -8,7 +8,7 @@ function sprite(name: string, picture: string, more: Partial<PrefabNodeData> = {
 function title(name: string, lang: "ch" | "eng"): PrefabNodeData {
   return {
     name,
-    y: 470,
+    y: 230,
     children: [
       sprite("ribbon", "png/kaichang/ribbon", {
         y: -112,
@@ -29,8 +29,8 @@ const kaichang: PrefabData = {
     children: [
       title("anim_title", "ch"),
       title("anim_title_eng", "eng"),
-      sprite("start", "png/kaichang/start", { y: -470 }),
-      sprite("bj", "png/kaichang/bj", { children: [sprite("academy", "png/kaichang/academy", { y: -352 })] }),
+      sprite("start", "png/kaichang/start", { y: -500 }),
+      sprite("bj", "png/kaichang/bj", { children: [sprite("academy", "png/kaichang/academy", { y: -432 })] }),
     ],
   },
 };

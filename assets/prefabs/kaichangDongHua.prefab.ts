@@ -121,9 +121,9 @@ const opening: PrefabData = {
       text(
         "label1",
         "",
-        660,
-        { fontSize: 36, color: CREAM, align: "CENTER", bold: true, outline: INK },
-        { y: 640, anchorY: 0.5 },
+        500,
+        { fontSize: 32, color: CREAM, align: "CENTER", bold: true, outline: INK },
+        { y: 480, anchorY: 0.5 },
       ),
       sprite("NextBtn", "png/kaichangDongHua/next", { y: -610 }),
       sprite("skipBtn", "png/kaichangDongHua/skip", { x: 290, y: 700 }),

@@ -289,6 +289,13 @@ describe("the opening letter", () => {
       expect(typed[b][2]).toBe(eng);
     }
     expect(labelText(g.find("xinLabel5_2", eng))).toBe("The Admissions Office");
+    // The typed letter fits: no two lines overlap, and all lie inside the paper.
+    const boxes = typed.map(([name, , box]) => g.find(name, box ?? undefined)?.getBoundingBoxToWorld());
+    const paper = (g.find("xin") as Node).convertToWorldSpaceAR({ x: 0, y: 0 });
+    boxes.forEach((a, i) => {
+      expect(a && a.x >= paper.x - 300 && a.xMax <= paper.x + 300 && a.y >= paper.y - 370).toBe(true);
+      for (const b of boxes.slice(i + 1)) expect(a && b && a.intersects(b)).toBe(false);
+    });
     expect(labelText(g.find("xinLabel1"))).toBe("Dear student,");
   });
 });

@@ -524,7 +524,7 @@ const pictures: PictureTable = {
   "png/kaichang/title_eng": textPicture("Magic Academy", "title", { fontSize: 96 }),
   "png/kaichang/ribbon": ribbon(),
   "png/kaichang/subtitle_ch": textPicture("卡牌 · 换装 · 对决", "button", { fontSize: 40, fill: P.cream }),
-  "png/kaichang/subtitle_eng": textPicture("Cards · Dress-up · Duels", "button", { fontSize: 36, fill: P.cream }),
+  "png/kaichang/subtitle_eng": textPicture("Cards · Dress-up · Duels", "button", { fontSize: 31, fill: P.cream }),
   "png/kaichang/start": startButton(),
   "png/kaichangDongHua/bg": bedroom(),
   "png/kaichangDongHua/paper": letterPaper(),

@@ -1,13 +1,6 @@
-import {
-  DESIGN_HEIGHT,
-  DESIGN_WIDTH,
-  instantiate,
-  type Node,
-  type Prefab,
-  resources,
-  tween,
-} from "../../../engine/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type Node, tween } from "../../../engine/index.js";
 import { EffectManager } from "../../common/manager/EffectManager.js";
+import { ReaderManager } from "../../common/manager/ReaderManager.js";
 import { PreloadManager } from "../../common/manager/PreloadManager.js";
 import { SoundManager } from "../../common/manager/SoundManager.js";
 import { SpriteManager } from "../../common/manager/SpriteManager.js";
@@ -70,20 +63,24 @@ export class UiLayer extends BaseLayer {
       ready(pre);
       return;
     }
-    resources.load<Prefab>(path, "prefab", (err, prefab) => {
-      if (err || !prefab || !layer.isValid) {
+    // With a backdrop as receiver, a dialog whose backdrop a scene switch removed is dropped.
+    ReaderManager.getInstance().addPrefab(
+      path,
+      layer,
+      backdrop,
+      null,
+      (node: Node) => {
+        const widget = node.getComponent(WidgetPrefabView) ?? node.addComponent(WidgetPrefabView);
+        widget.changeWidget();
+        ready(node);
+      },
+      true,
+      (err: Error) => {
         // A dialog that never arrives takes its backdrop with it, so nothing dims the screen forever.
-        console.error(`dialog "${path}" failed to load: ${err?.message ?? "layer gone"}`);
+        console.error(`dialog "${path}" failed to load: ${err.message}`);
         backdrop?.destroy();
-        return;
-      }
-      if (backdrop && !backdrop.isValid) return; // a scene switch closed it meanwhile
-      const node = instantiate(prefab);
-      layer.addChild(node);
-      const widget = node.getComponent(WidgetPrefabView) ?? node.addComponent(WidgetPrefabView);
-      widget.changeWidget();
-      ready(node);
-    });
+      },
+    );
   }
 
   /** Closes a dialog and its backdrop; with a direction its exit action plays first. */

@@ -7,7 +7,7 @@ import type { AssetKind } from "../src/engine/assets.js";
 import { type SoundRecipe, soundDuration } from "../src/engine/formats/sound.js";
 import type { PrefabData } from "../src/engine/prefab.js";
 import type { RawAsset, ResourceEntry, ResourceSource } from "../src/engine/resources.js";
-import type { Picture, PictureTable } from "../tools/art/picture.js";
+import type { Picture, PictureTable } from "./gen/art/picture.js";
 
 /** Loads one module or file; eager sources wrap values already in hand. */
 export type Loader<T> = () => Promise<T>;

@@ -3,7 +3,7 @@
  * The asset source for headless runs and tests: every module is imported up front, so a load
  * settles as soon as the engine asks and completion timing depends on the frame clock alone.
  */
-import type { PictureTable } from "../tools/art/picture.js";
+import type { PictureTable } from "./gen/art/picture.js";
 import manifest from "./manifest.json";
 import { AssetRegistry, type Loader, type Manifest } from "./registry.js";
 

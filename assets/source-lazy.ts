@@ -3,7 +3,7 @@
  * The asset source for the browser: each prefab, text and data module is its own chunk, fetched on
  * first use. Picture generator tables come at once, because sizes must be known before any load.
  */
-import type { PictureTable } from "../tools/art/picture.js";
+import type { PictureTable } from "./gen/art/picture.js";
 import manifest from "./manifest.json";
 import { AssetRegistry, type Manifest } from "./registry.js";
 

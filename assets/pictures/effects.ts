@@ -1,7 +1,7 @@
-import { PALETTE as P } from "../../tools/art/palette.js";
-import { type Picture, type PictureTable, picture } from "../../tools/art/picture.js";
-import { Defs, el, svgDocument } from "../../tools/art/svg.js";
-import { dot, sparkle } from "../../tools/art/ui.js";
+import { PALETTE as P } from "../gen/art/palette.js";
+import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
+import { Defs, el, svgDocument } from "../gen/art/svg.js";
+import { dot, sparkle } from "../gen/art/ui.js";
 
 /** A white ribbon strip standing in a square, so a particle of any size keeps its shape; particles tint it. */
 function ribbon(size: number): Picture {

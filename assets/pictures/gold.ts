@@ -1,9 +1,9 @@
-import { darken, lighten, mix, PALETTE as P } from "../../tools/art/palette.js";
-import { type Picture, type PictureTable, picture } from "../../tools/art/picture.js";
-import { OUTLINE, outlineOf, SHADOW, surface } from "../../tools/art/style.js";
-import { circle, Defs, el, n, path, rect, starPath, svgDocument, twinklePath } from "../../tools/art/svg.js";
-import { type TextPictureKind, textPicture } from "../../tools/art/text.js";
-import { coinShape, panel, pillButton } from "../../tools/art/ui.js";
+import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
+import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
+import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
+import { circle, Defs, el, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
+import { type TextPictureKind, textPicture } from "../gen/art/text.js";
+import { coinShape, panel, pillButton } from "../gen/art/ui.js";
 
 /** The dark pill behind the HUD's gold number; the coin icon and the plus button sit on its ends. */
 function hudPill(width: number, height: number): Picture {

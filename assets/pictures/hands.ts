@@ -1,5 +1,5 @@
-import { pointingHand, tapRing } from "../../tools/art/hand.js";
-import type { PictureTable } from "../../tools/art/picture.js";
+import { pointingHand, tapRing } from "../gen/art/hand.js";
+import type { PictureTable } from "../gen/art/picture.js";
 
 /** The guide's pointing hands: the moving hand picture and the parts of the tapping-hand armature. */
 const pictures: PictureTable = {

@@ -1,6 +1,6 @@
-import { PALETTE } from "../../tools/art/palette.js";
-import type { PictureTable } from "../../tools/art/picture.js";
-import { duskSky } from "../../tools/art/sky.js";
+import { PALETTE } from "../gen/art/palette.js";
+import type { PictureTable } from "../gen/art/picture.js";
+import { duskSky } from "../gen/art/sky.js";
 import {
   backdrop,
   closeButton,
@@ -13,7 +13,7 @@ import {
   progressFrame,
   rays,
   sparkle,
-} from "../../tools/art/ui.js";
+} from "../gen/art/ui.js";
 
 /** The shared UI kit and backgrounds every screen can use. */
 const pictures: PictureTable = {

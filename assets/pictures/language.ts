@@ -1,5 +1,5 @@
-import type { PictureTable } from "../../tools/art/picture.js";
-import { type TextPictureKind, textPicture } from "../../tools/art/text.js";
+import type { PictureTable } from "../gen/art/picture.js";
+import { type TextPictureKind, textPicture } from "../gen/art/text.js";
 
 const CH = "png/MultilingualPictures/ch/";
 const ENG = "png/MultilingualPictures/eng/";

@@ -1,7 +1,7 @@
-import { darken, lighten, PALETTE as P } from "../../tools/art/palette.js";
-import { type Picture, type PictureTable, picture } from "../../tools/art/picture.js";
-import { OUTLINE, outlineOf, surface } from "../../tools/art/style.js";
-import { circle, Defs, n, path, rect, svgDocument } from "../../tools/art/svg.js";
+import { darken, lighten, PALETTE as P } from "../gen/art/palette.js";
+import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
+import { OUTLINE, outlineOf, surface } from "../gen/art/style.js";
+import { circle, Defs, n, path, rect, svgDocument } from "../gen/art/svg.js";
 
 const SIZE = 96;
 

@@ -1,8 +1,8 @@
-import { darken, lighten, mix, PALETTE as P } from "../../tools/art/palette.js";
-import { type Picture, type PictureTable, picture } from "../../tools/art/picture.js";
-import { OUTLINE, outlineOf, SHADOW, surface } from "../../tools/art/style.js";
-import { circle, Defs, n, path, rect, starPath, svgDocument, twinklePath } from "../../tools/art/svg.js";
-import { fittedText } from "../../tools/art/text.js";
+import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
+import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
+import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
+import { circle, Defs, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
+import { fittedText } from "../gen/art/text.js";
 
 /** A rounded play triangle centred on (cx, cy), `r` from centre to tip. */
 function playTriangle(cx: number, cy: number, r: number): string {

@@ -1,9 +1,9 @@
-import { darken, fontFamily, lighten, mix, PALETTE as P } from "../../tools/art/palette.js";
-import { type Picture, type PictureTable, picture } from "../../tools/art/picture.js";
-import { OUTLINE, outlineOf, surface } from "../../tools/art/style.js";
-import { circle, Defs, el, escapeXml, n, path, rect, starPath, svgDocument, twinklePath } from "../../tools/art/svg.js";
-import { textPicture } from "../../tools/art/text.js";
-import { panel, pillButton } from "../../tools/art/ui.js";
+import { darken, fontFamily, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
+import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
+import { OUTLINE, outlineOf, surface } from "../gen/art/style.js";
+import { circle, Defs, el, escapeXml, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
+import { textPicture } from "../gen/art/text.js";
+import { panel, pillButton } from "../gen/art/ui.js";
 import { seededRandom } from "../../src/engine/services.js";
 
 /** The maker's screen: a deep violet glow fading to night, with soft floating lights. */

@@ -1,9 +1,9 @@
-import { darken, lighten, mix, PALETTE as P } from "../../tools/art/palette.js";
-import { type Picture, type PictureTable, picture } from "../../tools/art/picture.js";
-import { duskSky } from "../../tools/art/sky.js";
-import { OUTLINE, outlineOf, surface } from "../../tools/art/style.js";
-import { circle, Defs, group, n, path, rect, starPath, svgDocument, twinklePath } from "../../tools/art/svg.js";
-import { textPicture } from "../../tools/art/text.js";
+import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
+import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
+import { duskSky } from "../gen/art/sky.js";
+import { OUTLINE, outlineOf, surface } from "../gen/art/style.js";
+import { circle, Defs, group, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
+import { textPicture } from "../gen/art/text.js";
 import { seededRandom } from "../../src/engine/services.js";
 
 /** The title screen's and the opening letter's pictures. */

@@ -1,5 +1,5 @@
 import type { MusicRecipe } from "../../src/engine/formats/sound.js";
-import { arpeggio, chords, line } from "../../tools/sound/notation.js";
+import { arpeggio, chords, line } from "../gen/sound/notation.js";
 
 // Eight bars in three-four: a light waltz for the academy at dusk.
 const BAR = 3;

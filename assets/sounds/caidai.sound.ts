@@ -1,4 +1,4 @@
-import { bell, effect, noise } from "../../tools/sound/voices.js";
+import { bell, effect, noise } from "../gen/sound/voices.js";
 
 /** Ribbons and confetti: a party pop and a scatter of sparkles. */
 export default effect(

@@ -1,5 +1,5 @@
 import type { EffectRecipe } from "../../src/engine/formats/sound.js";
-import { tone } from "../../tools/sound/notation.js";
+import { tone } from "../gen/sound/notation.js";
 
 /** A crisp button click: a short filtered tick over a bright pip. */
 const recipe: EffectRecipe = {

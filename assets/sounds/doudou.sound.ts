@@ -1,5 +1,5 @@
 import type { EffectRecipe } from "../../src/engine/formats/sound.js";
-import { tone } from "../../tools/sound/notation.js";
+import { tone } from "../gen/sound/notation.js";
 
 /** The usual tap: a soft round "doo-doo" bounce. */
 const recipe: EffectRecipe = {

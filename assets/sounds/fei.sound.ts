@@ -1,4 +1,4 @@
-import { effect, glide, noise } from "../../tools/sound/voices.js";
+import { effect, glide, noise } from "../gen/sound/voices.js";
 
 /** A short flight: a whoosh with a little lift. */
 export default effect(

@@ -1,4 +1,4 @@
-import { effect, glide, noise } from "../../tools/sound/voices.js";
+import { effect, glide, noise } from "../gen/sound/voices.js";
 
 /** A longer flight across the screen. */
 export default effect(

@@ -1,4 +1,4 @@
-import { effect, glide } from "../../tools/sound/voices.js";
+import { effect, glide } from "../gen/sound/voices.js";
 
 /** A rune symbol flies off: a rising whistle. */
 export default effect(

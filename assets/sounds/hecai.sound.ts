@@ -1,5 +1,5 @@
-import { tone } from "../../tools/sound/notation.js";
-import { effect, noise } from "../../tools/sound/voices.js";
+import { tone } from "../gen/sound/notation.js";
+import { effect, noise } from "../gen/sound/voices.js";
 
 // Claps at a quick, slightly uneven beat, over a bright chord.
 const CLAPS = [0, 0.13, 0.25, 0.39, 0.5, 0.63];

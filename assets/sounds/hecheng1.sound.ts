@@ -1,4 +1,4 @@
-import { bell, effect, pluck } from "../../tools/sound/voices.js";
+import { bell, effect, pluck } from "../gen/sound/voices.js";
 
 /** A merge of level 1: each level climbs one note further. */
 export default effect(

@@ -1,4 +1,4 @@
-import { effect, pluck } from "../../tools/sound/voices.js";
+import { effect, pluck } from "../gen/sound/voices.js";
 
 /** A harp flourish up two octaves. */
 export default effect(

@@ -1,4 +1,4 @@
-import { effect, glide, noise } from "../../tools/sound/voices.js";
+import { effect, glide, noise } from "../gen/sound/voices.js";
 
 /** A happy cheer: a swell of crowd noise with rising "yay" chirps. */
 export default effect(

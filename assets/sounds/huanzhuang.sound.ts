@@ -1,4 +1,4 @@
-import { effect, glide, pluck } from "../../tools/sound/voices.js";
+import { effect, glide, pluck } from "../gen/sound/voices.js";
 
 /** A change of outfit: a shimmer sweeping up. */
 export default effect(

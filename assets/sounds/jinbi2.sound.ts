@@ -1,5 +1,5 @@
-import { tone } from "../../tools/sound/notation.js";
-import { effect } from "../../tools/sound/voices.js";
+import { tone } from "../gen/sound/notation.js";
+import { effect } from "../gen/sound/voices.js";
 
 // A shower of coins: pick-ups at uneven moments and pitches, fixed so every play is the same.
 const AT = [0, 0.07, 0.15, 0.2, 0.29, 0.36, 0.46];

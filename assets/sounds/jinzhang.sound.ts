@@ -1,5 +1,5 @@
 import type { MusicRecipe } from "../../src/engine/formats/sound.js";
-import { chords, line } from "../../tools/sound/notation.js";
+import { chords, line } from "../gen/sound/notation.js";
 
 // Four-four in A minor at a brisk pace: the duel. Driving bass eighths, a bold lead.
 const BAR = 4;

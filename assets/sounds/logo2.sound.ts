@@ -1,4 +1,4 @@
-import { bell, effect, glide, pluck } from "../../tools/sound/voices.js";
+import { bell, effect, glide, pluck } from "../gen/sound/voices.js";
 
 /** The logo's flourish: a rising glide, a harp run and the landing chord. */
 export default effect(

@@ -1,5 +1,5 @@
 import type { MusicRecipe } from "../../src/engine/formats/sound.js";
-import { arpeggio, chords, line } from "../../tools/sound/notation.js";
+import { arpeggio, chords, line } from "../gen/sound/notation.js";
 
 // The classroom: calm and a little mysterious, D dorian over slow rolling arpeggios.
 const BAR = 4;

@@ -1,5 +1,5 @@
 import type { MusicRecipe } from "../../src/engine/formats/sound.js";
-import { line } from "../../tools/sound/notation.js";
+import { line } from "../gen/sound/notation.js";
 
 // The workshop: playful plucked strings in F major, bouncing bass on the beat.
 const BAR = 4;

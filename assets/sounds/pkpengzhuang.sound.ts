@@ -1,4 +1,4 @@
-import { effect, glide, noise } from "../../tools/sound/voices.js";
+import { effect, glide, noise } from "../gen/sound/voices.js";
 
 /** Two cards clash: a deep thump under a short crack. */
 export default effect(

@@ -1,4 +1,4 @@
-import { bell, effect, noise } from "../../tools/sound/voices.js";
+import { bell, effect, noise } from "../gen/sound/voices.js";
 
 /** Something magical shatters: a crack of noise and falling glass glints. */
 export default effect(

@@ -1,5 +1,5 @@
-import { tone } from "../../tools/sound/notation.js";
-import { bell, effect, pluck } from "../../tools/sound/voices.js";
+import { tone } from "../gen/sound/notation.js";
+import { bell, effect, pluck } from "../gen/sound/voices.js";
 
 /** A won duel: a bright fanfare and a bell on top. */
 export default effect(

@@ -1,5 +1,5 @@
-import { tone } from "../../tools/sound/notation.js";
-import { effect } from "../../tools/sound/voices.js";
+import { tone } from "../gen/sound/notation.js";
+import { effect } from "../gen/sound/voices.js";
 
 const SOFT = { type: "lowpass" as const, cutoff: 1200 };
 

@@ -1,4 +1,4 @@
-import { effect, glide } from "../../tools/sound/voices.js";
+import { effect, glide } from "../gen/sound/voices.js";
 
 /** A popup opens: a bubbly pop upwards. */
 export default effect(

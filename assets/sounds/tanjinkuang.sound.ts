@@ -1,4 +1,4 @@
-import { effect, glide, noise } from "../../tools/sound/voices.js";
+import { effect, glide, noise } from "../gen/sound/voices.js";
 
 /** A dialog slides in: a light whoosh that ends on a soft tone. */
 export default effect(

@@ -1,5 +1,5 @@
-import { effect, pluck } from "../../tools/sound/voices.js";
-import { tone } from "../../tools/sound/notation.js";
+import { effect, pluck } from "../gen/sound/voices.js";
+import { tone } from "../gen/sound/notation.js";
 
 const HOLD = { attack: 0.01, decay: 0.3, sustain: 0.6, release: 0.4 };
 

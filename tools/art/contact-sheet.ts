@@ -7,8 +7,8 @@ import { mkdir } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { chromium } from "playwright-core";
-import type { Picture, PictureTable } from "./picture.js";
-import { textPicture } from "./text.js";
+import type { Picture, PictureTable } from "../../assets/gen/art/picture.js";
+import { textPicture } from "../../assets/gen/art/text.js";
 
 const root = resolve(import.meta.dirname, "../..");
 const out = resolve(process.argv[2] ?? join(root, "test-output/art/contact-sheet.png"));

@@ -1,4 +1,4 @@
-import { bell, effect, pluck } from "../../../tools/sound/voices.js";
+import { bell, effect, pluck } from "../../gen/sound/voices.js";
 
 /** Praise after a good move ("good" 3): a short happy jingle ending on a bell. */
 export default effect(

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { textWidthEm } from "../../../tools/art/measure.js";
-import { darken, FONT_STACK, fontFamily, lighten, mix, PALETTE } from "../../../tools/art/palette.js";
-import { pattern, picture, range } from "../../../tools/art/picture.js";
-import { el, escapeXml } from "../../../tools/art/svg.js";
-import { fittedText, textPicture } from "../../../tools/art/text.js";
-import { pillButton } from "../../../tools/art/ui.js";
+import { textWidthEm } from "../../../assets/gen/art/measure.js";
+import { darken, FONT_STACK, fontFamily, lighten, mix, PALETTE } from "../../../assets/gen/art/palette.js";
+import { pattern, picture, range } from "../../../assets/gen/art/picture.js";
+import { el, escapeXml } from "../../../assets/gen/art/svg.js";
+import { fittedText, textPicture } from "../../../assets/gen/art/text.js";
+import { pillButton } from "../../../assets/gen/art/ui.js";
 
 const textOf = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
 const lengthsOf = (svg: string) => [...svg.matchAll(/textLength="([0-9.]+)"/g)].map((m) => Number(m[1]));

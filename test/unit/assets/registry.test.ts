@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type AssetModules, AssetRegistry, naturalCompare, resourcePath } from "../../../assets/registry.js";
-import { picture } from "../../../tools/art/picture.js";
+import { picture } from "../../../assets/gen/art/picture.js";
 
 const square = (size: number, fill = "#F5C451") =>
   picture(

@@ -1,4 +1,4 @@
-import { seededRandom } from "../../src/engine/services.js";
+import { seededRandom } from "../../../src/engine/services.js";
 import { darken, lighten, mix, PALETTE } from "./palette.js";
 import { type Picture, picture } from "./picture.js";
 import { circle, Defs, el, group, n, path, rect, svgDocument, twinklePath } from "./svg.js";

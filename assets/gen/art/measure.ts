@@ -1,4 +1,4 @@
-import { isFullWidth } from "../../src/engine/text-measure.js";
+import { isFullWidth } from "../../../src/engine/text-measure.js";
 
 /**
  * A text width estimate in ems for a bold rounded face, so text pictures get their size

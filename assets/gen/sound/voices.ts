@@ -1,6 +1,6 @@
 /** Small instruments for effect recipes, so each effect file reads as a short score. */
-import type { EffectRecipe, SoundFilter, Tone } from "../../src/engine/formats/sound.js";
-import { noteFrequency } from "../../src/engine/formats/sound.js";
+import type { EffectRecipe, SoundFilter, Tone } from "../../../src/engine/formats/sound.js";
+import { noteFrequency } from "../../../src/engine/formats/sound.js";
 import { type ToneOptions, tone } from "./notation.js";
 
 export function effect(volume: number, ...tones: Array<Tone | Tone[]>): EffectRecipe {

@@ -1,4 +1,4 @@
-import type { ParticleData, Rgba } from "../../src/engine/components/particle-system.js";
+import type { ParticleData, Rgba } from "../../../src/engine/components/particle-system.js";
 import { PALETTE } from "./palette.js";
 
 function rgba(hex: string, alpha = 255): Rgba {

@@ -1,6 +1,6 @@
 /** Compact ways to write sound recipes by hand. */
-import type { Envelope, MusicNote, Tone, Waveform } from "../../src/engine/formats/sound.js";
-import { noteFrequency } from "../../src/engine/formats/sound.js";
+import type { Envelope, MusicNote, Tone, Waveform } from "../../../src/engine/formats/sound.js";
+import { noteFrequency } from "../../../src/engine/formats/sound.js";
 
 /**
  * Notes from a line such as "C4:1 E4:0.5 -:0.5 G4:2" (pitch:beats, "-" a rest), starting at beat `at`.

@@ -1,5 +1,5 @@
 import { instantiate, type Node, type Prefab, resources } from "../../../engine/index.js";
-import { onInstancesReset } from "../../common/manager/Instances.js";
+import { single } from "../../common/manager/Instances.js";
 import { BaseView } from "../base/BaseView.js";
 import type { BaseLayer } from "../layer/BaseLayer.js";
 import { ButtonLayer } from "../layer/ButtonLayer.js";
@@ -20,9 +20,6 @@ interface SceneAware {
   changeScene(): void;
 }
 
-const instances = new Map<unknown, BaseSceneManager>();
-onInstancesReset(() => instances.clear());
-
 /**
  * The base scene switch: clears the old scene's layers, puts up the loading screen,
  * has the subclass queue the new scene and ends the load with the start signal.
@@ -34,12 +31,7 @@ export class BaseSceneManager {
   protected _endedSwitch = 0;
 
   static getInstance<T extends BaseSceneManager>(this: new () => T): T {
-    let inst = instances.get(this) as T | undefined;
-    if (!inst) {
-      inst = new this();
-      instances.set(this, inst);
-    }
-    return inst;
+    return single(this);
   }
 
   getCurrentScene(): number {

@@ -1,5 +1,5 @@
 import type { Node, Touch } from "../../../engine/index.js";
-import { onInstancesReset } from "../../common/manager/Instances.js";
+import { single } from "../../common/manager/Instances.js";
 import { BaseView } from "../base/BaseView.js";
 import { ADLayer } from "../layer/ADLayer.js";
 import type { BaseLayer } from "../layer/BaseLayer.js";
@@ -21,10 +21,8 @@ export type GuideDispatch = (touch: Touch) => BaseView | null;
  * order; the first view that claims a touch gets its moves and its end.
  */
 export class EventManager {
-  private static _instance: EventManager | null = null;
   static getInstance(): EventManager {
-    if (!EventManager._instance) EventManager._instance = new EventManager();
-    return EventManager._instance;
+    return single(EventManager);
   }
 
   _touchTarget: BaseView | null = null;
@@ -105,7 +103,3 @@ export class EventManager {
     return false;
   }
 }
-
-onInstancesReset(() => {
-  (EventManager as unknown as { _instance: EventManager | null })._instance = null;
-});

@@ -1,11 +1,9 @@
 import { BaseLocalManager } from "./BaseLocalManager.js";
-import { onInstancesReset } from "./Instances.js";
+import { onInstancesReset, single } from "./Instances.js";
 
-let instance: LocalManager | null = null;
 /** Until the sound manager plugs itself in, the switch lives here. */
 let soundSwitch: SoundSwitch = { isSoundStop: false };
 onInstancesReset(() => {
-  instance = null;
   soundSwitch = { isSoundStop: false };
 });
 
@@ -29,8 +27,7 @@ export function setSoundSwitch(holder: SoundSwitch): void {
  */
 export class LocalManager extends BaseLocalManager {
   static getInstance(): LocalManager {
-    if (!instance) instance = new LocalManager();
-    return instance;
+    return single(LocalManager);
   }
 
   _PlayerPrefsString: Array<[string, string]> = [];

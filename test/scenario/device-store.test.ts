@@ -34,17 +34,20 @@ describe("a device store that fails at start", () => {
     ["cannot read an item", ["read"]],
     ["cannot list its items", ["list"]],
     ["can neither read nor list", ["read", "list"]],
-  ])("that %s still brings this build to the title, plays on in memory and leaves the device as it was", async (_n, faults) => {
-    const g = await startOver(faults);
-    await g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_HOME, 15_000);
-    await g.runUntil(() => g.find("kaichang"), 5000);
-    expect(g.logs.has("the device store could not be read", "error")).toBe(true);
+  ])(
+    "that %s still brings this build to the title, plays on in memory and leaves the device as it was",
+    async (_n, faults) => {
+      const g = await startOver(faults);
+      await g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_HOME, 15_000);
+      await g.runUntil(() => g.find("kaichang"), 5000);
+      expect(g.logs.has("the device store could not be read", "error")).toBe(true);
 
-    const record = TotalGameManager.getInstance();
-    record.GoldAdd(50, false);
-    expect(record.jinBi).toBe(50);
-    // Past the title's 40 s permission timer too: nothing on the way may stop the run.
-    await g.advance(45_000);
-    expect(g.store).toEqual(SAVED);
-  });
+      const record = TotalGameManager.getInstance();
+      record.GoldAdd(50, false);
+      expect(record.jinBi).toBe(50);
+      // Past the title's 40 s permission timer too: nothing on the way may stop the run.
+      await g.advance(45_000);
+      expect(g.store).toEqual(SAVED);
+    },
+  );
 });

@@ -165,8 +165,10 @@ export class ChengJiuManager {
 
   Save(): void {
     const lm = LocalManager.getInstance();
-    for (const c of COUNTERS) lm.SetNumber(this.keyStart + c, this[c]);
-    lm.SetString(`${this.keyStart}shiYongKaPaiArray`, ArrayTools.ToSaveString(this.shiYongKaPaiArray));
+    lm.batch(() => {
+      for (const c of COUNTERS) lm.SetNumber(this.keyStart + c, this[c]);
+      lm.SetString(`${this.keyStart}shiYongKaPaiArray`, ArrayTools.ToSaveString(this.shiYongKaPaiArray));
+    });
   }
 
   /** Damaged counters load as 0; the used-card list keeps only distinct card templates. */

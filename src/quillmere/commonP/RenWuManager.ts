@@ -92,9 +92,11 @@ export class RenWuManager {
 
   Save(): void {
     const lm = LocalManager.getInstance();
-    for (const c of REN_WU_COUNTERS) lm.SetNumber(this.keyStart + c, this[c]);
-    lm.SetNumber(`${this.keyStart}currentRenWuIndex`, this.currentRenWuIndex);
-    lm.writeLocal();
+    lm.batch(() => {
+      for (const c of REN_WU_COUNTERS) lm.SetNumber(this.keyStart + c, this[c]);
+      lm.SetNumber(`${this.keyStart}currentRenWuIndex`, this.currentRenWuIndex);
+      lm.writeLocal();
+    });
   }
 
   /** Damaged counters load as 0; a task index outside the table means no task yet. */

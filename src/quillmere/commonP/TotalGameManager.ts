@@ -167,8 +167,13 @@ export class TotalGameManager {
 
   // --- saving -----------------------------------------------------------------
 
+  /** One device write for the whole record. */
   Save(): void {
     const lm = LocalManager.getInstance();
+    lm.batch(() => this.putSavedFields(lm));
+  }
+
+  private putSavedFields(lm: LocalManager): void {
     const list = (items: unknown[]) => ArrayTools.ToSaveString(items);
     lm.SetNumber(key("jinBi"), this.jinBi);
     lm.SetString(key("kaPaiArray"), list(this.kaPaiArray.map((c) => c.toString())));

@@ -32,6 +32,8 @@ export class EventManager {
   _isTouchEnbale = true;
   /** The guide framework plugs its step dispatch in here. */
   guideDispatch: GuideDispatch | null = null;
+  /** True while a guide is stuck without a step to tap; touches then route as if no guide ran. */
+  guideStalled: (() => boolean) | null = null;
 
   onTouchBegan(touch: Touch): void {
     this._touchTarget = null;
@@ -41,7 +43,7 @@ export class EventManager {
     const effect = EffectLayer.getInstance();
     if (effect.isTouchEnbale && effect.hasLayer() && effect.getLayer().getChildByName("drop_view")) return;
     const guide = XinShouLayer.getInstance();
-    if (guide.isTouchEnbale) {
+    if (guide.isTouchEnbale && !this.guideStalled?.()) {
       const view = this.guideDispatch?.(touch) ?? null;
       if (view?.isValid && view.isTouchEnable && view.onTouchBegan(touch)) this._touchTarget = view;
       return;

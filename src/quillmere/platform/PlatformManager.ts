@@ -1,5 +1,5 @@
 import { director, type Size } from "../../engine/index.js";
-import { onInstancesReset } from "../common/manager/Instances.js";
+import { single } from "../common/manager/Instances.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
 import { SCENE_TYPE, SceneManager } from "../common/manager/SceneManager.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
@@ -91,10 +91,8 @@ const DEFAULT_HOME = [
 
 /** The build configuration and the per-platform dispatch. */
 export class PlatformManager {
-  private static _instance: PlatformManager | null = null;
   static getInstance(): PlatformManager {
-    if (!PlatformManager._instance) PlatformManager._instance = new PlatformManager();
-    return PlatformManager._instance;
+    return single(PlatformManager);
   }
 
   _platform: PLATFORM_TYPE = platformOverride ?? BUILD_CONFIG.platform;
@@ -217,7 +215,3 @@ export class PlatformManager {
     NodeManager.Delay(root, () => SDKManager.getInstance().showAuthority(), AUTHORITY_DELAY_MS);
   }
 }
-
-onInstancesReset(() => {
-  (PlatformManager as unknown as { _instance: PlatformManager | null })._instance = null;
-});

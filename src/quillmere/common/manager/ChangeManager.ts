@@ -1,17 +1,10 @@
 import { HeadView, headLayerNode, placeOn } from "./HeadManager.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 
 /** Puts the pointing hands back on their targets after the banner has moved the content layers. */
 export class ChangeManager {
-  private static _instance: ChangeManager | null = null;
-
   static getInstance(): ChangeManager {
-    if (!ChangeManager._instance) ChangeManager._instance = new ChangeManager();
-    return ChangeManager._instance;
-  }
-
-  static __reset(): void {
-    ChangeManager._instance = null;
+    return single(ChangeManager);
   }
 
   /** Every hand of both hand layers whose target is still in the scene moves onto the target's current place. */
@@ -28,5 +21,3 @@ export class ChangeManager {
     }
   }
 }
-
-onInstancesReset(() => ChangeManager.__reset());

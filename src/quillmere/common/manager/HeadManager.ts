@@ -3,7 +3,7 @@ import { HeadLayer } from "../../private/layer/HeadLayer.js";
 import { HeadMaxLayer } from "../../private/layer/HeadMaxLayer.js";
 import { DragonBonesManager } from "./DragonBonesManager.js";
 import { EffectManager } from "./EffectManager.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 import { NodeManager } from "./NodeManager.js";
 import { SpriteManager } from "./SpriteManager.js";
 
@@ -83,15 +83,8 @@ function runDragLoop(node: Node, path: readonly Vec2Like[]): void {
  * A hand removed before its picture or armature has loaded never shows it.
  */
 export class HeadManager {
-  private static _instance: HeadManager | null = null;
-
   static getInstance(): HeadManager {
-    if (!HeadManager._instance) HeadManager._instance = new HeadManager();
-    return HeadManager._instance;
-  }
-
-  static __reset(): void {
-    HeadManager._instance = null;
+    return single(HeadManager);
   }
 
   /** The tapping hand on target, replacing every other tapping hand; without a target it only removes. */
@@ -194,5 +187,3 @@ export class HeadManager {
     for (const upper of [false, true]) nm.removeChildrenFromName(headLayerNode(upper), name);
   }
 }
-
-onInstancesReset(() => HeadManager.__reset());

@@ -4,7 +4,7 @@ import { XinShouLayer } from "../../private/layer/XinShouLayer.js";
 import { EventManager } from "../../private/manager/EventManager.js";
 import { layerMoveHooks } from "../../private/manager/SDKManager.js";
 import { HeadManager } from "../manager/HeadManager.js";
-import { onInstancesReset } from "../manager/Instances.js";
+import { existing, onInstancesReset, single } from "../manager/Instances.js";
 import { NodeManager } from "../manager/NodeManager.js";
 import { ReaderManager } from "../manager/ReaderManager.js";
 import { SoundManager } from "../manager/SoundManager.js";
@@ -47,17 +47,8 @@ function canBeTapped(node: Node | null): node is Node {
  * frames until it is found; the hand and ring of the step appear once it is.
  */
 export class XinShouManager {
-  private static _instance: XinShouManager | null = null;
-
   static getInstance(): XinShouManager {
-    if (!XinShouManager._instance) XinShouManager._instance = new XinShouManager();
-    return XinShouManager._instance;
-  }
-
-  static __reset(): void {
-    const old = XinShouManager._instance;
-    if (old) old.isValid = false;
-    XinShouManager._instance = null;
+    return single(XinShouManager, (m) => m.init());
   }
 
   /** The step id, as last set by an operation that records it. */
@@ -90,7 +81,8 @@ export class XinShouManager {
   private _heldSince: number | null = null;
   private _stallReported = false;
 
-  private constructor() {
+  /** Plugs the gate into the router and starts the frame check. */
+  private init(): void {
     const router = EventManager.getInstance();
     router.guideDispatch = (touch) => this.onTouchDispatch(touch);
     router.guideStalled = () => this.isStalled();
@@ -347,4 +339,7 @@ export class XinShouManager {
 }
 
 layerMoveHooks.push(() => XinShouManager.getInstance().putRingBack());
-onInstancesReset(() => XinShouManager.__reset());
+onInstancesReset(() => {
+  const old = existing(XinShouManager);
+  if (old) old.isValid = false;
+});

@@ -1,15 +1,12 @@
 import { instantiate, type Node, type Prefab, resources } from "../../../engine/index.js";
-import { onInstancesReset } from "../../common/manager/Instances.js";
+import { single } from "../../common/manager/Instances.js";
 import { BaseView } from "../base/BaseView.js";
 import type { BaseLayer } from "../layer/BaseLayer.js";
 import { ButtonLayer } from "../layer/ButtonLayer.js";
-import { EffectLayer } from "../layer/EffectLayer.js";
-import { GameXinXiLayer } from "../layer/GameXinXiLayer.js";
-import { HeadLayer } from "../layer/HeadLayer.js";
+import { layersClearedOnSwitch } from "../layer/LayerTable.js";
 import { LoaderLayer } from "../layer/LoaderLayer.js";
 import { MainLayer } from "../layer/MainLayer.js";
 import { MainLayer2 } from "../layer/MainLayer2.js";
-import { UiLayer } from "../layer/UiLayer.js";
 import { EventManager } from "./EventManager.js";
 import { LoadingManager } from "./LoadingManager.js";
 
@@ -19,9 +16,6 @@ interface LoadingScreen {
 interface SceneAware {
   changeScene(): void;
 }
-
-const instances = new Map<unknown, BaseSceneManager>();
-onInstancesReset(() => instances.clear());
 
 /**
  * The base scene switch: clears the old scene's layers, puts up the loading screen,
@@ -34,12 +28,7 @@ export class BaseSceneManager {
   protected _endedSwitch = 0;
 
   static getInstance<T extends BaseSceneManager>(this: new () => T): T {
-    let inst = instances.get(this) as T | undefined;
-    if (!inst) {
-      inst = new this();
-      instances.set(this, inst);
-    }
-    return inst;
+    return single(this);
   }
 
   getCurrentScene(): number {
@@ -55,15 +44,7 @@ export class BaseSceneManager {
     // A dead scene's animation may have left input off; every switch starts with it on.
     EventManager.getInstance()._isTouchEnbale = true;
     LoadingManager.getInstance().reset();
-    const cleared: BaseLayer[] = [
-      MainLayer.getInstance(),
-      MainLayer2.getInstance(),
-      GameXinXiLayer.getInstance(),
-      UiLayer.getInstance(),
-      EffectLayer.getInstance(),
-      HeadLayer.getInstance(),
-    ];
-    for (const inst of cleared) if (inst.hasLayer()) inst.getLayer().destroyAllChildren();
+    for (const inst of layersClearedOnSwitch()) if (inst.hasLayer()) inst.getLayer().destroyAllChildren();
     if (showLoading) this.showLoadingScreen();
     this.notifyButtonBar();
     this.loadingCallBack();

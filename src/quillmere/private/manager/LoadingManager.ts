@@ -1,5 +1,5 @@
 import { director, instantiate, type Node, type Prefab, resources } from "../../../engine/index.js";
-import { onInstancesReset } from "../../common/manager/Instances.js";
+import { single } from "../../common/manager/Instances.js";
 import { NodeManager } from "../../common/manager/NodeManager.js";
 import { LoaderLayer } from "../layer/LoaderLayer.js";
 
@@ -25,10 +25,8 @@ interface ProgressSink {
  * A new switch supersedes the old one: its pending items and late completions are dropped.
  */
 export class LoadingManager {
-  private static _instance: LoadingManager | null = null;
   static getInstance(): LoadingManager {
-    if (!LoadingManager._instance) LoadingManager._instance = new LoadingManager();
-    return LoadingManager._instance;
+    return single(LoadingManager);
   }
 
   private queue: Item[] = [];
@@ -119,7 +117,3 @@ export class LoadingManager {
     );
   }
 }
-
-onInstancesReset(() => {
-  (LoadingManager as unknown as { _instance: LoadingManager | null })._instance = null;
-});

@@ -1,6 +1,6 @@
 import { director } from "../../../engine/index.js";
 import { ChangeManager } from "../../common/manager/ChangeManager.js";
-import { onInstancesReset } from "../../common/manager/Instances.js";
+import { single } from "../../common/manager/Instances.js";
 import { NodeManager } from "../../common/manager/NodeManager.js";
 import { RewardVideoManager } from "../../common/manager/RewardVideoManager.js";
 import { GoogleSDKManager } from "../../platform/native/platform/google/GoogleSDKManager.js";
@@ -27,13 +27,8 @@ const AUTHORITY_REPEAT_MS = 40_000;
  * static callbacks, which the class publishes under the global name "SDKManager".
  */
 export class SDKManager {
-  private static _instance: SDKManager | null = null;
   static getInstance(): SDKManager {
-    if (!SDKManager._instance) {
-      SDKManager._instance = new SDKManager();
-      director.publishGlobal("SDKManager", SDKManager);
-    }
-    return SDKManager._instance;
+    return single(SDKManager, () => director.publishGlobal("SDKManager", SDKManager));
   }
 
   /** Unused; kept for the callers that look for it. */
@@ -296,7 +291,3 @@ export class SDKManager {
 function isYes(v: unknown): boolean {
   return v === true || v === 1 || v === "true" || v === "1";
 }
-
-onInstancesReset(() => {
-  (SDKManager as unknown as { _instance: SDKManager | null })._instance = null;
-});

@@ -1,4 +1,4 @@
-import { onInstancesReset } from "../../../../common/manager/Instances.js";
+import { single } from "../../../../common/manager/Instances.js";
 import { SCENE_TYPE, SceneManager } from "../../../../common/manager/SceneManager.js";
 import { MainLayer } from "../../../../private/layer/MainLayer.js";
 import { NativeBridge } from "../NativeBridge.js";
@@ -17,10 +17,8 @@ interface OpenEndReceiver {
  * height and the language.
  */
 export class GoogleSDKManager extends NativeBridge {
-  private static _instance: GoogleSDKManager | null = null;
   static getInstance(): GoogleSDKManager {
-    if (!GoogleSDKManager._instance) GoogleSDKManager._instance = new GoogleSDKManager();
-    return GoogleSDKManager._instance;
+    return single(GoogleSDKManager);
   }
 
   constructor() {
@@ -95,7 +93,3 @@ export class GoogleSDKManager extends NativeBridge {
     this.send("showAuthority3");
   }
 }
-
-onInstancesReset(() => {
-  (GoogleSDKManager as unknown as { _instance: GoogleSDKManager | null })._instance = null;
-});

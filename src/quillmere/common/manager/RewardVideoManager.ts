@@ -1,4 +1,5 @@
 import { type Node, scheduler } from "../../../engine/index.js";
+import { setRewardVideoHooks } from "../../platform/PlatformHooks.js";
 import { isMiniGame, PlatformManager } from "../../platform/PlatformManager.js";
 import { ADLayer } from "../../private/layer/ADLayer.js";
 import { UiLayer } from "../../private/layer/UiLayer.js";
@@ -187,3 +188,5 @@ export class RewardVideoManager {
     if (ad.hasLayer()) NodeManager.getInstance().removeChildrenFromName(ad.getLayer(), REWARD_COVER_NAME);
   }
 }
+
+setRewardVideoHooks(() => RewardVideoManager.getInstance());

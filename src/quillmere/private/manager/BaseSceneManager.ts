@@ -1,5 +1,7 @@
 import { instantiate, type Node, type Prefab, resources } from "../../../engine/index.js";
 import { single } from "../../common/manager/Instances.js";
+import type { LoadingView } from "../../common/common/LoadingView.js";
+import type { MainButtonView } from "../../common/common/MainButtonView.js";
 import { BaseView } from "../base/BaseView.js";
 import type { BaseLayer } from "../layer/BaseLayer.js";
 import { ButtonLayer } from "../layer/ButtonLayer.js";
@@ -9,13 +11,6 @@ import { MainLayer } from "../layer/MainLayer.js";
 import { MainLayer2 } from "../layer/MainLayer2.js";
 import { EventManager } from "./EventManager.js";
 import { LoadingManager } from "./LoadingManager.js";
-
-interface LoadingScreen {
-  onClear(): void;
-}
-interface SceneAware {
-  changeScene(): void;
-}
 
 /**
  * The base scene switch: clears the old scene's layers, puts up the loading screen,
@@ -69,8 +64,8 @@ export class BaseSceneManager {
   private notifyButtonBar(): void {
     const bar = ButtonLayer.getInstance();
     if (!bar.hasLayer()) return;
-    for (const v of bar.getLayer().getComponentsInChildren("MainButtonView")) {
-      (v as unknown as SceneAware).changeScene();
+    for (const v of bar.getLayer().getComponentsInChildren<MainButtonView>("MainButtonView")) {
+      v.changeScene();
     }
   }
 
@@ -86,7 +81,7 @@ export class BaseSceneManager {
   loadingCallBackEnd(_fromLoadingView = false): void {
     const loader = LoaderLayer.getInstance();
     const screen = loader.hasLayer() ? loader.getLayer().getChildByName("loading") : null;
-    (screen?.getComponent("LoadingView") as unknown as LoadingScreen | null)?.onClear();
+    screen?.getComponent<LoadingView>("LoadingView")?.onClear();
     for (const inst of [MainLayer.getInstance(), MainLayer2.getInstance()] as BaseLayer[]) {
       if (!inst.hasLayer()) continue;
       for (const child of inst.getLayer().getChildren()) {

@@ -1,4 +1,5 @@
 import { director, instantiate, type Node, type Prefab, resources } from "../../../engine/index.js";
+import type { LoadingView } from "../../common/common/LoadingView.js";
 import { single } from "../../common/manager/Instances.js";
 import { NodeManager } from "../../common/manager/NodeManager.js";
 import { LoaderLayer } from "../layer/LoaderLayer.js";
@@ -15,10 +16,6 @@ interface DirItem {
 type Item = PrefabItem | DirItem;
 
 /** What the loading screen offers the loader. */
-interface ProgressSink {
-  onJinDu(value: number): void;
-}
-
 /**
  * The load queue of the current scene switch: items load one after another in queue order,
  * each prefab is added as the last child of its parent, and the end comes exactly once.
@@ -62,7 +59,7 @@ export class LoadingManager {
     const loader = LoaderLayer.getInstance();
     if (!loader.hasLayer()) return;
     const screen = NodeManager.getInstance().getChildByName(loader.getLayer(), "loading");
-    const view = screen?.getComponent("LoadingView") as unknown as ProgressSink | null;
+    const view = screen?.getComponent<LoadingView>("LoadingView");
     view?.onJinDu((this._loadNum - 1 + fraction) / this._loadMax);
   }
 

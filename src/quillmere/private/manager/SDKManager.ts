@@ -1,19 +1,19 @@
 import { director } from "../../../engine/index.js";
+import { ChangeManager } from "../../common/manager/ChangeManager.js";
 import { single } from "../../common/manager/Instances.js";
 import { NodeManager } from "../../common/manager/NodeManager.js";
-import { RewardVideoManager } from "../../common/manager/RewardVideoManager.js";
 import { GoogleSDKManager } from "../../platform/native/platform/google/GoogleSDKManager.js";
 import { IosSDKManager } from "../../platform/native/platform/ios/IosSDKManager.js";
 import type { NativeBridge } from "../../platform/native/platform/NativeBridge.js";
+import { bannerPlaceholders, rewardVideoHooks, setPlatformSdkHooks } from "../../platform/PlatformHooks.js";
 import { isIos, PLATFORM_TYPE, PlatformManager } from "../../platform/PlatformManager.js";
-import { ADLayer } from "../layer/ADLayer.js";
 import { MainLayer } from "../layer/MainLayer.js";
 import { UiLayer } from "../layer/UiLayer.js";
 import { isOpenableTarget, isPackageName } from "./hostTargets.js";
 
 /**
- * Run after every move of the content and dialog layers, so whatever points at a node on them
- * (the guide's hands) can follow it.
+ * Run after every move of the content and dialog layers (after the hands are put back), so
+ * whatever else points at a node on them can follow it.
  */
 export const layerMoveHooks: Array<() => void> = [];
 
@@ -82,8 +82,7 @@ export class SDKManager {
 
   hideBanner(): void {
     this._isBannerVisible = false;
-    const ad = ADLayer.getInstance();
-    if (ad.hasLayer()) ad.changeBanner(false);
+    bannerPlaceholders()?.changeBanner(false);
     this.moveLayers(0);
     this.changeNode();
     this.host.hideBanner();
@@ -106,8 +105,7 @@ export class SDKManager {
   changeBanner(onlyWhenUp = true): void {
     if (onlyWhenUp && !(this._isBannerScuuess && this._isBannerVisible)) return;
     this.moveLayers(this.getBannerHeight());
-    const ad = ADLayer.getInstance();
-    if (ad.hasLayer()) ad.changeBanner(true);
+    bannerPlaceholders()?.changeBanner(true);
   }
 
   private moveLayers(y: number): void {
@@ -117,6 +115,7 @@ export class SDKManager {
   }
 
   private changeNode(): void {
+    ChangeManager.getInstance().changeNode();
     for (const hook of layerMoveHooks) hook();
   }
 
@@ -152,7 +151,8 @@ export class SDKManager {
    * one. Answers whether the request reached a host at all.
    */
   showRewardVideos(): boolean {
-    RewardVideoManager.getInstance().rewardVideoSuccess = false;
+    const locks = rewardVideoHooks();
+    if (locks) locks.rewardVideoSuccess = false;
     const host = this.host;
     host.showRewardVideos();
     return host.reachesHost();
@@ -289,14 +289,17 @@ export class SDKManager {
   }
   /** A rewarded video is loaded and can be shown. */
   static onRewardVideoReady(): void {
-    RewardVideoManager.getInstance().rewardVideoSuccess = true;
+    const locks = rewardVideoHooks();
+    if (locks) locks.rewardVideoSuccess = true;
   }
   /** The video closed; only a plain "yes" from the host counts as watched to the end. */
   static onRewardVideoClose(watched?: unknown): void {
-    RewardVideoManager.getInstance().onRewardVideoClose(isYes(watched));
+    rewardVideoHooks()?.onRewardVideoClose(isYes(watched));
   }
 }
 
 function isYes(v: unknown): boolean {
   return v === true || v === 1 || v === "true" || v === "1";
 }
+
+setPlatformSdkHooks(() => SDKManager.getInstance());

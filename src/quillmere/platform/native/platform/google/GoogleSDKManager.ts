@@ -1,14 +1,10 @@
 import { single } from "../../../../common/manager/Instances.js";
-import { SCENE_TYPE, SceneManager } from "../../../../common/manager/SceneManager.js";
-import { MainLayer } from "../../../../private/layer/MainLayer.js";
+import { SCENE_TYPE } from "../../../../common/manager/SceneType.js";
+import { sceneSwitch, splashEndReceiver } from "../../../PlatformHooks.js";
 import { NativeBridge } from "../NativeBridge.js";
 
 /** The host app's class behind every Android request. */
 export const ANDROID_HOST_CLASS = "org/quillmere/host/AdManager";
-
-interface OpenEndReceiver {
-  addOpenEnd(): void;
-}
 
 /**
  * The Android bridge: the shared requests, handed to the host's ad-manager class, and the few
@@ -25,10 +21,8 @@ export class GoogleSDKManager extends NativeBridge {
 
   /** No host call: the end of the splash advert is news only for a logo screen still showing. */
   onOpenEnd(): void {
-    if (SceneManager.getInstance().getCurrentScene() !== SCENE_TYPE.SCENE_TYPE_LOGO) return;
-    const main = MainLayer.getInstance();
-    const logo = main.hasLayer() ? main.getLayer().getChildByName("logo") : null;
-    (logo?.getComponent("LogoView") as unknown as OpenEndReceiver | null)?.addOpenEnd?.();
+    if (sceneSwitch()?.getCurrentScene() !== SCENE_TYPE.SCENE_TYPE_LOGO) return;
+    splashEndReceiver()?.addOpenEnd();
   }
   onMore(): void {
     this.send("onMore");

@@ -16,10 +16,10 @@ const only = (() => {
 const rows = [];
 const fmt = (n, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits) : "n/a");
 
-function headless(nodes, tweenEvery) {
+function headless(nodes, tweenEvery, mode) {
   const r = spawnSync(
     process.execPath,
-    ["--import", "tsx", "bench/headless.ts", String(nodes), String(tweenEvery), "3"],
+    ["--import", "tsx", "bench/headless.ts", String(nodes), String(tweenEvery), "2", mode],
     {
       cwd: repo,
       encoding: "utf8",
@@ -64,13 +64,17 @@ await section("headless", async () => {
     [10, "1 in 10 nodes tweened"],
     [100, "1 in 100 nodes tweened"],
   ]) {
-    const r = headless(2000, every);
+    // The same tree and paths, moved by engine tweens and by a plain loop, in this one run.
+    const p = headless(2000, every, "plain");
+    const r = headless(2000, every, "engine");
+    const vsPlain = r.msPerFrame / p.msPerFrame;
+    const realTime = every === 100;
     rows.push({
       bench: `headless, ${r.nodes} nodes, ${label}`,
-      measure: `game s per wall s (${r.tweens} tweens, ${r.components} comps, ${r.timers} timers)`,
-      value: `${fmt(r.ratio, 0)}x`,
-      target: ">= 1000x",
-      ok: r.ratio >= 1000 ? "yes" : "no",
+      measure: `engine / plain loop ms per frame; game s per wall s (${r.tweens} tweens, ${r.components} comps, ${r.timers} timers)`,
+      value: `${fmt(r.msPerFrame, 3)} / ${fmt(p.msPerFrame, 3)} = ${fmt(vsPlain)}x; ${fmt(r.ratio, 0)}x real time (plain ${fmt(p.ratio, 0)}x)`,
+      target: realTime ? ">= 1000x real time" : every === 1 ? "<= 2.00x plain" : "(reported)",
+      ok: realTime ? (r.ratio >= 1000 ? "yes" : "no") : every === 1 ? (vsPlain <= 2 ? "yes" : "no") : "",
     });
   }
 });

@@ -330,8 +330,7 @@ class SequenceAction implements Action {
       while (this.i < len) {
         const r = (list[this.i] as Action).advance(target, left);
         if (r < 0) return -1;
-        const current = TweenManager.current;
-        if (current !== null && current.stopped) return -1;
+        if (TweenManager.current?.stopped) return -1;
         left = r;
         this.i++;
         if (this.i < len) (list[this.i] as Action).reset(target);

@@ -243,11 +243,23 @@ class PropAction implements Action {
     const e = done ? 1 : ease(this.easeCode, this.easeFn, dur <= 0 ? 1 : t < dur ? t / dur : 1);
     const n = this.count;
     if (n > 0) {
+      // Position and angle are stored right here, not through put: a fractional number handed to
+      // a function that is not inlined is boxed, garbage for every tween every frame.
       const a0 = st[1] as number;
-      put(target, this.code0, this.key0, a0 + ((st[2] as number) - a0) * e);
+      const v0 = a0 + ((st[2] as number) - a0) * e;
+      const c0 = this.code0;
+      if (c0 === P_X) target.x = v0;
+      else if (c0 === P_Y) target.y = v0;
+      else if (c0 === P_ANGLE) target.angle = v0;
+      else put(target, c0, this.key0, v0);
       if (n > 1) {
         const a1 = st[3] as number;
-        put(target, this.code1, this.key1, a1 + ((st[4] as number) - a1) * e);
+        const v1 = a1 + ((st[4] as number) - a1) * e;
+        const c1 = this.code1;
+        if (c1 === P_Y) target.y = v1;
+        else if (c1 === P_X) target.x = v1;
+        else if (c1 === P_ANGLE) target.angle = v1;
+        else put(target, c1, this.key1, v1);
         for (let i = 2; i < n; i++) {
           const a = this.numFrom[i] as number;
           put(target, this.codes[i] as number, this.keys[i] as string, a + ((this.numTo[i] as number) - a) * e);

@@ -69,6 +69,8 @@ export async function frameCost(sizes, shots = join(repo, "test-output", "bench"
       }
       return got.sort((a, b) => a - b)[1];
     };
+    // One untimed round first: the first scene pays for font loading and code warming up.
+    await page.evaluate((n) => /** @type {any} */ (window).__bench.run(n), sizes[0]);
     const results = [];
     for (const count of sizes) {
       const r = await page.evaluate((n) => /** @type {any} */ (window).__bench.run(n), count);

@@ -210,7 +210,9 @@ class PropAction implements Action {
     const n = this.count;
     for (let i = 0; i < n; i++) {
       const k = this.keys[i] as string;
-      const a = take(target, this.codes[i] as number, k);
+      const code = this.codes[i] as number;
+      // As in advance: the common ones read here, so no number is boxed on the way back.
+      const a = code === P_X ? target.x : code === P_Y ? target.y : take(target, code, k);
       const v = this.props[k] as number;
       this.numFrom[i] = a;
       this.numTo[i] = this.relative ? a + v : v;

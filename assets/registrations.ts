@@ -47,3 +47,4 @@ import "../src/quillmere/commonP/jinBiHuoDe_reward.js";
 import "../src/quillmere/game/DialogAutoPlay.js";
 import "../src/quillmere/game/HomeView.js";
 import "../src/quillmere/game/KaiChangDongHua.js";
+import "../src/quillmere/game/shouzhongwu_12.js";

@@ -32,3 +32,4 @@ import "./common/common/MainButtonView.js";
 import "./game/DialogAutoPlay.js";
 import "./game/HomeView.js";
 import "./game/KaiChangDongHua.js";
+import "./game/shouzhongwu_12.js";

@@ -39,3 +39,6 @@ import "./common/common/MainButtonView.js";
 import "./game/DialogAutoPlay.js";
 import "./game/HomeView.js";
 import "./game/KaiChangDongHua.js";
+import "./private/base/BaseListView.js";
+import "./private/base/BgListView.js";
+import "./private/base/ListView.js";

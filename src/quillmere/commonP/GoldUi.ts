@@ -15,7 +15,7 @@ interface Settlement {
 }
 
 /** A floating hint on the dialog layer that claims no touches: rises, fades and goes. */
-function floatingHint(
+export function floatingHint(
   path: string,
   place: { x: number; y: number; z: number },
   text: string | null,

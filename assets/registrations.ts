@@ -47,3 +47,5 @@ import "../src/quillmere/commonP/jinBiHuoDe_reward.js";
 import "../src/quillmere/game/DialogAutoPlay.js";
 import "../src/quillmere/game/HomeView.js";
 import "../src/quillmere/game/KaiChangDongHua.js";
+import "../src/quillmere/game/MoFaKeTangGame.js";
+import "../src/quillmere/game/MoFaShiPinGame.js";

@@ -32,3 +32,5 @@ import "./common/common/MainButtonView.js";
 import "./game/DialogAutoPlay.js";
 import "./game/HomeView.js";
 import "./game/KaiChangDongHua.js";
+import "./game/MoFaKeTangGame.js";
+import "./game/MoFaShiPinGame.js";

@@ -67,6 +67,7 @@ export class MoFaKeTangGame extends RuneRingGame {
     flightSound: "fuhaofeixing",
     packOnTimer: true,
     shootWhileChartBig: false,
+    content: { top: 490, bottom: -490 },
   };
 
   cardIndexArray: number[] = [];
@@ -91,6 +92,7 @@ export class MoFaKeTangGame extends RuneRingGame {
     const kapai = nm.getChildByName(this.node, "kapai");
     if (kapai) kapai.active = true;
     this.findRingNodes();
+    this.keepFitted();
     EventManager.getInstance()._isTouchEnbale = false;
     const utils = UtilsManager.getInstance();
     for (const n of nm.getChildrenByName(this.node, "fadeitem")) {

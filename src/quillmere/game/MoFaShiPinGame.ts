@@ -50,6 +50,7 @@ export class MoFaShiPinGame extends RuneRingGame {
     flightSound: "shua",
     packOnTimer: false,
     shootWhileChartBig: true,
+    content: { top: 670, bottom: -700 },
   };
 
   level = 0;
@@ -105,6 +106,7 @@ export class MoFaShiPinGame extends RuneRingGame {
   }
 
   override onRun(): void {
+    this.keepFitted();
     this.showHint("tishi2");
   }
 

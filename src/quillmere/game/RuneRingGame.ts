@@ -1,4 +1,5 @@
 import {
+  director,
   instantiate,
   Label,
   type Node,
@@ -20,6 +21,7 @@ import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { EventManager } from "../private/manager/EventManager.js";
+import { layerMoveHooks } from "../private/manager/SDKManager.js";
 import {
   endRuneLevel,
   findMerge,
@@ -78,7 +80,15 @@ export interface RingSetup {
   packOnTimer: boolean;
   /** Whether a tap shoots while the merge chart is enlarged. */
   shootWhileChartBig: boolean;
+  /** Top and bottom of the screen's content in its own units, which is fitted between the HUD and the bottom edge. */
+  content: { top: number; bottom: number };
 }
+
+/** Groups of a ring screen that are fitted into the visible area together. */
+export const FITTED_GROUPS = ["play", "settle"] as const;
+/** Room left at the top for the HUD's gold counter, and at the bottom edge. */
+export const HUD_CLEARANCE = 112;
+export const BOTTOM_MARGIN = 12;
 
 /**
  * The rune ring: runes lie side by side in one gapless arc centred at the bottom of a circle
@@ -137,6 +147,50 @@ export abstract class RuneRingGame extends BaseView {
   protected onFlightEnd(_rune: Node): void {}
 
   // --- set-up -----------------------------------------------------------------------
+
+  private offFit: Array<() => void> = [];
+
+  /**
+   * Fits the content groups between the HUD and the bottom edge of the content layer, which
+   * the banner lifts; runs again when the screen or the banner changes.
+   */
+  protected fitContent(): void {
+    const vs = director.view.getVisibleSize();
+    const lift = this.node.parent?.y ?? 0;
+    const top = vs.height / 2 - lift - HUD_CLEARANCE - this.node.y;
+    const bottom = -vs.height / 2 + BOTTOM_MARGIN - this.node.y;
+    const { top: ct, bottom: cb } = this.ring.content;
+    const k = Math.min(1, (top - bottom) / (ct - cb));
+    const nm = NodeManager.getInstance();
+    // The room fills the part of the screen above the banner.
+    const bg = nm.getChildByName(this.node, "bg");
+    if (bg) bg.y = -lift / 2 - this.node.y;
+    for (const name of FITTED_GROUPS) {
+      const g = nm.getChildByName(this.node, name);
+      if (!g) continue;
+      g.scale = k;
+      g.y = (top + bottom) / 2 - ((ct + cb) / 2) * k;
+    }
+  }
+
+  /** Fits now and whenever the screen or the banner moves. */
+  protected keepFitted(): void {
+    this.fitContent();
+    const refit = () => {
+      if (this.node?.isValid) this.fitContent();
+    };
+    layerMoveHooks.push(refit);
+    this.offFit.push(director.view.onResize(refit), () => {
+      const i = layerMoveHooks.indexOf(refit);
+      if (i >= 0) layerMoveHooks.splice(i, 1);
+    });
+  }
+
+  override onExit(): void {
+    for (const off of this.offFit) off();
+    this.offFit = [];
+    super.onExit();
+  }
 
   /** Finds the ring's nodes; the chart starts small and the centre hidden. */
   protected findRingNodes(): void {

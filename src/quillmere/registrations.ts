@@ -44,3 +44,4 @@ import "./private/base/BgListView.js";
 import "./private/base/ListView.js";
 import "./game/MoFaKeTangGame.js";
 import "./game/MoFaShiPinGame.js";
+import "./game/YinDaoKeTang.js";

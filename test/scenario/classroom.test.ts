@@ -16,6 +16,5 @@ describe("the magic classroom", () => {
     await g.runUntil(() => c.isPlaying, 3000);
     await g.runUntil(() => touchOn() && g.isShown("center"), 3000);
     expect(ringNames(c.slot)).toEqual(["1"]);
-    console.log(g.logs.texts("error"), c.slot?.children[0].angle, c.slot?.angle);
   });
 });

@@ -76,6 +76,8 @@ export class MoFaKeTangGame extends RuneRingGame {
   teachTime = 0;
   /** The settlement as worked out (and saved) when it began; the animation shows it. */
   result: Settlement | null = null;
+  /** The scene's start signal has come. */
+  started = false;
 
   override onEnter(): void {
     if (!DataManager.getInstance().isYinDao) return;
@@ -116,6 +118,7 @@ export class MoFaKeTangGame extends RuneRingGame {
   }
 
   override onKaiShi(): void {
+    this.started = true;
     const counter = hudCounter();
     if (counter) counter.active = false;
     this.after(OPENING_SHOT_MS, () => {

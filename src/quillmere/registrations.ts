@@ -39,6 +39,7 @@ import "./common/common/MainButtonView.js";
 import "./game/DialogAutoPlay.js";
 import "./game/HomeView.js";
 import "./game/KaiChangDongHua.js";
+import "./game/shouzhongwu_12.js";
 import "./private/base/BaseListView.js";
 import "./private/base/BgListView.js";
 import "./private/base/ListView.js";

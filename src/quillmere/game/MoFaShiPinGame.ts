@@ -141,11 +141,6 @@ export class MoFaShiPinGame extends RuneRingGame {
     this.setText(this.scoreLabel, String(reward));
   }
 
-  /** A bead straight onto the playing ring, without flight. */
-  AddItem1_2(name: string): Node | null {
-    return this.makeRune(name, 0, this.runes().length, true);
-  }
-
   /** A bead onto the target ring. */
   AddItem2(name: string): Node | null {
     const target = this.jieGuoSlot;

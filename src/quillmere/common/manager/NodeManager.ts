@@ -10,12 +10,7 @@ import {
 import { BaseView } from "../../private/base/BaseView.js";
 import { SoundLayer } from "../../private/layer/SoundLayer.js";
 import { armaturesOf, BaseNodeManager, descendantsOf } from "./BaseNodeManager.js";
-import { onInstancesReset } from "./Instances.js";
-
-let instance: NodeManager | null = null;
-onInstancesReset(() => {
-  instance = null;
-});
+import { single } from "./Instances.js";
 
 /** The node that carries the music; effect pauses leave it alone. */
 const MUSIC_NODE = "bg_sound_node";
@@ -69,8 +64,7 @@ interface Tagged extends Component {
 /** Finding nodes by name, removing them, number tags, anchors, and pausing subtrees. */
 export class NodeManager extends BaseNodeManager {
   static getInstance(): NodeManager {
-    if (!instance) instance = new NodeManager();
-    return instance;
+    return single(NodeManager);
   }
 
   /** Nodes paused with PauseAnim. */
@@ -78,16 +72,9 @@ export class NodeManager extends BaseNodeManager {
 
   // --- finding ---------------------------------------------------------------
 
-  /** The first node named name below root, in the order of getChildren. */
+  /** The first node named name below root, level by level (the engine's findDeep). */
   getChildByName(root: Node | null | undefined, name: string): Node | null {
-    if (!root?.isValid) return null;
-    const kids = root.children.filter((c) => c.isValid);
-    for (const c of kids) if (c.name === name) return c;
-    for (const c of kids) {
-      const found = this.getChildByName(c, name);
-      if (found) return found;
-    }
-    return null;
+    return root?.findDeep(name) ?? null;
   }
 
   /** Follows the names one after another, each search starting from the previous result. */
@@ -101,7 +88,11 @@ export class NodeManager extends BaseNodeManager {
   }
 
   getChildrenByName(root: Node | null | undefined, name: string): Node[] {
-    return this.getChildren(root).filter((n) => n.name === name);
+    if (!root) {
+      console.warn("NodeManager.getChildrenByName: no root node");
+      return [];
+    }
+    return root.findAllDeep(name);
   }
 
   /** Every node below root: root's children in order, then each child's descendants by the same rule. */

@@ -45,6 +45,7 @@ import "./game/MapPlot2.js";
 import "./game/MapPlot3.js";
 import "./game/MapView.js";
 import "./game/QianDaoLiWu.js";
+import "./game/shouzhongwu_12.js";
 import "./private/base/BaseListView.js";
 import "./private/base/BgListView.js";
 import "./private/base/ListView.js";

@@ -49,3 +49,6 @@ import "./game/shouzhongwu_12.js";
 import "./private/base/BaseListView.js";
 import "./private/base/BgListView.js";
 import "./private/base/ListView.js";
+import "./game/MoFaKeTangGame.js";
+import "./game/MoFaShiPinGame.js";
+import "./game/YinDaoKeTang.js";

@@ -339,31 +339,6 @@ function trophyLock(size: number): Picture {
   });
 }
 
-/** The spinning glow behind the selected tile: a ring of soft gold rays. */
-function selectGlow(size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
-    const c = size / 2;
-    const fade = d.radial([
-      { at: 0.45, color: P.gold, opacity: 0 },
-      { at: 0.7, color: lighten(P.gold, 0.3), opacity: 0.9 },
-      { at: 1, color: P.gold, opacity: 0 },
-    ]);
-    let rays = "";
-    for (let i = 0; i < 16; i++) {
-      const a = (i * Math.PI) / 8;
-      const h = Math.PI / 40;
-      rays += `M${n(c + Math.cos(a - h) * c * 0.45)} ${n(c + Math.sin(a - h) * c * 0.45)}L${n(c + Math.cos(a) * c)} ${n(c + Math.sin(a) * c)}L${n(c + Math.cos(a + h) * c * 0.45)} ${n(c + Math.sin(a + h) * c * 0.45)}Z`;
-    }
-    return svgDocument(
-      size,
-      size,
-      path(rays, { fill: lighten(P.gold, 0.4), opacity: 0.7 }) + circle(c, c, c, { fill: fade }),
-      d,
-    );
-  });
-}
-
 /** A round count badge for the strip's tiles. */
 function countBadge(size: number): Picture {
   return picture(size, size, () => {
@@ -593,7 +568,6 @@ const pictures: PictureTable = {
   [`${UI}best_mark`]: crownMark(46),
   [`${UI}new_mark`]: newMark(34),
   [`${UI}lock_mark`]: trophyLock(54),
-  "common_png/list_yes_1": selectGlow(120),
   [`${UI}count`]: countBadge(44),
   [`${UI}strip`]: stripBand(768, 280),
   [`${UI}kajia_btn`]: binderButton(124),

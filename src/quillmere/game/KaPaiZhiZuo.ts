@@ -8,6 +8,7 @@ import {
   type Touch,
   TweenManager,
   tween,
+  instantiate,
 } from "../../engine/index.js";
 import { MainButtonView } from "../common/common/MainButtonView.js";
 import { EffectManager } from "../common/manager/EffectManager.js";
@@ -351,7 +352,8 @@ export class KaPaiZhiZuo extends BaseView {
     em.playFadeOut(this.find("baocunzhuangban"));
     if (this.binderButton) this.binderButton.active = true;
     const confirm = this.mubanquerenBtn;
-    if (confirm) confirm.active = this.hasBlankCard(this.muBanIndex) && this.zhiZuo_muBanXuanZe?.hasSelection() === true;
+    if (confirm)
+      confirm.active = this.hasBlankCard(this.muBanIndex) && this.zhiZuo_muBanXuanZe?.hasSelection() === true;
   }
 
   /** Dressing. */
@@ -497,7 +499,7 @@ export class KaPaiZhiZuo extends BaseView {
     const trailTemplate = display.getChildByName("feixing");
     let trail: Node | null = null;
     if (trailTemplate) {
-      trail = trailTemplate.clone();
+      trail = instantiate(trailTemplate);
       trail.active = true;
       trail.name = "feixingCopy";
       display.insertChild(trail, 0);

@@ -52,7 +52,7 @@ function column(
         height: 900,
         components: [
           { type: "Mask" },
-          { type: "ScrollView", props: { content: { $ref: "view/content" }, horizontal: false, vertical: true } },
+          { type: "ScrollView", props: { horizontal: false, vertical: true } },
         ],
         children: [{ name: "content", anchorY: 1, y: 450, width, height: contentHeight, children: content }],
       },
@@ -159,7 +159,7 @@ const binder: PrefabNodeData = {
   name: "mofakajia_array",
   width: 460,
   height: 700,
-  components: [{ type: "Mofakajia_array", props: { bagItem: { $ref: "templates/cardTile" } } }],
+  components: [{ type: "Mofakajia_array", props: { bagItem: { $ref: "mofakajia_array/templates/cardTile" } } }],
   children: [
     sprite("frameTop", `${UI}kajia_top`),
     sprite("frameMid", `${UI}kajia_mid`),
@@ -175,7 +175,7 @@ const binder: PrefabNodeData = {
       y: -85,
       components: [
         { type: "Mask" },
-        { type: "ScrollView", props: { content: { $ref: "view/content" }, horizontal: false, vertical: true } },
+        { type: "ScrollView", props: { horizontal: false, vertical: true } },
       ],
       children: [{ name: "content", anchorY: 1, y: 201, width: 360, height: 0 }],
     },
@@ -207,7 +207,7 @@ const screen: PrefabData = {
       column(
         "class1View",
         TAB,
-        [{ type: "ZhiZuo_class1View", props: { newMark: { $ref: "newMark" } } }],
+        [{ type: "ZhiZuo_class1View", props: { newMark: { $ref: "class1View/newMark" } } }],
         [mark("newMark", `${UI}new_mark`, 32, 32)],
         CODES.map(tab),
         TAB_PITCH * CODES.length,
@@ -219,13 +219,13 @@ const screen: PrefabData = {
           {
             type: "ZhiZuo_class2View",
             props: {
-              shopItem: { $ref: "templates/shopItem" },
-              shopItem2: { $ref: "templates/shopItem2" },
-              clearItem: { $ref: "templates/clearItem" },
-              clearItem2: { $ref: "templates/clearItem2" },
-              bestMark: { $ref: "templates/bestMark" },
-              newMark: { $ref: "templates/newMark" },
-              juqingLockMark: { $ref: "templates/juqingLockMark" },
+              shopItem: { $ref: "class2View/templates/shopItem" },
+              shopItem2: { $ref: "class2View/templates/shopItem2" },
+              clearItem: { $ref: "class2View/templates/clearItem" },
+              clearItem2: { $ref: "class2View/templates/clearItem2" },
+              bestMark: { $ref: "class2View/templates/bestMark" },
+              newMark: { $ref: "class2View/templates/newMark" },
+              juqingLockMark: { $ref: "class2View/templates/juqingLockMark" },
             },
           },
         ],

@@ -43,7 +43,7 @@ const strip: PrefabData = {
         height: BAND.height,
         components: [
           { type: "Mask" },
-          { type: "ScrollView", props: { content: { $ref: "view/content" }, horizontal: true, vertical: false } },
+          { type: "ScrollView", props: { horizontal: true, vertical: false } },
         ],
         children: [{ name: "content", x: -BAND.width / 2, anchorX: 0, width: 2100, height: 190, y: -4 }],
       },

@@ -22,7 +22,7 @@ export abstract class ZhiZuoListView extends BgListView {
   private claimedY = 0;
 
   /** The list's tiles, topmost first. */
-  protected abstract tiles(): Node[];
+  protected abstract tiles(): readonly Node[];
   /** A tap on a tile. */
   protected abstract onTileTap(tile: Node): void;
   /** Touches outside this node are not looked at (the list's own node by default). */

@@ -26,7 +26,7 @@ export class ZhiZuo_class1View extends ZhiZuoListView {
     this.content = this._contentNode;
   }
 
-  protected override tiles(): Node[] {
+  protected override tiles(): readonly Node[] {
     return this.content?.children ?? [];
   }
 

@@ -56,7 +56,7 @@ export class ZhiZuo_class2View extends ZhiZuoListView {
     this._Bag?.removeAllChildren();
   }
 
-  protected override tiles(): Node[] {
+  protected override tiles(): readonly Node[] {
     return this._Bag?.children ?? [];
   }
 

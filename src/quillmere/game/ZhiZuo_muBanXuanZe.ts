@@ -50,7 +50,7 @@ export class ZhiZuo_muBanXuanZe extends ZhiZuoListView {
     this.content?.removeAllChildren();
   }
 
-  protected override tiles(): Node[] {
+  protected override tiles(): readonly Node[] {
     return this.content?.children ?? [];
   }
 

@@ -129,8 +129,11 @@ export class KaPaiZhiZuo extends BaseView {
   private find(name: string): Node | null {
     return this.node.findDeep(name);
   }
+  /** The card; held, because its flight into the binder takes it out from under the screen. */
+  private displayNode: Node | null = null;
   private get display(): Node | null {
-    return this.find("display");
+    if (!this.displayNode?.isValid) this.displayNode = this.find("display");
+    return this.displayNode;
   }
   private get ren(): Node | null {
     return this.display?.findDeep("ren") ?? null;
@@ -321,7 +324,7 @@ export class KaPaiZhiZuo extends BaseView {
   }
 
   private setAtkLabel(text: string): void {
-    const label = this.find("ATKSumLabel")?.getComponent(Label);
+    const label = this.display?.findDeep("ATKSumLabel")?.getComponent(Label);
     if (label) label.string = text;
   }
 

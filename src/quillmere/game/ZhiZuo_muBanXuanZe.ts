@@ -5,6 +5,7 @@ import {
   registerComponent,
   Size,
   Sprite,
+  type Touch,
   TweenManager,
   tween,
 } from "../../engine/index.js";
@@ -48,6 +49,16 @@ export class ZhiZuo_muBanXuanZe extends ZhiZuoListView {
 
   override onDisable(): void {
     this.content?.removeAllChildren();
+  }
+
+  /** While dressing or with the binder open the strip is on its way out and takes no touch. */
+  override onTouchBegan(touch: Touch): boolean {
+    const screen = this.kaPaiZhiZuo;
+    if (screen && (screen.step === 2 || screen.isKaJiaActive)) {
+      this.claimedTile = null;
+      return false;
+    }
+    return super.onTouchBegan(touch);
   }
 
   protected override tiles(): readonly Node[] {

@@ -1,5 +1,5 @@
 import type { Node, RawAsset } from "../../../src/engine/index.js";
-import { Label } from "../../../src/engine/index.js";
+import { Label, Sprite } from "../../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../../src/host/headless/game.js";
 import { DataManager } from "../../../src/quillmere/common/manager/DataManager.js";
 import { SCENE_TYPE, SceneManager } from "../../../src/quillmere/common/manager/SceneManager.js";
@@ -14,13 +14,32 @@ const STANDINS: Record<string, RawAsset> = Object.fromEntries(
   Object.entries(SCREENS).filter(([p]) => !p.startsWith("prefabs/KaPaiZhiZuo")),
 );
 
-export const KEY = "TotalGameManagerSaveKey_";
+/** The device item of a saved record field: the store's pair prefix, the record's prefix, the name. */
+export const KEY = "_PlayerPrefsStringTotalGameManagerSaveKey_";
 
-export async function boot(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
+/** A picture of that size, for items whose art a test needs drawn. */
+export function pictureOf(width: number, height: number): RawAsset {
+  return { kind: "picture", width, height, texture: () => ({ width, height, kind: "svg", source: "<svg/>" }) };
+}
+
+/** The names of the pictures shown directly under a figure node. */
+export function drawnOn(g: HeadlessGame, figure: Node, node: string): string[] {
+  const n = figure.findDeep(node);
+  return (
+    n?.children.map(
+      (c) => (c.getComponent(Sprite)?.spriteFrame as unknown as { name?: string } | null)?.name ?? c.name,
+    ) ?? []
+  );
+}
+
+export async function boot(
+  options: HeadlessGameOptions = {},
+  fixtures: Record<string, RawAsset> = {},
+): Promise<HeadlessGame> {
   const g = await createHeadlessGame({
     platform: PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT,
     echoLogs: "none",
-    source: overlaySource(STANDINS),
+    source: overlaySource({ ...STANDINS, ...fixtures }),
     ...options,
   });
   await g.advance(100);

@@ -1,35 +1,7 @@
 import type { PrefabNodeData } from "../../src/engine/prefab.js";
 import { CARD, PLATE_OFFSET, WINDOW_OFFSET } from "../gen/art/cards.js";
+import { figureNode } from "../gen/art/figure/assets.js";
 import { GOLD_TEXT, label, NIGHT, sprite } from "./gold-parts.js";
-
-/** The figure's nodes, back to front; the dress-up renderer fills them. */
-export const FIGURE_NODES = [
-  "doupenghou",
-  "toufahou",
-  "maozihou",
-  "yifuhou",
-  "shenti",
-  "wazi",
-  "xie",
-  "yifu",
-  "yifuqian",
-  "tou",
-  "yanjing",
-  "yanying",
-  "yanxian",
-  "jiemao",
-  "meimao",
-  "saihong",
-  "zuiba",
-  "kh",
-  "chunbuzs",
-  "toufaqian",
-  "ejianzhuangshi",
-  "maozi",
-  "doupengqian",
-  "shouzhongwu",
-  "shou",
-] as const;
 
 /**
  * The figure inside a card, in the card's units: "ren" takes the card-making poses, and its
@@ -44,14 +16,7 @@ export function figure(more: Partial<PrefabNodeData> = {}): PrefabNodeData {
     y: -14.998,
     scale: 0.14,
     ...more,
-    children: [
-      {
-        name: "figure",
-        y: FIGURE_INNER.y,
-        scale: FIGURE_INNER.scale,
-        children: FIGURE_NODES.map((name) => ({ name })),
-      },
-    ],
+    children: [figureNode("figure", { y: FIGURE_INNER.y, scale: FIGURE_INNER.scale })],
   };
 }
 

@@ -3,7 +3,7 @@ import { dressSign } from "../gen/art/dressIcons.js";
 import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
 import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
-import { circle, Defs, el, group, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
+import { circle, Defs, el, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
 import { textPicture } from "../gen/art/text.js";
 import { coinShape, panel, pillButton } from "../gen/art/ui.js";
 

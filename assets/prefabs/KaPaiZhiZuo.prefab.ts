@@ -50,10 +50,7 @@ function column(
         name: "view",
         width,
         height: 900,
-        components: [
-          { type: "Mask" },
-          { type: "ScrollView", props: { horizontal: false, vertical: true } },
-        ],
+        components: [{ type: "Mask" }, { type: "ScrollView", props: { horizontal: false, vertical: true } }],
         children: [{ name: "content", anchorY: 1, y: 450, width, height: contentHeight, children: content }],
       },
       { name: "block" },
@@ -173,10 +170,7 @@ const binder: PrefabNodeData = {
       width: 360,
       height: 402,
       y: -85,
-      components: [
-        { type: "Mask" },
-        { type: "ScrollView", props: { horizontal: false, vertical: true } },
-      ],
+      components: [{ type: "Mask" }, { type: "ScrollView", props: { horizontal: false, vertical: true } }],
       children: [{ name: "content", anchorY: 1, y: 201, width: 360, height: 0 }],
     },
     { name: "block" },

@@ -41,10 +41,7 @@ const strip: PrefabData = {
         name: "view",
         width: BAND.width,
         height: BAND.height,
-        components: [
-          { type: "Mask" },
-          { type: "ScrollView", props: { horizontal: true, vertical: false } },
-        ],
+        components: [{ type: "Mask" }, { type: "ScrollView", props: { horizontal: true, vertical: false } }],
         children: [{ name: "content", x: -BAND.width / 2, anchorX: 0, width: 2100, height: 190, y: -4 }],
       },
       { name: "block" },

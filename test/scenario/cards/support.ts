@@ -1,5 +1,5 @@
 import type { Node, RawAsset } from "../../../src/engine/index.js";
-import { Label, Sprite } from "../../../src/engine/index.js";
+import { Label } from "../../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../../src/host/headless/game.js";
 import { DataManager } from "../../../src/quillmere/common/manager/DataManager.js";
 import { SCENE_TYPE, SceneManager } from "../../../src/quillmere/common/manager/SceneManager.js";
@@ -20,16 +20,6 @@ export const KEY = "_PlayerPrefsStringTotalGameManagerSaveKey_";
 /** A picture of that size, for items whose art a test needs drawn. */
 export function pictureOf(width: number, height: number): RawAsset {
   return { kind: "picture", width, height, texture: () => ({ width, height, kind: "svg", source: "<svg/>" }) };
-}
-
-/** The names of the pictures shown directly under a figure node. */
-export function drawnOn(g: HeadlessGame, figure: Node, node: string): string[] {
-  const n = figure.findDeep(node);
-  return (
-    n?.children.map(
-      (c) => (c.getComponent(Sprite)?.spriteFrame as unknown as { name?: string } | null)?.name ?? c.name,
-    ) ?? []
-  );
 }
 
 export async function boot(

@@ -50,6 +50,7 @@ import "./game/MapPlot.js";
 import "./game/MapPlot2.js";
 import "./game/MapPlot3.js";
 import "./game/MapView.js";
+import "./game/MapYinDao1.js";
 import "./game/QianDaoLiWu.js";
 import "./game/shouzhongwu_12.js";
 import "./private/base/BaseListView.js";

@@ -3,7 +3,9 @@ import { join, relative } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import "../../../assets/registrations.js";
 import { createEagerSource } from "../../../assets/source-eager.js";
+import type { AssetRegistry } from "../../../assets/registry.js";
 import { createLazySource } from "../../../assets/source-lazy.js";
+import { loadEagerSource } from "../../../src/host/headless/source.js";
 import type { AssetKind } from "../../../src/engine/assets.js";
 import { parseSkeletonData, pickArmature, type SkeletonData } from "../../../src/engine/components/skeleton-data.js";
 import { parseParticleData } from "../../../src/engine/components/particle-system.js";
@@ -87,6 +89,16 @@ describe("the asset folder", () => {
       await source.find("prefabs/fixture", "prefab")!.load(),
     );
     expect((await lazy.soundRecipe("bg"))?.kind).toBe("music");
+  });
+
+  it("the harness's folder reader (plain Node) holds the same resources, with the same sizes", async () => {
+    const folder = (await loadEagerSource()) as AssetRegistry;
+    const shape = (s: typeof source) => s.list("").map((e) => [e.path, e.kind, e.width, e.height]);
+    expect(folder.problems).toEqual([]);
+    expect(shape(folder)).toEqual(shape(source));
+    expect(await folder.find("csv/fuzhuangprice", "text")!.load()).toEqual(
+      await source.find("csv/fuzhuangprice", "text")!.load(),
+    );
   });
 
   it.each<AssetKind>(["prefab", "picture", "text", "json", "skeleton", "armature", "particle", "audio"])(

@@ -429,7 +429,8 @@ function lowerPath(g: Garment): string {
     case "shorts":
       return `M${-wx} ${wy}L${wx} ${wy}L${wx + 12} ${g.hem}L6 ${g.hem}L0 ${g.hem - 26}L-6 ${g.hem}L${-wx - 12} ${g.hem}Z`;
     case "pants":
-      return `M${-wx} ${wy}L${wx} ${wy}L${wx + 4} ${g.hem}L6 ${g.hem}L0 ${B.hipY + 18}L-6 ${g.hem}L${-wx - 4} ${g.hem}Z`;
+      // Straight trousers: each leg a little wider than the leg inside it, parted from the crotch.
+      return `M${-wx} ${wy}L${wx} ${wy}L${wx + 2} ${B.hipY}L${B.legX + 20} ${g.hem}L4 ${g.hem}L0 ${B.hipY + 16}L-4 ${g.hem}L${-B.legX - 20} ${g.hem}L${-wx - 2} ${B.hipY}Z`;
     case "tunic":
       return `M${-wx} ${wy}L${wx} ${wy}L${wx + g.flare} ${g.hem}Q0 ${g.hem + 12} ${-wx - g.flare} ${g.hem}Z`;
     default: {
@@ -455,6 +456,15 @@ function design(num: number): ItemDesign {
           stroke: darken(g.lower, 0.25),
           "stroke-width": 2.5,
         });
+    }
+    if (g.shape === "pants") {
+      out += pair(el("rect", { x: 2, y: g.hem - 10, width: B.legX + 20, height: 10, rx: 3, ...ink(g.trim, 2.5) }));
+      out += pair(
+        path(`M${B.legX + 2} ${B.hipY + 10}L${B.legX + 4} ${g.hem - 12}`, {
+          stroke: darken(g.lower, 0.2),
+          "stroke-width": 2.5,
+        }),
+      );
     }
     if (g.shape !== "shorts" && g.shape !== "pants") {
       const hx = B.waistX + 6 + g.flare;

@@ -6,7 +6,7 @@
 import { circle, el, group, path, starPath } from "../svg.js";
 import type { ItemDesign, Piece } from "./design.js";
 import { glint } from "./face.js";
-import { BODY as B, box, darken, type Draw, ink, lighten, line, mix, n, P, pair, soft } from "./kit.js";
+import { BODY as B, box, darken, type Draw, ink, lighten, line, mix, n, P, pair, soft, shaded } from "./kit.js";
 import { rarity, type Tone, toneOf } from "./tones.js";
 
 type Sleeve = "puff" | "short" | "long" | "bell" | "none";
@@ -449,7 +449,7 @@ function design(num: number): ItemDesign {
   const hemBox = box(0, (B.waistY + 8 + g.hem) / 2 + 6, 2 * (B.waistX + 6 + g.flare) + 16, g.hem - B.waistY + 28);
 
   const lower: Draw = (d) => {
-    let out = path(lowerPath(g), { ...ink(g.lower), fill: soft(d, g.lower) });
+    let out = path(lowerPath(g), shaded(d, g.lower));
     if (g.shape === "pleated") {
       for (const x of [-30, -10, 10, 30])
         out += path(`M${x * 0.6} ${B.waistY + 14}L${x * 1.5} ${g.hem}`, {
@@ -486,7 +486,7 @@ function design(num: number): ItemDesign {
   const top: Draw = (d) => {
     const sc = g.sleeveColor ?? g.top;
     let out = pair(sleeve(g.sleeve, sc, g.trim));
-    out += path(TORSO, { ...ink(g.top), fill: soft(d, g.top) });
+    out += path(TORSO, shaded(d, g.top));
     out += patternOn(
       g.pattern === "flames" || g.pattern === "lights" ? "none" : g.pattern,
       { x0: -36, x1: 36, y0: B.shoulderY + 20, y1: B.waistY },

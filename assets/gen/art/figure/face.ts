@@ -1,5 +1,5 @@
 /** The face items: brows, eyeliner, lashes, eye shadow, lipstick, lip ornaments, blush and forehead ornaments. */
-import { circle, el, path, starPath } from "../svg.js";
+import { circle, el, group, path, starPath } from "../svg.js";
 import type { ItemDesign, Piece } from "./design.js";
 import { BODY as B, box, darken, type Draw, ink, lighten, line, mix, n, P, pair } from "./kit.js";
 import { rarity, toneOf } from "./tones.js";
@@ -568,9 +568,10 @@ function forehead(num: number): ItemDesign {
           circle(x, y + 8, 2.4, { fill: t.accent, stroke: line(t.accent), "stroke-width": 1 });
     }
     if (r) out += glint(x + 15, y - 7, 4);
-    return out;
+    // The chain spans the brow as drawn; the single ornaments are worn a size larger.
+    return kind === 5 ? out : group({ transform: `translate(${x} ${y}) scale(1.4) translate(${-x} ${-y})` }, out);
   };
-  return one("ejianzs", num, { node: "ejianzhuangshi", box: box(0, y - 3, 140, 40), draw });
+  return one("ejianzs", num, { node: "ejianzhuangshi", box: box(0, y - 3, 140, 48), draw });
 }
 
 export const FACE_DESIGNS: Record<string, (n: number) => ItemDesign> = {

@@ -177,8 +177,22 @@ describe("the online-time gift button", () => {
   });
 
   it.each([
-    ["eight blank cards of template 0", 2, 600, (r: TotalGameManager) => (r.emptyCardArray[0] = 8)],
-    ["nothing left locked", 7, 600, (r: TotalGameManager) => (r._buyLockArray = [])],
+    [
+      "eight blank cards of template 0",
+      2,
+      600,
+      (r: TotalGameManager): void => {
+        r.emptyCardArray[0] = 8;
+      },
+    ],
+    [
+      "nothing left locked",
+      7,
+      600,
+      (r: TotalGameManager): void => {
+        r._buyLockArray = [];
+      },
+    ],
   ] as const)("with %s gift %i is %i gold", async (_what, n, gold, setup) => {
     run = await open({
       saved: { [KEY]: NOW - 700_000, this_lingQuCiShu: n, [`${KEY}yyMMdd`]: dayText(localDay(NOW)) },

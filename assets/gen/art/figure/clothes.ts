@@ -559,20 +559,41 @@ function design(num: number): ItemDesign {
 
   // Back pieces.
   if (num === 2 || num === 6) {
+    // 2: a long train behind the legs; 6: a lace petticoat peeking out under the pleats.
     const trainHem = num === 2 ? 200 : g.hem + 12;
-    const flare = num === 2 ? 74 : g.flare + 10;
-    const back: Draw = (d) =>
-      path(`M-50 ${B.waistY}L50 ${B.waistY}L${50 + flare} ${trainHem}Q0 ${trainHem + 18} ${-50 - flare} ${trainHem}Z`, {
-        ...ink(num === 2 ? darken(g.lower, 0.2) : "#FFFFFF"),
-        fill: soft(d, num === 2 ? darken(g.lower, 0.2) : "#FFFFFF"),
-      }) +
-      (num === 6
-        ? path(`M${-60 - flare} ${trainHem - 6}q10 10 20 0t20 0t20 0t20 0t20 0t20 0t20 0t20 0t20 0`, {
-            fill: "none",
-            stroke: P.lilac,
-            "stroke-width": 3,
-          })
-        : "");
+    const flare = num === 2 ? 74 : g.flare + 4;
+    const top = B.waistY + 14;
+    const wx = B.waistX + 6;
+    const hx = wx + flare;
+    const back: Draw = (d) => {
+      if (num === 2) {
+        return path(
+          `M${-wx} ${top}L${wx} ${top}L${hx} ${trainHem}Q0 ${trainHem + 18} ${-hx} ${trainHem}Z`,
+          shaded(d, darken(g.lower, 0.2)),
+        );
+      }
+      let lace = "";
+      const steps = 8;
+      for (let i = 0; i < steps; i++)
+        lace += `Q${n(hx - ((i + 0.5) * 2 * hx) / steps)} ${trainHem + 12} ${n(hx - ((i + 1) * 2 * hx) / steps)} ${trainHem}`;
+      return (
+        path(
+          `M${-wx} ${top}L${wx} ${top}C${wx + flare * 0.3} ${top + 30} ${hx} ${trainHem - 30} ${hx} ${trainHem}${lace}C${-hx} ${trainHem - 30} ${-wx - flare * 0.3} ${top + 30} ${-wx} ${top}Z`,
+          {
+            fill: "#FFFFFF",
+            stroke: mix(P.lilac, P.ink, 0.3),
+            "stroke-width": 2.5,
+            "stroke-linejoin": "round",
+          },
+        ) +
+        path(`M${-hx + 10} ${trainHem - 2}L${hx - 10} ${trainHem - 2}`, {
+          stroke: P.lilac,
+          "stroke-width": 2,
+          "stroke-dasharray": "3 5",
+          "stroke-linecap": "round",
+        })
+      );
+    };
     pieces.push({
       node: "yifuhou",
       part: "train",

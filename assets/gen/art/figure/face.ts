@@ -44,12 +44,12 @@ type BrowShape = "arc" | "straight" | "dot" | "angle" | "wave" | "feather" | "sp
 
 /** [length, inner thickness, outer thickness, arch, tilt, shape] per brow. */
 const BROWS: Array<[number, number, number, number, number, BrowShape]> = [
-  [40, 7, 3, 6, 2, "arc"],
-  [38, 10, 6, 1, 0, "straight"],
+  [38, 5, 3, 7, 0, "arc"],
+  [38, 8, 5, 1, -2, "straight"],
   [44, 5, 2, 11, 4, "arc"],
   [18, 9, 9, 0, 0, "dot"],
   [40, 8, 3, 8, -3, "angle"],
-  [34, 7, 4, 4, 10, "straight"],
+  [34, 7, 4, 4, 6, "straight"],
   [44, 5, 2, 7, 6, "wave"],
   [38, 8, 6, 5, 0, "feather"],
   [42, 12, 4, 6, 1, "angle"],

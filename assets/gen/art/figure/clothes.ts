@@ -6,7 +6,7 @@
 import { circle, el, group, path, starPath } from "../svg.js";
 import type { ItemDesign, Piece } from "./design.js";
 import { glint } from "./face.js";
-import { BODY as B, box, darken, type Draw, ink, lighten, line, mix, n, P, pair, soft } from "./kit.js";
+import { BODY as B, box, darken, type Draw, ink, lighten, line, mix, n, P, pair, soft, shaded } from "./kit.js";
 import { rarity, type Tone, toneOf } from "./tones.js";
 
 type Sleeve = "puff" | "short" | "long" | "bell" | "none";
@@ -429,7 +429,8 @@ function lowerPath(g: Garment): string {
     case "shorts":
       return `M${-wx} ${wy}L${wx} ${wy}L${wx + 12} ${g.hem}L6 ${g.hem}L0 ${g.hem - 26}L-6 ${g.hem}L${-wx - 12} ${g.hem}Z`;
     case "pants":
-      return `M${-wx} ${wy}L${wx} ${wy}L${wx + 4} ${g.hem}L6 ${g.hem}L0 ${B.hipY + 18}L-6 ${g.hem}L${-wx - 4} ${g.hem}Z`;
+      // Straight trousers: each leg a little wider than the leg inside it, parted from the crotch.
+      return `M${-wx} ${wy}L${wx} ${wy}L${wx + 2} ${B.hipY}L${B.legX + 20} ${g.hem}L4 ${g.hem}L0 ${B.hipY + 16}L-4 ${g.hem}L${-B.legX - 20} ${g.hem}L${-wx - 2} ${B.hipY}Z`;
     case "tunic":
       return `M${-wx} ${wy}L${wx} ${wy}L${wx + g.flare} ${g.hem}Q0 ${g.hem + 12} ${-wx - g.flare} ${g.hem}Z`;
     default: {
@@ -448,13 +449,22 @@ function design(num: number): ItemDesign {
   const hemBox = box(0, (B.waistY + 8 + g.hem) / 2 + 6, 2 * (B.waistX + 6 + g.flare) + 16, g.hem - B.waistY + 28);
 
   const lower: Draw = (d) => {
-    let out = path(lowerPath(g), { ...ink(g.lower), fill: soft(d, g.lower) });
+    let out = path(lowerPath(g), shaded(d, g.lower));
     if (g.shape === "pleated") {
       for (const x of [-30, -10, 10, 30])
         out += path(`M${x * 0.6} ${B.waistY + 14}L${x * 1.5} ${g.hem}`, {
           stroke: darken(g.lower, 0.25),
           "stroke-width": 2.5,
         });
+    }
+    if (g.shape === "pants") {
+      out += pair(el("rect", { x: 2, y: g.hem - 10, width: B.legX + 20, height: 10, rx: 3, ...ink(g.trim, 2.5) }));
+      out += pair(
+        path(`M${B.legX + 2} ${B.hipY + 10}L${B.legX + 4} ${g.hem - 12}`, {
+          stroke: darken(g.lower, 0.2),
+          "stroke-width": 2.5,
+        }),
+      );
     }
     if (g.shape !== "shorts" && g.shape !== "pants") {
       const hx = B.waistX + 6 + g.flare;
@@ -476,7 +486,7 @@ function design(num: number): ItemDesign {
   const top: Draw = (d) => {
     const sc = g.sleeveColor ?? g.top;
     let out = pair(sleeve(g.sleeve, sc, g.trim));
-    out += path(TORSO, { ...ink(g.top), fill: soft(d, g.top) });
+    out += path(TORSO, shaded(d, g.top));
     out += patternOn(
       g.pattern === "flames" || g.pattern === "lights" ? "none" : g.pattern,
       { x0: -36, x1: 36, y0: B.shoulderY + 20, y1: B.waistY },

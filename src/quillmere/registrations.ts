@@ -50,6 +50,7 @@ import "./game/MapPlot.js";
 import "./game/MapPlot2.js";
 import "./game/MapPlot3.js";
 import "./game/MapView.js";
+import "./game/MapYinDao1.js";
 import "./game/QianDaoLiWu.js";
 import "./game/shouzhongwu_12.js";
 import "./private/base/BaseListView.js";
@@ -58,3 +59,9 @@ import "./private/base/ListView.js";
 import "./game/MoFaKeTangGame.js";
 import "./game/MoFaShiPinGame.js";
 import "./game/YinDaoKeTang.js";
+// Hooks the platform and SDK code calls up through (PlatformHooks.ts, EventLayer's router).
+import "./common/manager/SceneManager.js";
+import "./common/manager/RewardVideoManager.js";
+import "./private/manager/EventManager.js";
+import "./private/manager/SDKManager.js";
+import "./private/layer/ADLayer.js";

@@ -1,5 +1,5 @@
 /** The face items: brows, eyeliner, lashes, eye shadow, lipstick, lip ornaments, blush and forehead ornaments. */
-import { circle, el, path, starPath } from "../svg.js";
+import { circle, el, group, path, starPath } from "../svg.js";
 import type { ItemDesign, Piece } from "./design.js";
 import { BODY as B, box, darken, type Draw, ink, lighten, line, mix, n, P, pair } from "./kit.js";
 import { rarity, toneOf } from "./tones.js";
@@ -40,23 +40,25 @@ const BROW_COLORS = [
   "#8E6A2E",
 ];
 
+type BrowShape = "arc" | "straight" | "dot" | "angle" | "wave" | "feather" | "split";
+
 /** [length, inner thickness, outer thickness, arch, tilt, shape] per brow. */
-const BROWS: Array<[number, number, number, number, number, "arc" | "straight" | "dot" | "angle" | "wave"]> = [
-  [40, 7, 3, 6, 2, "arc"],
-  [38, 9, 5, 2, 0, "straight"],
-  [42, 6, 2, 10, 4, "arc"],
+const BROWS: Array<[number, number, number, number, number, BrowShape]> = [
+  [38, 5, 3, 7, 0, "arc"],
+  [38, 8, 5, 1, -2, "straight"],
+  [44, 5, 2, 11, 4, "arc"],
   [18, 9, 9, 0, 0, "dot"],
   [40, 8, 3, 8, -3, "angle"],
-  [36, 10, 6, 4, 3, "straight"],
+  [34, 7, 4, 4, 6, "straight"],
   [44, 5, 2, 7, 6, "wave"],
-  [34, 6, 5, 5, -4, "arc"],
-  [40, 11, 4, 6, 1, "angle"],
-  [38, 6, 6, 3, 8, "straight"],
-  [46, 7, 2, 12, 2, "arc"],
+  [38, 8, 6, 5, 0, "feather"],
+  [42, 12, 4, 6, 1, "angle"],
+  [36, 6, 5, 3, -8, "straight"],
+  [46, 7, 2, 12, 2, "feather"],
   [42, 9, 3, 8, -2, "wave"],
-  [40, 7, 4, 4, 5, "angle"],
-  [22, 10, 10, 0, 0, "dot"],
-  [46, 8, 2, 10, 3, "wave"],
+  [40, 7, 4, 4, 5, "split"],
+  [24, 11, 11, 0, 0, "dot"],
+  [46, 8, 2, 10, 3, "feather"],
 ];
 
 function brow(num: number): ItemDesign {
@@ -99,8 +101,30 @@ function brow(num: number): ItemDesign {
           0,
         )
       : col;
-    let out = path(shapeD, { fill, stroke: darken(col, 0.3), "stroke-width": 1.2, "stroke-linejoin": "round" });
-    if (rarity(num)) out += glint(x1 - 2, y - arch - 8, 4.5);
+    const line = (d: string, w: number) =>
+      path(d, { fill: "none", stroke: darken(col, 0.15), "stroke-width": w, "stroke-linecap": "round" });
+    let out: string;
+    if (shape === "feather") {
+      // A soft arc with fine hairs drawn over it, like a pencilled brow.
+      out = path(shapeD, {
+        fill: lighten(col, 0.2),
+        stroke: darken(col, 0.2),
+        "stroke-width": 1,
+        "stroke-linejoin": "round",
+      });
+      for (let i = 0; i < 5; i++) {
+        const sx = x0 + 3 + i * (len / 5.5);
+        const sy = y + tilt / 2 - arch * Math.sin(((i + 0.5) / 5) * Math.PI) + 1;
+        out += line(`M${n(sx)} ${n(sy + ti * 0.35)}L${n(sx + 6)} ${n(sy - ti * 0.45)}`, 1.4);
+      }
+    } else if (shape === "split") {
+      const cut = x0 + len * 0.42;
+      out =
+        line(`M${n(x0)} ${n(y + 2)}Q${n((x0 + cut) / 2)} ${n(y - arch - 2)} ${n(cut - 3)} ${n(y - arch)}`, ti) +
+        line(`M${n(cut + 4)} ${n(y - arch)}Q${n(cut + len * 0.3)} ${n(y - arch - 3)} ${n(x1)} ${n(y - tilt)}`, to + 1);
+    } else {
+      out = path(shapeD, { fill, stroke: darken(col, 0.3), "stroke-width": 1.2, "stroke-linejoin": "round" });
+    }
     return pair(out);
   };
   return one("mm", num, { node: "meimao", box: box(0, y - 4, 150, 44), draw });
@@ -172,7 +196,6 @@ function liner(num: number): ItemDesign {
       ])
         out += circle(OUTER.x + dx, OUTER.y + dy, 1.8, { fill: rarity(num) ? P.gold : col });
     }
-    if (rarity(num)) out += glint(OUTER.x + L.wing + 2, OUTER.y - L.lift - 4, 4);
     return pair(out);
   };
   return one("yx", num, { node: "yanxian", box: box(0, E.y - 4, 180, 84), draw });
@@ -284,9 +307,9 @@ function shadow(num: number): ItemDesign {
     const lidY = E.y - 6;
     const grad = d.linear(
       [
-        { at: 0, color: variant === 3 ? t.accent : t.main, opacity: 0.05 },
-        { at: 0.55, color: t.main, opacity: 0.55 },
-        { at: 1, color: darken(t.main, 0.15), opacity: 0.85 },
+        { at: 0, color: variant === 3 ? t.accent : t.main, opacity: 0.15 },
+        { at: 0.55, color: t.main, opacity: 0.78 },
+        { at: 1, color: darken(t.main, 0.15), opacity: 0.95 },
       ],
       0,
       0,
@@ -407,7 +430,7 @@ function lipOrnament(num: number): ItemDesign {
     }
   };
   const withRare: Draw = (d) =>
-    draw(d) + (r ? glint(x + 8, y - 8, 3.5) + circle(x - 8, y + 6, 1.2, { fill: P.gold }) : "");
+    draw(d) + (r ? circle(x + 7, y - 7, 1.6, { fill: P.gold }) + circle(x - 7, y + 6, 1.2, { fill: P.gold }) : "");
   return one("chunbuzs", num, { node: "chunbuzs", box: box(x, y, 30, 30), draw: withRare });
 }
 
@@ -476,7 +499,7 @@ function blush(num: number): ItemDesign {
         });
         break;
     }
-    if (r) out += glint(cx + 14, cy - 8, 4) + circle(cx - 14, cy + 6, 1.4, { fill: P.gold });
+    if (r) out += circle(cx + 14, cy - 7, 1.8, { fill: P.gold }) + circle(cx - 14, cy + 6, 1.4, { fill: P.gold });
     return pair(out);
   };
   return one("sh", num, { node: "saihong", box: box(0, cy, 180, 40), draw });
@@ -544,10 +567,11 @@ function forehead(num: number): ItemDesign {
           path(`M${x} ${y - 10}L${x + 6} ${y + 4}L${x} ${y + 1}L${x - 6} ${y + 4}Z`, ink(t.main, 1.4)) +
           circle(x, y + 8, 2.4, { fill: t.accent, stroke: line(t.accent), "stroke-width": 1 });
     }
-    if (r) out += glint(x + 16, y - 8, 5) + glint(x - 15, y - 4, 3.5);
-    return out;
+    if (r) out += glint(x + 15, y - 7, 4);
+    // The chain spans the brow as drawn; the single ornaments are worn a size larger.
+    return kind === 5 ? out : group({ transform: `translate(${x} ${y}) scale(1.4) translate(${-x} ${-y})` }, out);
   };
-  return one("ejianzs", num, { node: "ejianzhuangshi", box: box(0, y - 3, 140, 40), draw });
+  return one("ejianzs", num, { node: "ejianzhuangshi", box: box(0, y - 3, 140, 48), draw });
 }
 
 export const FACE_DESIGNS: Record<string, (n: number) => ItemDesign> = {

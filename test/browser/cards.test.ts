@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { click, installLookup, waitGone, waitShown } from "./nodes.js";
+import { click, engineReady, installLookup, waitGone, waitShown } from "./nodes.js";
 import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
 
 /** A returning player: the opening seen, the guided tour done, some gold to spend. */
@@ -12,17 +12,14 @@ const SAVED: Record<string, string> = {
   _PlayerPrefsStringTotalGameManagerSaveKey_jinBi: "2000",
 };
 
-declare const window: {
-  __engine?: { ready: boolean };
-  localStorage: { setItem(k: string, v: string): void };
-};
+declare const window: { localStorage: { setItem(k: string, v: string): void } };
 
 async function openCardMaking(page: Page, url: string): Promise<void> {
   await page.addInitScript((items: Record<string, string>) => {
     for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
   }, SAVED);
   await page.goto(`${url}?platform=2`);
-  await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
+  await engineReady(page);
   await installLookup(page);
   await waitShown(page, "kaichang", 20_000);
   await waitGone(page, "loading");

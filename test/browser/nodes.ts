@@ -1,7 +1,5 @@
 import type { Page } from "./support.js";
 
-/** Finding shown nodes of the running game from the page, and tapping them as a player would. */
-
 interface TreeNode {
   name: string;
   isValid: boolean;
@@ -18,6 +16,11 @@ interface Hook {
   stage: { layout: { left: number; top: number; cssWidth: number; cssHeight: number } };
 }
 declare const window: { __engine?: Hook; __shownAt?: (name: string) => { x: number; y: number } | null };
+
+/** Waits for the page's engine to be up. */
+export async function engineReady(page: Page, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout });
+}
 
 /** Installs a page-side lookup: the page point at the centre of a shown node, or null. */
 export async function installLookup(page: Page): Promise<void> {
@@ -52,6 +55,7 @@ export const waitShown = (page: Page, name: string, timeout = 15_000) =>
 export const waitGone = (page: Page, name: string, timeout = 15_000) =>
   page.waitForFunction((n) => !window.__shownAt?.(n), name, { timeout });
 
+/** Clicks the centre of a shown node, once it is shown. */
 export async function click(page: Page, name: string): Promise<void> {
   await waitShown(page, name);
   const p = await page.evaluate((n) => window.__shownAt?.(n), name);

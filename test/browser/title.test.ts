@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { click, installLookup, waitGone, waitShown } from "./nodes.js";
+import { click, engineReady, installLookup, waitGone, waitShown } from "./nodes.js";
 import { collectConsoleErrors, describeBrowser, saveScreenshot, useBrowserSession } from "./support.js";
 
 describeBrowser("the title screen and the opening letter in the page", () => {
@@ -9,7 +9,7 @@ describeBrowser("the title screen and the opening letter in the page", () => {
     const page = await session.browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
     const errors = collectConsoleErrors(page);
     await page.goto(`${session.server.url}?platform=2`);
-    await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
+    await engineReady(page);
     await installLookup(page);
 
     await waitShown(page, "kaichang", 20_000);

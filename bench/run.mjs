@@ -1,6 +1,6 @@
 // Benchmarks (targets, not tests): frame cost in headless Chromium against a plain Canvas 2D loop,
 // headless simulation speed, and the gzipped size of the engine. Prints one table.
-// `npm run bench [-- --only frame|headless|size]`
+// `npm run bench [-- --only frame|headless|figure|size]`
 import { spawnSync } from "node:child_process";
 import { resolve } from "node:path";
 import { frameCost } from "./frame/run.mjs";
@@ -91,6 +91,24 @@ await section("headless", async () => {
       value: `${fmt(r.msPerFrame, 3)} / ${fmt(p.msPerFrame, 3)} = ${fmt(vsPlain)}x; ${fmt(r.ratio, 0)}x real time (plain ${fmt(p.ratio, 0)}x)`,
       target: realTime ? ">= 1000x real time" : every === 1 ? "<= 2.00x plain" : "(reported)",
       ok: realTime ? (r.ratio >= 1000 ? "yes" : "no") : every === 1 ? (vsPlain <= 2 ? "yes" : "no") : "",
+    });
+  }
+});
+
+await section("figure", async () => {
+  for (const figures of [1, 10]) {
+    const r = spawnSync(process.execPath, ["--import", "tsx", "bench/figure.ts", String(figures), "60"], {
+      cwd: repo,
+      encoding: "utf8",
+    });
+    if (r.status !== 0) throw new Error(`figure bench failed: ${r.stderr || r.stdout}`);
+    const f = JSON.parse(r.stdout.trim().split("\n").at(-1) ?? "{}");
+    rows.push({
+      bench: `figure, ${f.figures} dressed in all 15 categories (${f.skeletons} skeletons)`,
+      measure: "wall s for 60 s of game time",
+      value: fmt(f.wallSeconds, 3),
+      target: figures === 1 ? "<= 0.25 s" : "<= 1 s",
+      ok: f.wallSeconds <= (figures === 1 ? 0.25 : 1) ? "yes" : "no",
     });
   }
 });

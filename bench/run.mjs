@@ -1,8 +1,10 @@
 // Benchmarks (targets, not tests): frame cost in headless Chromium against a plain Canvas 2D loop,
-// headless simulation speed, and the gzipped size of the engine. Prints one table.
-// `npm run bench [-- --only frame|headless|figure|size]`
+// headless simulation speed against a plain loop, the first drawn frame against a plain page, and
+// the gzipped size of the engine. Prints one table.
+// `npm run bench [-- --only frame|headless|figure|first|size]`
 import { spawnSync } from "node:child_process";
 import { resolve } from "node:path";
+import { firstFrame } from "./first-frame/run.mjs";
 import { frameCost } from "./frame/run.mjs";
 import { engineSize } from "./size.mjs";
 
@@ -111,6 +113,18 @@ await section("figure", async () => {
       ok: f.wallSeconds <= (figures === 1 ? 0.25 : 1) ? "yes" : "no",
     });
   }
+});
+
+await section("first", async () => {
+  const r = await firstFrame();
+  const ratio = r.gameMs / r.plainMs;
+  rows.push({
+    bench: "first frame, phone 390x844 at 3x, cold cache",
+    measure: "game / plain page ms to the first drawn picture",
+    value: `${fmt(r.gameMs, 0)} / ${fmt(r.plainMs, 0)} = ${fmt(ratio)}x`,
+    target: "<= 1.50x",
+    ok: ratio <= 1.5 ? "yes" : "no",
+  });
 });
 
 await section("size", async () => {

@@ -60,7 +60,9 @@ describe("card binder", () => {
   });
 
   it("keeps the record's order: a remade template stays in its place, a new one is added at the end", async () => {
-    const { g } = await making({ [`${KEY}emptyCardArray`]: "9@#$1@#$1@#$0@#$1@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$0" });
+    const { g } = await making({
+      [`${KEY}emptyCardArray`]: "9@#$1@#$1@#$0@#$1@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$0",
+    });
     await saveCard(g, 5);
     await saveCard(g, 1, ["yx_1"]);
     const content = await openBinder(g);

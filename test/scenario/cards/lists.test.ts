@@ -110,16 +110,23 @@ describe("item column", () => {
     expect(["tf_1", "tf_4", "tf_16", "tf_2"].map(tagShown)).toEqual([false, false, false, true]);
     expect(item(g, "tf_16").getChildByName("juqingLockMark")).not.toBeNull();
     expect(glowOn(g)).toEqual(["tf_4"]);
-    expect(column(g).children.filter((t) => t.getChildByName("bestMark")).map((t) => t.name)).toEqual(["tf_3"]);
+    expect(
+      column(g)
+        .children.filter((t) => t.getChildByName("bestMark"))
+        .map((t) => t.name),
+    ).toEqual(["tf_3"]);
   });
 
   it("marks both the 15th and the 16th hair as best on template 15", async () => {
-    const { g } = await making({ [`${KEY}emptyCardArray`]: "9@#$1@#$1@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$1" });
+    const { g } = await making({
+      [`${KEY}emptyCardArray`]: "9@#$1@#$1@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$0@#$1",
+    });
     await confirm(g);
-    expect(column(g).children.filter((t) => t.getChildByName("bestMark")).map((t) => t.name)).toEqual([
-      "tf_15",
-      "tf_16",
-    ]);
+    expect(
+      column(g)
+        .children.filter((t) => t.getChildByName("bestMark"))
+        .map((t) => t.name),
+    ).toEqual(["tf_15", "tf_16"]);
   });
 
   it("sells a locked item at its price and keeps it after a restart", async () => {

@@ -493,35 +493,41 @@ export function titleBadge(level: number, text: string, width = 520, height = 13
   });
 }
 
-/** The title banner's backdrop: a wide ribbon with a ray burst, behind the title badge. */
+/** The title banner's backdrop: a burst of gold light with twinkles, behind the title badge. */
 export function titleRibbon(width = 620, height = 200): Picture {
   return picture(width, height, () => {
     const d = new Defs();
     const glow = d.radial([
-      { at: 0, color: P.gold, opacity: 0.6 },
+      { at: 0, color: P.gold, opacity: 0.75 },
+      { at: 0.55, color: P.gold, opacity: 0.25 },
       { at: 1, color: P.gold, opacity: 0 },
     ]);
-    const tail = (x: number, dir: number) =>
-      path(
-        `M${n(x)} ${n(height * 0.36)}L${n(x + dir * 70)} ${n(height * 0.36)}L${n(x + dir * 44)} ${n(height * 0.55)}L${n(x + dir * 70)} ${n(height * 0.74)}L${n(x)} ${n(height * 0.74)}Z`,
-        {
-          fill: darken(P.pink, 0.2),
-          stroke: darken(P.pink, 0.6),
-          "stroke-width": OUTLINE,
-          "stroke-linejoin": "round",
-        },
-      );
+    const cx = width / 2;
+    const cy = height / 2;
+    let rays = "";
+    for (let i = 0; i < 16; i++) {
+      const a = (i / 16) * Math.PI * 2;
+      const a0 = a - 0.06;
+      const a1 = a + 0.06;
+      const rx = width / 2;
+      const ry = height / 2;
+      rays += `M${n(cx)} ${n(cy)}L${n(cx + rx * Math.cos(a0))} ${n(cy + ry * Math.sin(a0))}L${n(cx + rx * Math.cos(a1))} ${n(cy + ry * Math.sin(a1))}Z`;
+    }
+    const twinkles = [
+      [0.12, 0.3, 12],
+      [0.88, 0.25, 14],
+      [0.2, 0.8, 9],
+      [0.82, 0.78, 10],
+      [0.5, 0.08, 8],
+    ]
+      .map(([x, y, r]) => path(twinklePath(width * x, height * y, r), { fill: P.cream }))
+      .join("");
     return svgDocument(
       width,
       height,
-      el("ellipse", { cx: width / 2, cy: height / 2, rx: width / 2, ry: height / 2, fill: glow }) +
-        tail(70, -1) +
-        tail(width - 70, 1) +
-        rect(60, height * 0.3, width - 120, height * 0.5, 18, {
-          fill: surface(d, P.pink, 0.2),
-          stroke: darken(P.pink, 0.6),
-          "stroke-width": OUTLINE,
-        }),
+      el("ellipse", { cx, cy, rx: width / 2, ry: height / 2, fill: glow }) +
+        path(rays, { fill: P.gold, opacity: 0.35 }) +
+        twinkles,
       d,
     );
   });

@@ -305,7 +305,13 @@ export function beadTray(size = 720): Picture {
       size,
       size,
       circle(c, c, c, { fill: velvet }) +
-        circle(c, c, 346 * k, { fill: "none", stroke: P.gold, "stroke-width": 4, "stroke-dasharray": "3 10", opacity: 0.7 }) +
+        circle(c, c, 346 * k, {
+          fill: "none",
+          stroke: P.gold,
+          "stroke-width": 4,
+          "stroke-dasharray": "3 10",
+          opacity: 0.7,
+        }) +
         circle(c, c, 260 * k, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.9 }) +
         circle(c, c, 304 * k, {
           fill: "none",

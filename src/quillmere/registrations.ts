@@ -59,3 +59,9 @@ import "./private/base/ListView.js";
 import "./game/MoFaKeTangGame.js";
 import "./game/MoFaShiPinGame.js";
 import "./game/YinDaoKeTang.js";
+// Hooks the platform and SDK code calls up through (PlatformHooks.ts, EventLayer's router).
+import "./common/manager/SceneManager.js";
+import "./common/manager/RewardVideoManager.js";
+import "./private/manager/EventManager.js";
+import "./private/manager/SDKManager.js";
+import "./private/layer/ADLayer.js";

@@ -174,9 +174,9 @@ export class KaPaiZhiZuo extends BaseView {
     if (this.mubanquerenBtn) this.mubanquerenBtn.active = false;
 
     this.sizeBinder();
-    this.zhiZuo_muBanXuanZe = strip?.getComponent("ZhiZuo_muBanXuanZe") as ZhiZuo_muBanXuanZe | null;
-    this.zhiZuo_class1View = this.find("class1View")?.getComponent("ZhiZuo_class1View") as ZhiZuo_class1View | null;
-    this.zhiZuo_class2View = this.find("class2View")?.getComponent("ZhiZuo_class2View") as ZhiZuo_class2View | null;
+    this.zhiZuo_muBanXuanZe = strip?.getComponent<ZhiZuo_muBanXuanZe>("ZhiZuo_muBanXuanZe") ?? null;
+    this.zhiZuo_class1View = this.find("class1View")?.getComponent<ZhiZuo_class1View>("ZhiZuo_class1View") ?? null;
+    this.zhiZuo_class2View = this.find("class2View")?.getComponent<ZhiZuo_class2View>("ZhiZuo_class2View") ?? null;
     for (const list of [this.zhiZuo_muBanXuanZe, this.zhiZuo_class1View, this.zhiZuo_class2View]) {
       if (list) list.kaPaiZhiZuo = this;
     }
@@ -249,7 +249,7 @@ export class KaPaiZhiZuo extends BaseView {
     const size = binderViewSize(screenHeight());
     view.setContentSize(size.width, size.height);
     view.y = size.y;
-    (this.find("mofakajia_array")?.getComponent("Mofakajia_array") as Mofakajia_array | null)?.fitPanel();
+    this.find("mofakajia_array")?.getComponent<Mofakajia_array>("Mofakajia_array")?.fitPanel();
   }
 
   /** The binder icon's endless bounce: a pause, then three quick squashes. */
@@ -597,7 +597,7 @@ export class KaPaiZhiZuo extends BaseView {
         panel.setPosition(0, 0);
         panel.active = true;
         em.playMoveFromBottom(panel);
-        (panel.getComponent("Mofakajia_array") as Mofakajia_array | null)?.Refresh();
+        panel.getComponent<Mofakajia_array>("Mofakajia_array")?.Refresh();
       }
       em.playFadeIn(backdrop);
       this.slideColumnsOut();

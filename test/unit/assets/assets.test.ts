@@ -127,15 +127,18 @@ describe("prefabs", () => {
         e.isDirectory() ? scan(join(d, e.name)) : e.name.endsWith(".ts") ? [join(d, e.name)] : [],
       );
     })(join(ROOT, dir));
-    return files
-      .filter((f) => /\bregisterComponent\(\s*["'`]/.test(readFileSync(f, "utf8")))
-      .map((f) => `./${relative(join(ROOT, dir), f).split("\\").join("/").replace(/\.ts$/, ".js")}`);
+    return (
+      files
+        // A component, or a hook set when the module loads (a line that starts with set…Hooks( or the like).
+        .filter((f) => /\bregisterComponent\(\s*["'`]|^set\w+\(/m.test(readFileSync(f, "utf8")))
+        .map((f) => `./${relative(join(ROOT, dir), f).split("\\").join("/").replace(/\.ts$/, ".js")}`)
+    );
   };
 
   it.each([
     ["src/quillmere", "src/quillmere/registrations.ts"],
     ["src/engine", "src/engine/index.ts"],
-  ])("every module under %s that registers a component is loaded by %s", (dir, listFile) => {
+  ])("every module under %s that registers a component or a hook is loaded by %s", (dir, listFile) => {
     const list = readFileSync(join(ROOT, listFile), "utf8");
     expect(registering(dir).filter((f) => !list.includes(`"${f}"`))).toEqual([]);
   });

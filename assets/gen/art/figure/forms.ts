@@ -204,7 +204,7 @@ const FACE_FRAME: Record<string, Box> = {
   kh: box(0, -110, 50, 50),
   chunbuzs: box(8, -106, 56, 56),
   sh: box(52, -140, 84, 84),
-  ejianzs: box(0, -228, 76, 76),
+  ejianzs: box(0, -226, 84, 84),
 };
 
 /** The big pictures show more of the face: both eyes, the whole mouth, both cheeks. */
@@ -216,13 +216,15 @@ const FACE_FRAME_BIG: Record<string, Box> = {
   kh: box(0, -112, 80, 52),
   chunbuzs: box(4, -110, 80, 60),
   sh: box(0, -140, 190, 120),
-  ejianzs: box(0, -226, 110, 70),
+  ejianzs: box(0, -216, 150, 96),
 };
 
-/** Fixed body art by node, for the face close-ups; set by the figure module. */
+/** Fixed body art by node, for the face close-ups, and a fringe for the forehead ornaments; set by the figure module. */
 let bodyArt: Partial<Record<FigureNode, Draw>> = {};
-export function setBodyArt(art: Partial<Record<FigureNode, Draw>>): void {
+let fringe: Draw = () => "";
+export function setBodyArt(art: Partial<Record<FigureNode, Draw>>, foreheadFringe: Draw): void {
   bodyArt = art;
+  fringe = foreheadFringe;
 }
 
 /** What an icon shows beneath the item: the face for face items and hair, a dress form for cloaks. */
@@ -250,6 +252,8 @@ function composed(design: ItemDesign, under: FigureNode[] = []): Draw {
         // A cloak hangs on a faint dress form, so it reads as worn rather than as a skirt.
         out += node === "shenti" ? dressForm() : (bodyArt[node]?.(d) ?? "");
       }
+      // A forehead ornament is worn over the fringe, so its close-up shows one.
+      if (node === "toufaqian" && design.type === "ejianzs") out += fringe(d);
       for (const p of piecesOn(design, node)) out += p.draw(d);
     }
     return out;

@@ -82,19 +82,17 @@ const FRINGES: Record<Fringe, string> = {
     "C110 -170 102 -186 92 -188L80 -212L66 -196L50 -226L34 -200L14 -232L0 -206L-14 -232L-34 -200L-50 -226L-66 -196L-80 -212L-92 -188C-102 -186 -110 -170 -112 -150",
 };
 
-function hairFill(d: Parameters<Draw>[0], c: HairColor, top = -290, bottom = -150): string {
-  return (
-    d.linear(
-      [
-        { at: 0, color: lighten(c.base, 0.18) },
-        { at: 0.6, color: c.base },
-        { at: 1, color: c.tip ?? darken(c.base, 0.12) },
-      ],
-      0,
-      0,
-      0,
-      1,
-    ) + (top < bottom ? "" : "")
+function hairFill(d: Parameters<Draw>[0], c: HairColor, tipped = true): string {
+  return d.linear(
+    [
+      { at: 0, color: lighten(c.base, 0.18) },
+      { at: 0.6, color: c.base },
+      { at: 1, color: (tipped && c.tip) || darken(c.base, 0.12) },
+    ],
+    0,
+    0,
+    0,
+    1,
   );
 }
 
@@ -285,7 +283,7 @@ function design(num: number): ItemDesign {
 
   // ---- front: crown and fringe, side locks, ribbons ----
   const front: Draw = (d) =>
-    path(`${CROWN}${FRINGES[s.fringe]}Z`, { fill: hairFill(d, c), ...outline(c) }) +
+    path(`${CROWN}${FRINGES[s.fringe]}Z`, { fill: hairFill(d, c, false), ...outline(c) }) +
     shine(c) +
     strands(c, ["M-40 -270Q-56 -240 -60 -214", "M30 -272Q44 -244 48 -214", "M-4 -282Q-2 -262 0 -240"]);
   pieces.push({ node: "toufaqian", part: "crown", box: box(0, -218, 236, 150), draw: front });

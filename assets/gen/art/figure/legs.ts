@@ -2,7 +2,7 @@
 import { circle, el, path, starPath } from "../svg.js";
 import type { ItemDesign } from "./design.js";
 import { glint } from "./face.js";
-import { BODY as B, box, darken, type Draw, ink, lighten, mix, P, pair, soft } from "./kit.js";
+import { BODY as B, box, darken, type Draw, ink, lighten, mix, P, pair, soft, shaded } from "./kit.js";
 import { rarity, toneOf } from "./tones.js";
 
 type SockTop = "ankle" | "crew" | "knee" | "thigh";
@@ -168,11 +168,11 @@ function shoe(num: number): ItemDesign {
     if (kind === "curl") {
       one += path(
         `M${x - 20} ${y + 2}Q${x - 22} ${y - 14} ${x - 6} ${y - 14}L${x + 14} ${y - 12}Q${x + 34} ${y - 14} ${x + 38} ${y - 30}Q${x + 46} ${y - 12} ${x + 28} ${y + 4}Q${x + 2} ${y + 12} ${x - 20} ${y + 2}Z`,
-        { ...ink(main), fill: soft(d, main) },
+        shaded(d, main),
       );
       one += circle(x + 38, y - 30, 4, ink(P.gold, 1.5));
     } else {
-      one += path(toe, { ...ink(main), fill: soft(d, main) });
+      one += path(toe, shaded(d, main));
     }
     one += path(`M${x - 20} ${y + 2}Q${x + 2} ${y + 13} ${x + 25} ${y + 4}`, {
       fill: "none",

@@ -232,7 +232,31 @@ const UNDER: Record<string, FigureNode[]> = {
   face: ["tou", "yanjing", "zuiba"],
   tf: ["tou", "yanjing", "zuiba"],
   doupeng: ["shenti"],
+  wazi: ["shenti"],
+  xie: ["shenti"],
 };
+
+function legs(): string {
+  const skin = mix(P.cream, P.pink, 0.22);
+  const one = (x: number) =>
+    el("path", {
+      d: `M${x} 40L${x} 246`,
+      stroke: mix(skin, P.ink, 0.45),
+      "stroke-width": 34,
+      "stroke-linecap": "round",
+    }) +
+    el("path", { d: `M${x} 40L${x} 246`, stroke: skin, "stroke-width": 28, "stroke-linecap": "round" }) +
+    el("ellipse", {
+      cx: x + Math.sign(x) * 4,
+      cy: 260,
+      rx: 19,
+      ry: 11,
+      fill: skin,
+      stroke: mix(skin, P.ink, 0.45),
+      "stroke-width": 3,
+    });
+  return one(23) + one(-23);
+}
 
 function dressForm(): string {
   const shade = { fill: mix(P.night, P.violet, 0.4), opacity: 0.35 };
@@ -249,8 +273,9 @@ function composed(design: ItemDesign, under: FigureNode[] = []): Draw {
     let out = "";
     for (const node of FIGURE_ORDER) {
       if (under.includes(node)) {
-        // A cloak hangs on a faint dress form, so it reads as worn rather than as a skirt.
-        out += node === "shenti" ? dressForm() : (bodyArt[node]?.(d) ?? "");
+        // A cloak hangs on a faint dress form, so it reads as worn rather than as a skirt; socks and
+        // shoes are shown on the legs, cut off by the icon's frame.
+        out += node === "shenti" ? (design.type === "doupeng" ? dressForm() : legs()) : (bodyArt[node]?.(d) ?? "");
       }
       // A forehead ornament is worn over the fringe, so its close-up shows one.
       if (node === "toufaqian" && design.type === "ejianzs") out += fringe(d);

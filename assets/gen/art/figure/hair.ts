@@ -312,13 +312,29 @@ function design(num: number): ItemDesign {
     });
   }
   if (s.bow) {
-    const bx = s.tails === "twin" || s.tails === "bunTails" ? 100 : 78;
-    const by = s.tails === "twin" || s.tails === "bunTails" ? -236 : -246;
-    const mirrorBow = s.tails === "twin" || s.tails === "bunTails";
-    const bowDraw: Draw = () =>
-      bowShape(s.bow!, bx, by, bowColor, r > 0) +
-      (mirrorBow ? group({ transform: "scale(-1 1)" }, bowShape(s.bow!, bx, by, bowColor, r > 0)) : "");
-    pieces.push({ node: "toufaqian", part: "bow", box: box(0, by, 2 * bx + 60, 56), draw: bowDraw });
+    const kind = s.bow;
+    const twinBows = s.tails === "twin" || s.tails === "bunTails";
+    const bx = twinBows ? 100 : 78;
+    const by = twinBows ? -236 : -246;
+    // Each bow or clip bobs about its own knot, out of step with the other.
+    for (const [side, x] of (twinBows
+      ? [
+          ["R", bx],
+          ["L", -bx],
+        ]
+      : [["R", bx]]) as Array<[string, number]>) {
+      pieces.push({
+        node: "toufaqian",
+        part: `bow${side}`,
+        box: box(x, by, 64, 56),
+        draw: () =>
+          x > 0
+            ? bowShape(kind, bx, by, bowColor, r > 0)
+            : group({ transform: "scale(-1 1)" }, bowShape(kind, bx, by, bowColor, r > 0)),
+        pivot: { x, y: by },
+        motion: { kind: "sway", amp: kind === "bow" || kind === "flower" ? 5 : 2, phase: x > 0 ? 0 : 0.5 },
+      });
+    }
   }
   if (r === 2) {
     pieces.push({

@@ -266,13 +266,16 @@ describe("the accessory workshop", () => {
     expect(ChengJiuManager.getInstance().zhiZuoShiPin).toBe(0);
   });
 
-  it("saves the ring at the end of every turn and resumes it after the app restarts", async () => {
+  it("saves the ring at the end of every turn and resumes it after the app restarts, junk in the save dropped", async () => {
     const { g, w } = await open();
     await ready(g, w);
     const target = saved("shiPinZhiZuo_targetArray");
     await g.tap(at(w, 270));
     await g.runUntil(() => touchOn() && w.center?.active && saved("shiPinZhiZuo_inputArray") !== "", 4000);
     const ring = saved("shiPinZhiZuo_inputArray");
+    // Damaged on the device meanwhile: entries that are no bead levels, and a fireball count out of range.
+    g.store[`_PlayerPrefsString${KEY}shiPinZhiZuo_inputArray`] = `${ring}@#$zz@#$12`;
+    g.store[`_PlayerPrefsString${KEY}huoQiuCount`] = "9";
     await g.restart();
     await g.advance(100);
     SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_MOFASHIPIN, false);
@@ -282,5 +285,6 @@ describe("the accessory workshop", () => {
     );
     expect(saved("shiPinZhiZuo_targetArray")).toBe(target);
     expect(ringNames(again.slot).join("@#$")).toBe(ring);
+    expect(g.text("qingchuhuoqiuLabel")).toBe("3/3");
   });
 });

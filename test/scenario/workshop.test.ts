@@ -7,6 +7,7 @@ import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { ChengJiuManager } from "../../src/quillmere/commonP/ChengJiuManager.js";
 import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
 import type { MoFaShiPinGame } from "../../src/quillmere/game/MoFaShiPinGame.js";
+import { HUD_CLEARANCE } from "../../src/quillmere/game/RuneRingGame.js";
 import { closeVideo, offerVideo } from "./gold-support.js";
 import { bootRing, enter, ringNames, SCENE_TYPE, touchOn, workshop } from "./ring-support.js";
 
@@ -326,7 +327,8 @@ describe("both ring screens at every visible height", () => {
         for (const name of names) {
           const box = (g.find(name) as Node).getBoundingBoxToWorld();
           expect(box.y, `${name} above the banner`).toBeGreaterThanOrEqual(o.y + banner - 1);
-          expect(box.yMax, `${name} below the top edge`).toBeLessThanOrEqual(top + 1);
+          // Clear of the top bar, where the gold counter and the back button sit.
+          expect(box.yMax, `${name} below the top bar`).toBeLessThanOrEqual(top - HUD_CLEARANCE + 1);
           expect(box.x, `${name} inside the left edge`).toBeGreaterThanOrEqual(-1);
           expect(box.xMax, `${name} inside the right edge`).toBeLessThanOrEqual(769);
         }

@@ -5,6 +5,7 @@ import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
 import { circle, Defs, el, group, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
 import { fittedText } from "../gen/art/text.js";
 import { panel, pillButton } from "../gen/art/ui.js";
+import { both } from "./language.js";
 
 /** The arena's pictures: the hall, the rune rings, the panels, slots, banners, the gift box and the shards. */
 
@@ -625,6 +626,10 @@ function particleShape(size: number, kind: "snow" | "bolt" | "bat" | "flame" | "
 }
 
 const pictures: PictureTable = {
+  ...both("zhizuokapai", "制作卡牌", "Make cards", "button", 34),
+  ...both("yijianshangzhen", "一键上阵", "Deploy", "button", 34),
+  ...both("yingzhan", "应战", "Fight!", "button", 40),
+  ...both("duijue", "对决", "DUEL", "title", 96),
   [`${D}bj`]: arenaHall(768, 1664),
   [`${D}zhuan`]: runeRing(560),
   [`${D}zhuan_small`]: runeRing(300, P.lilac),

@@ -2,6 +2,7 @@ import { Component, type Node, registerComponent } from "../../../engine/index.j
 import { CameraManager } from "../../common/manager/CameraManager.js";
 import { LocalManager } from "../../common/manager/LocalManager.js";
 import { CoinAnim } from "../../commonP/anim/CoinAnim.js";
+import { XinShouManager } from "../../common/xinshou/XinShouManager.js";
 import { ChengJiuManager } from "../../commonP/ChengJiuManager.js";
 import { TotalGameManager } from "../../commonP/TotalGameManager.js";
 import { PlatformManager } from "../../platform/PlatformManager.js";
@@ -25,6 +26,8 @@ export class GameMain extends Component {
     ChengJiuManager.getInstance();
     CoinAnim.getInstance();
     CameraManager.getInstance();
+    // The guide gate must answer the router before any guide switches the guide layer on.
+    XinShouManager.getInstance();
     PlatformManager.getInstance().initPlatform();
   }
 

@@ -22,6 +22,8 @@ export class EventManager {
   _isTouchEnbale = true;
   /** The guide framework plugs its step dispatch in here. */
   guideDispatch: GuideDispatch | null = null;
+  /** True while a guide is stuck without a step to tap; touches then route as if no guide ran. */
+  guideStalled: (() => boolean) | null = null;
 
   onTouchBegan(touch: Touch): void {
     this._touchTarget = null;
@@ -33,7 +35,7 @@ export class EventManager {
         if (this.offer(layer, touch)) return;
       } else if (how === "dragSwallow") {
         if (layer.hasLayer() && layer.getLayer().getChildByName("drop_view")) return;
-      } else {
+      } else if (!this.guideStalled?.()) {
         const view = this.guideDispatch?.(touch) ?? null;
         if (view?.isValid && view.isTouchEnable && view.onTouchBegan(touch)) this._touchTarget = view;
         return;

@@ -1,4 +1,5 @@
 import { director } from "../../../engine/index.js";
+import { ChangeManager } from "../../common/manager/ChangeManager.js";
 import { single } from "../../common/manager/Instances.js";
 import { NodeManager } from "../../common/manager/NodeManager.js";
 import { GoogleSDKManager } from "../../platform/native/platform/google/GoogleSDKManager.js";
@@ -10,8 +11,8 @@ import { UiLayer } from "../layer/UiLayer.js";
 import { isOpenableTarget, isPackageName } from "./hostTargets.js";
 
 /**
- * Run after every move of the content and dialog layers, so whatever points at a node on them
- * (the guide's hands) can follow it.
+ * Run after every move of the content and dialog layers (after the hands are put back), so
+ * whatever else points at a node on them can follow it.
  */
 export const layerMoveHooks: Array<() => void> = [];
 
@@ -108,6 +109,7 @@ export class SDKManager {
   }
 
   private changeNode(): void {
+    ChangeManager.getInstance().changeNode();
     for (const hook of layerMoveHooks) hook();
   }
 

@@ -208,6 +208,7 @@ export class DuelRewards {
     view.step = 2;
     ReaderManager.getInstance().addPrefab(GOLD_PANEL, view.node, view, null, (panel: Node) => {
       view.jinBiJiangLiView = panel;
+      view.hideOtherLanguage(panel);
       const display = NodeManager.getInstance().getChildByName(panel, "display");
       if (display) {
         display.active = false;

@@ -28,7 +28,8 @@ import { MainLayer } from "../private/layer/MainLayer.js";
 import { MainLayer2 } from "../private/layer/MainLayer2.js";
 import { EventManager } from "../private/manager/EventManager.js";
 import { LanguageManager } from "../private/manager/LanguageManager.js";
-import { HeadManager } from "../private/manager/HeadManager.js";
+import { HeadManager } from "../common/manager/HeadManager.js";
+import { onInstancesReset } from "../common/manager/Instances.js";
 import { CardData } from "./CardData.js";
 import { DuelFight } from "./DuelFight.js";
 import { DuelRewards } from "./DuelRewards.js";
@@ -65,6 +66,9 @@ const STEP1_FADE_S = 0.3;
 const GUIDE_PREFAB = "prefabs/YinDaoPK";
 
 let current: XuanZeKaPaiView | null = null;
+onInstancesReset(() => {
+  current = null;
+});
 
 function setLabel(node: Node | null | undefined, text: string): void {
   const label = node?.getComponent(Label);
@@ -257,12 +261,19 @@ export class XuanZeKaPaiView extends BaseView {
     setLabel(this.onMain("DuiShouATKLabel"), String(this.duiShouATK));
   }
 
-  /** Hides the other language's pictures and keeps the banners' skeleton of this one as "anim". */
+  /** Hides the other language's pictures below the root (the main layer when none is given). */
+  hideOtherLanguage(root: Node | null = MainLayer.getInstance().getLayer()): void {
+    const chinese = LanguageManager.getInstance().isChinese();
+    for (const n of NodeManager.getInstance().getChildrenByName(root, chinese ? "engSprite" : "chSprite"))
+      n.active = false;
+  }
+
+  /** The other language's pictures go, and the banners keep their skeleton of this one as "anim". */
   private pruneLanguage(): void {
     const nm = NodeManager.getInstance();
     const chinese = LanguageManager.getInstance().isChinese();
-    for (const n of nm.getChildrenByName(MainLayer.getInstance().getLayer(), chinese ? "engSprite" : "chSprite"))
-      n.active = false;
+    this.hideOtherLanguage();
+    this.hideOtherLanguage(this.zhanDouNode);
     for (const banner of ["shengli", "shibai"]) {
       const b = nm.getChildByName(this.zhanDouNode, banner);
       nm.getChildByName(b, chinese ? "anim_eng" : "anim_ch")?.destroy();
@@ -583,7 +594,9 @@ export class XuanZeKaPaiView extends BaseView {
     if (step1) step1.active = false;
     const slots = this.slotArray;
     for (let i = 0; i < SLOT_COUNT; i++) this.CardMove(slots[i] ?? null, i);
-    this.duiShouATKArray.forEach((v, i) => this.CardMake(v, i));
+    this.duiShouATKArray.forEach((v, i) => {
+      this.CardMake(v, i);
+    });
     ChengJiuManager.getInstance().RecordUsedCards(
       this.sides()[0].map((s) => this.cardIn(s)).filter((c): c is Node => !!c).map((c) => Number(c.name)),
     );

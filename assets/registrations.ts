@@ -51,3 +51,6 @@ import "../src/quillmere/commonP/jinBiHuoDe_reward.js";
 import "../src/quillmere/game/DialogAutoPlay.js";
 import "../src/quillmere/game/HomeView.js";
 import "../src/quillmere/game/KaiChangDongHua.js";
+import "../src/quillmere/game/XuanZeKaPaiView.js";
+import "../src/quillmere/game/KaPaiList.js";
+import "../src/quillmere/game/YinDaoPK.js";

@@ -32,3 +32,6 @@ import "./common/common/MainButtonView.js";
 import "./game/DialogAutoPlay.js";
 import "./game/HomeView.js";
 import "./game/KaiChangDongHua.js";
+import "./game/XuanZeKaPaiView.js";
+import "./game/KaPaiList.js";
+import "./game/YinDaoPK.js";

@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Color, type Node, ProgressBar } from "../../src/engine/index.js";
-import type { HeadlessGame, HeadlessGameOptions } from "../../src/host/headless/game.js";
+import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
+import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
 import { DataManager } from "../../src/quillmere/common/manager/DataManager.js";
 import { SCENE_TYPE } from "../../src/quillmere/common/manager/SceneManager.js";
 import { ChengJiuManager } from "../../src/quillmere/commonP/ChengJiuManager.js";
 import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
+import { CardData } from "../../src/quillmere/game/CardData.js";
 import { XuanZeKaPaiView } from "../../src/quillmere/game/XuanZeKaPaiView.js";
 import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
 import { XinShouLayer } from "../../src/quillmere/private/layer/XinShouLayer.js";
-import { bootGame, closeVideo, enter, offerVideo, SCREENS } from "./gold-support.js";
+import { closeVideo, enter, offerVideo, SCREENS } from "./gold-support.js";
+import { overlaySource } from "./support.js";
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -26,9 +29,7 @@ function card(template: number, atk: number): string {
 }
 
 /** The real arena; stand-ins for the other scenes. */
-const STANDINS = Object.fromEntries(
-  Object.entries(SCREENS).filter(([p]) => !p.startsWith("prefabs/XuanZeKaPai")),
-);
+const STANDINS = Object.fromEntries(Object.entries(SCREENS).filter(([p]) => !p.startsWith("prefabs/XuanZeKaPai")));
 
 interface DuelSetup {
   cards: Array<[number, number]>;
@@ -41,21 +42,24 @@ interface DuelSetup {
 /** Boots with the cards saved and the tour done (unless a guide branch is asked for), then enters the arena. */
 async function arena({ cards, opponent, challenge, guide = "none", options = {} }: DuelSetup): Promise<HeadlessGame> {
   const done = guide === "none" ? "1" : "";
-  const g = await bootGame(
-    {
-      ...options,
-      store: {
-        [`${KEY}kaPaiArray`]: cards.map(([t, a]) => card(t, a)).join("@#$"),
-        [`${KEY}YinDaoFinish_keTang`]: done,
-        [`${KEY}YinDaoFinish_zhiZuo`]: guide === "afterCards" || guide === "none" ? "1" : "",
-        [`${KEY}YinDaoFinish_PK`]: done,
-        ...options.store,
-      },
+  const g = await createHeadlessGame({
+    platform: PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT,
+    echoLogs: "none",
+    source: overlaySource(STANDINS),
+    ...options,
+    store: {
+      [`${KEY}kaPaiArray`]: cards.map(([t, a]) => card(t, a)).join("@#$"),
+      [`${KEY}YinDaoFinish_keTang`]: done,
+      [`${KEY}YinDaoFinish_zhiZuo`]: guide === "afterCards" || guide === "none" ? "1" : "",
+      [`${KEY}YinDaoFinish_PK`]: done,
+      ...options.store,
     },
-    STANDINS,
-  );
+  });
   game = g;
+  await g.advance(100);
   DataManager.getInstance().isYinDao = guide !== "none";
+  // A save never holds fewer than three cards; smaller hands are set on the record directly.
+  TotalGameManager.getInstance().kaPaiArray = cards.map(([t, a]) => CardData.parse(card(t, a)) as CardData);
   if (opponent !== undefined) {
     const record = TotalGameManager.getInstance();
     record.PKDuiShouATK = opponent;
@@ -99,7 +103,15 @@ async function fight(g: HeadlessGame): Promise<number> {
 
 describe("choosing cards", () => {
   it("lists cards by attack value; put-in-play fills the three open slots with the best", async () => {
-    const g = await arena({ cards: [[1, 300], [2, 120], [3, 500], [4, 80]], opponent: 262 });
+    const g = await arena({
+      cards: [
+        [1, 300],
+        [2, 120],
+        [3, 500],
+        [4, 80],
+      ],
+      opponent: 262,
+    });
     expect(listCards(g).map((c) => atkOf(g, c))).toEqual(["500", "300", "120", "80"]);
     expect(g.find("xuanze_yingzhan")?.active).toBe(false);
     expect(g.find("xuanze_yingzhan_hui")?.active).toBe(true);
@@ -111,7 +123,13 @@ describe("choosing cards", () => {
   });
 
   it("fills only as many slots as there are cards", async () => {
-    const g = await arena({ cards: [[1, 60], [2, 88]], opponent: 100 });
+    const g = await arena({
+      cards: [
+        [1, 60],
+        [2, 88],
+      ],
+      opponent: 100,
+    });
     await g.tap("xuanze_shangzhen");
     expect(slotValues(g, g.find("bottomView"))).toEqual(["88", "60", "-", "-", "-"]);
   });
@@ -126,35 +144,53 @@ describe("choosing cards", () => {
   });
 
   it("a card leaves the list only after 60 units up or down; a drop on a filled slot swaps", async () => {
-    const g = await arena({ cards: [[1, 300], [2, 200], [3, 100], [4, 50]], opponent: 500 });
+    const g = await arena({
+      cards: [
+        [1, 300],
+        [2, 200],
+        [3, 100],
+        [4, 50],
+      ],
+      opponent: 500,
+    });
     await g.tap("xuanze_shangzhen");
-    const from = (g.find("4") as Node).convertToWorldSpaceAR();
+    const list = g.find("KaPaiList") as Node;
+    const from = (g.find("4", list) as Node).convertToWorldSpaceAR();
     await g.drag(from, { x: from.x + 80, y: from.y + 59 }, 300);
     expect(g.find("drop_view")).toBeNull();
-    expect(g.find("4")?.parent?.name).toBe("content");
+    expect(g.find("4", list)?.parent?.name).toBe("content");
     const slot2 = (g.find("slot2", g.find("bottomView") as Node) as Node).convertToWorldSpaceAR();
     await g.drag(from, slot2, 400);
     await g.advance(400);
-    expect(g.find("4")?.parent?.name).toBe("slot2");
-    expect(g.find("2")?.parent?.name).toBe("content");
-    expect(g.sounds.effects).toContain("fangwuti");
+    const bottom = g.find("bottomView") as Node;
+    expect(g.find("4", bottom)?.parent?.name).toBe("slot2");
+    expect(g.find("2", bottom)?.parent?.name).toBe("content");
+    expect(g.sounds.effectNames()).toContain("fangwuti");
     expect(g.text("SumATKLabel")).toBe("450");
   });
 
   it("a drop outside the open slots, a locked slot included, leaves the card in the list", async () => {
     const g = await arena({ cards: [[1, 300]], opponent: 500 });
-    const from = (g.find("1") as Node).convertToWorldSpaceAR();
+    const list = g.find("KaPaiList") as Node;
+    const from = (g.find("1", list) as Node).convertToWorldSpaceAR();
     const slot4 = (g.find("slot4", g.find("bottomView") as Node) as Node).convertToWorldSpaceAR();
     await g.drag(from, slot4, 400);
     await g.advance(600);
-    expect(g.find("1")?.parent?.name).toBe("content");
+    expect(g.find("1", list)?.parent?.name).toBe("content");
     expect(g.text("SumATKLabel")).toBe("0");
   });
 });
 
 describe("the fight", () => {
   it("plays the worked example to a win and records it", async () => {
-    const g = await arena({ cards: [[3, 300], [2, 200], [1, 100]], opponent: 500 });
+    const g = await arena({
+      cards: [
+        [3, 300],
+        [2, 200],
+        [1, 100],
+      ],
+      opponent: 500,
+    });
     const t0 = await fight(g);
     expect(EventManager.getInstance()._isTouchEnbale).toBe(false);
     const battle = g.find("ZhanDou") as Node;
@@ -175,7 +211,14 @@ describe("the fight", () => {
   });
 
   it("a lost duel marks the defeat for the map and draws a new opponent; its banner leads to the map", async () => {
-    const g = await arena({ cards: [[3, 300], [2, 200], [1, 100]], opponent: 660 });
+    const g = await arena({
+      cards: [
+        [3, 300],
+        [2, 200],
+        [1, 100],
+      ],
+      opponent: 660,
+    });
     const t0 = await fight(g);
     const battle = g.find("ZhanDou") as Node;
     await g.runUntil(() => g.find("shibai", battle)?.active, 40000);
@@ -227,7 +270,14 @@ describe("after a win", () => {
   }
 
   it("five taps open the gift box, the item comes with a video for a second one, and the last gives gold", async () => {
-    const g = await arena({ cards: [[3, 300], [2, 200], [1, 100]], opponent: 500 });
+    const g = await arena({
+      cards: [
+        [3, 300],
+        [2, 200],
+        [1, 100],
+      ],
+      opponent: 500,
+    });
     const battle = await won(g);
     const record = TotalGameManager.getInstance();
     const draws = ["tf_2", ""];
@@ -255,7 +305,10 @@ describe("after a win", () => {
     expect(g.store[`${KEY}_unlockItemArray`]).toContain("tf_2");
     expect(view().step).toBe(99);
     // The video button: watched, it leads to the next reward, which finds nothing left.
-    await g.runUntil(() => g.find("rewardBtn", popup)?.active && (g.find("rewardBtn", popup) as Node).opacity > 250, 3000);
+    await g.runUntil(
+      () => g.find("rewardBtn", popup)?.active && (g.find("rewardBtn", popup) as Node).opacity > 250,
+      3000,
+    );
     await offerVideo(g);
     await g.tap(g.find("rewardBtn", popup) as Node);
     await closeVideo(g, true);
@@ -270,12 +323,22 @@ describe("after a win", () => {
   });
 
   it("leaving during the gift box's opening grants nothing", async () => {
-    const g = await arena({ cards: [[3, 300], [2, 200], [1, 100]], opponent: 500 });
+    const g = await arena({
+      cards: [
+        [3, 300],
+        [2, 200],
+        [1, 100],
+      ],
+      opponent: 500,
+    });
     const battle = await won(g);
     const record = TotalGameManager.getInstance();
     const unlocked = record._unlockItemArray.length;
     await g.tap(g.find("shengli", battle) as Node);
-    const box = await g.runUntil(() => (g.find("liwuhe", battle)?.opacity === 255 ? g.find("liwuhe", battle) : null), 2000);
+    const box = await g.runUntil(
+      () => (g.find("liwuhe", battle)?.opacity === 255 ? g.find("liwuhe", battle) : null),
+      2000,
+    );
     for (let i = 0; i < 5; i++) await g.tap(g.find("liwuhe_1", box as Node) as Node);
     await enter(g, SCENE_TYPE.SCENE_TYPE_MAP);
     await g.advance(5000);
@@ -295,7 +358,13 @@ describe("the way out and the hint", () => {
   });
 
   it("the idle hand shows after two seconds and a touch puts it away", async () => {
-    const g = await arena({ cards: [[1, 60], [2, 88]], opponent: 100 });
+    const g = await arena({
+      cards: [
+        [1, 60],
+        [2, 88],
+      ],
+      opponent: 100,
+    });
     const t0 = g.now;
     const hand = await g.runUntil(() => g.find("move_head"), 4000);
     expect(g.now - t0).toBeLessThan(3100);
@@ -307,7 +376,14 @@ describe("the way out and the hint", () => {
 
 describe("the duel guide", () => {
   it("before card making's guide it points only at make-cards", async () => {
-    const g = await arena({ cards: [[1, 60], [2, 88], [3, 100]], guide: "beforeCards" });
+    const g = await arena({
+      cards: [
+        [1, 60],
+        [2, 88],
+        [3, 100],
+      ],
+      guide: "beforeCards",
+    });
     await g.runUntil(() => g.find("click_head"), 2000);
     await g.tap("xuanze_shangzhen");
     expect(g.text("SumATKLabel")).toBe("0");
@@ -318,7 +394,14 @@ describe("the duel guide", () => {
   });
 
   it("after card making it leads through put-in-play and the fight, and the tour's duel is done and saved", async () => {
-    const g = await arena({ cards: [[1, 74], [2, 88], [3, 100]], guide: "afterCards" });
+    const g = await arena({
+      cards: [
+        [1, 74],
+        [2, 88],
+        [3, 100],
+      ],
+      guide: "afterCards",
+    });
     await g.advance(1000);
     expect(g.find("click_head")).toBeNull();
     await g.runUntil(() => g.find("click_head"), 1500);
@@ -332,4 +415,3 @@ describe("the duel guide", () => {
     expect(g.find("move_head")).toBeNull();
   });
 });
-

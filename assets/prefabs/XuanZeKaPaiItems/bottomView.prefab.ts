@@ -46,8 +46,19 @@ const bottomView: PrefabData = {
         y: -90,
         width: 700,
         height: 216,
-        components: [{ type: "KaPaiList", props: { bagItem: { $ref: "KaPaiList/CardItem_duiZhan" } } }],
-        children: [{ ...cardItem("CardItem_duiZhan", null), active: false }, { name: "block", width: 0, height: 0 }],
+        components: [
+          { type: "Mask" },
+          {
+            type: "ScrollView",
+            props: { content: { $ref: "KaPaiList/content" }, horizontal: true, vertical: false },
+          },
+          { type: "KaPaiList", props: { bagItem: { $ref: "KaPaiList/CardItem_duiZhan" } } },
+        ],
+        children: [
+          { name: "content", x: -350, anchorX: 0, width: 700, height: 216 },
+          { ...cardItem("CardItem_duiZhan", null), active: false },
+          { name: "block", width: 0, height: 0 },
+        ],
       },
       {
         name: "buttons",

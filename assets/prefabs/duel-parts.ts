@@ -70,9 +70,17 @@ export function slotRow(lockedFrom = 6): PrefabNodeData[] {
   );
 }
 
-/** A word in each language as plain labels under "chSprite" and "engSprite". */
-export function words(ch: string, eng: string, size: number, more: Partial<PrefabNodeData> = {}): PrefabNodeData[] {
-  const style = { fontSize: size, color: CREAM, outline: NIGHT };
+export const INK = "#2B2440";
+
+/** A word in each language as plain labels under "chSprite" and "engSprite": cream on dark, ink on light. */
+export function words(
+  ch: string,
+  eng: string,
+  size: number,
+  more: Partial<PrefabNodeData> = {},
+  onLight = false,
+): PrefabNodeData[] {
+  const style = onLight ? { fontSize: size, color: INK } : { fontSize: size, color: CREAM, outline: NIGHT };
   return [label("chSprite", ch, style, more), label("engSprite", eng, style, more)];
 }
 

@@ -30,7 +30,7 @@ const bottomView: PrefabData = {
         name: "bagTitle",
         x: -215,
         y: 44,
-        children: [sprite("icon", "kit/sparkle", { x: -112, scale: 0.7 }), ...words("你的卡包", "Your card bag", 28)],
+        children: [sprite("icon", "kit/sparkle", { x: -112, scale: 0.7 }), ...words("你的卡包", "Your card bag", 28, {}, true)],
       },
       sprite("sumPlate", "png/duizhan/plate_small", {
         x: 215,

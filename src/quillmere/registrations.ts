@@ -1,4 +1,10 @@
-// Every module that registers components for prefabs; importing this makes all of them known.
+/**
+ * The one list of the game's modules that register something when they load: the components
+ * prefabs name (the engine's own come with the engine's index), and the hooks views plug in.
+ * Importing this makes all of them known; assets/registrations.ts derives from it. A new
+ * module that calls registerComponent gets one line here; a test checks that none is missing.
+ */
+import "../engine/index.js";
 import "./private/base/BaseView.js";
 import "./private/layer/GameMain.js";
 import "./private/base/BgView.js";
@@ -13,6 +19,7 @@ import "./common/WidgetPrefabView.js";
 import "./private/base/MoveToolView.js";
 import "./private/base/SUIView.js";
 import "./common/common/LoadingView.js";
+import "./common/xinshou/XinShouView.js";
 import "./common/common/LogoView.js";
 import "./common/common/LanguageView.js";
 import "./common/common/LanguageSelectView.js";
@@ -35,3 +42,6 @@ import "./game/KaiChangDongHua.js";
 import "./game/XuanZeKaPaiView.js";
 import "./game/KaPaiList.js";
 import "./game/YinDaoPK.js";
+import "./private/base/BaseListView.js";
+import "./private/base/BgListView.js";
+import "./private/base/ListView.js";

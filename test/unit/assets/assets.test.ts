@@ -109,17 +109,23 @@ describe("prefabs", () => {
     expect(danglingRefs(raw.data)).toEqual([]);
   });
 
-  it("every module that registers a component is listed in assets/registrations.ts", () => {
-    const list = readFileSync(join(ROOT, "assets/registrations.ts"), "utf8");
-    const files = (function scan(dir: string): string[] {
-      return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-        e.isDirectory() ? scan(join(dir, e.name)) : e.name.endsWith(".ts") ? [join(dir, e.name)] : [],
+  const registering = (dir: string): string[] => {
+    const files = (function scan(d: string): string[] {
+      return readdirSync(d, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? scan(join(d, e.name)) : e.name.endsWith(".ts") ? [join(d, e.name)] : [],
       );
-    })(join(ROOT, "src"));
-    const registering = files
+    })(join(ROOT, dir));
+    return files
       .filter((f) => /\bregisterComponent\(\s*["'`]/.test(readFileSync(f, "utf8")))
-      .map((f) => relative(join(ROOT, "assets"), f).split("\\").join("/").replace(/\.ts$/, ".js"));
-    expect(registering.filter((f) => !list.includes(`"${f}"`))).toEqual([]);
+      .map((f) => `./${relative(join(ROOT, dir), f).split("\\").join("/").replace(/\.ts$/, ".js")}`);
+  };
+
+  it.each([
+    ["src/quillmere", "src/quillmere/registrations.ts"],
+    ["src/engine", "src/engine/index.ts"],
+  ])("every module under %s that registers a component is loaded by %s", (dir, listFile) => {
+    const list = readFileSync(join(ROOT, listFile), "utf8");
+    expect(registering(dir).filter((f) => !list.includes(`"${f}"`))).toEqual([]);
   });
 });
 

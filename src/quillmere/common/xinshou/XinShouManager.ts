@@ -1,5 +1,6 @@
 import { type Node, scheduler, type Touch } from "../../../engine/index.js";
 import type { BaseView } from "../../private/base/BaseView.js";
+import { LoaderLayer } from "../../private/layer/LoaderLayer.js";
 import { XinShouLayer } from "../../private/layer/XinShouLayer.js";
 import { EventManager } from "../../private/manager/EventManager.js";
 import { layerMoveHooks } from "../../private/manager/SDKManager.js";
@@ -23,11 +24,23 @@ export const XINSHOU_RING_NAME = "xinshou";
  * taken to be stuck and touches reach the game again, so a guide can never leave all input dead.
  */
 export const GUIDE_STALL_MS = 5000;
+/** The loading screen's node on the loader layer. */
+const LOADING_SCREEN = "loading";
 
 /** A step's target: a node, or a lookup that is asked again on every frame until it finds one. */
 export type GuideTarget = Node | null | undefined | (() => Node | null | undefined);
 /** A step's action; it runs with the step's view as its receiver. */
 export type GuideAction = ((this: any) => void) | null | undefined;
+
+/**
+ * While the game takes no touches anyway (an animation or a transition has input off, or the
+ * loading screen is up), a guide waiting for its next step is not stuck.
+ */
+function gameIsBusy(): boolean {
+  if (!EventManager.getInstance()._isTouchEnbale) return true;
+  const loader = LoaderLayer.getInstance();
+  return loader.hasLayer() && !!loader.getLayer().getChildByName(LOADING_SCREEN);
+}
 
 /** The steps that put a tapping hand on their target. */
 function isTapStep(step: XINSHOU_STEP): boolean {
@@ -148,11 +161,7 @@ export class XinShouManager {
     this.openStep(view, target, action);
     this._xinshouStep = step;
     this.isClick = false;
-    if (isTapStep(step)) {
-      // A step without a hand node only clears the hands, as a hand on nothing would.
-      if (hand) this._handOn = hand;
-      else HeadManager.getInstance().addClickHead(null, true);
-    }
+    this._handOn = isTapStep(step) ? hand : null;
     this.placeWhatIsFound();
   }
 
@@ -247,8 +256,9 @@ export class XinShouManager {
   }
 
   /**
-   * True when the guide layer has been on for GUIDE_STALL_MS without an open step on a target
-   * that can be tapped: the router then lets touches reach the game as if no guide ran.
+   * True when the guide layer has been on for GUIDE_STALL_MS of the game taking touches without
+   * an open step on a target that can be tapped: the router then lets touches reach the game as
+   * if no guide ran.
    */
   isStalled(): boolean {
     return this._heldSince !== null && scheduler.now - this._heldSince >= GUIDE_STALL_MS;
@@ -325,7 +335,7 @@ export class XinShouManager {
     this.placeWhatIsFound();
     const on = XinShouLayer.getInstance().isTouchEnbale;
     const ready = this.isStepStart && !!this._xinshouView?.isValid && canBeTapped(this.currentTarget());
-    if (!on || ready) {
+    if (!on || ready || gameIsBusy()) {
       this._heldSince = null;
       this._stallReported = false;
       return;

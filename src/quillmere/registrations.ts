@@ -42,6 +42,7 @@ import "./game/KaiChangDongHua.js";
 import "./game/XuanZeKaPaiView.js";
 import "./game/KaPaiList.js";
 import "./game/YinDaoPK.js";
+import "./game/shouzhongwu_12.js";
 import "./private/base/BaseListView.js";
 import "./private/base/BgListView.js";
 import "./private/base/ListView.js";

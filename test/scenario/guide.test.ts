@@ -210,6 +210,21 @@ describe("the guide gate", () => {
     expect(view.taps).toEqual(["btnB", "btnA"]);
   });
 
+  it("closes a step whose action fails, and still gives the tap to its view", async () => {
+    const { g, view, a, b, guide } = await stage();
+    guideOn();
+    guide.addClick(XINSHOU_STEP.XINSHOU_HUAZHUANG, view, a, () => {
+      throw new Error("broken step");
+    });
+    await g.tap(a);
+    expect(view.taps).toEqual(["btnA"]);
+    expect(g.logs.has(/the step's action failed/, "error")).toBe(true);
+    expect(clickHeads()).toHaveLength(0);
+    await g.advance(GUIDE_STALL_MS + 100);
+    await g.tap(b);
+    expect(view.taps).toEqual(["btnA", "btnB"]);
+  });
+
   it("does not count the time the game takes no touches anyway as a stuck guide", async () => {
     const { g, view, b } = await stage();
     guideOn();

@@ -81,6 +81,7 @@ export class XinShouManager {
   isValid = true;
 
   private _find: (() => Node | null | undefined) | null = null;
+  private _lookUpFailed = false;
   /** Where the step wants its tapping hand: "target", a node of its own, or nowhere. */
   private _handOn: "target" | Node | null = null;
   private _handPlacedOn: Node | null = null;
@@ -251,7 +252,13 @@ export class XinShouManager {
     if (!view || !target) return null;
     if (!this.isStepStart) return null;
     if (!nm.getIsClickNode(target, point)) return null;
-    this.callback?.call(view);
+    try {
+      this.callback?.call(view);
+    } catch (err) {
+      // A broken step must not hold the gate: it closes, so the stall rule frees input in time.
+      console.error("guide: the step's action failed; the step is closed", err);
+      this.StepEnd();
+    }
     return view;
   }
 
@@ -271,6 +278,7 @@ export class XinShouManager {
     this.isStepStart = true;
     this._xinshouView = view;
     this.callback = action;
+    this._lookUpFailed = false;
     if (typeof target === "function") {
       this._find = target;
       this._xinshouNode = null;
@@ -294,7 +302,9 @@ export class XinShouManager {
       this._xinshouNode = find() ?? null;
     } catch (err) {
       this._xinshouNode = null;
-      console.warn("guide: looking up the step's target failed", err);
+      // Said once per step: the lookup is asked again on every frame.
+      if (!this._lookUpFailed) console.warn("guide: looking up the step's target failed", err);
+      this._lookUpFailed = true;
     }
   }
 

@@ -11,8 +11,10 @@ export const GOLD = "#F5C451";
 export const CARD_PICTURE_SCALE = 0.6;
 /** The five slots of a row, left to right. */
 export const SLOT_XS = [-284, -142, 0, 142, 284] as const;
-/** The figure slot of a card shows the figure at a tenth, clipped to the card's window. */
-const FIGURE_SLOT = { y: 6, scale: 0.1, width: 1070, height: 1240 };
+/** The card picture's window, where the figure shows (clipped to it). */
+const WINDOW = { y: 7, width: 107, height: 124 };
+/** The figure slot shows its figure at a tenth; a figure in it stands at this place and scale. */
+const FIGURE_SLOT = { y: -26, scale: 0.1 };
 const FIGURE_IN_SLOT = { y: -22.306, scale: 3 };
 
 /**
@@ -33,13 +35,19 @@ export function cardItem(name: string, figure: PrefabNodeData | null): PrefabNod
         children: [sprite("shuXing", "png/kaPai/shuXing/xuanze_1_1"), sprite("kaPaiDi", "png/kaPai/di/xuanze_1_3")],
       },
       {
-        name: "renSlot",
-        y: FIGURE_SLOT.y,
-        scale: FIGURE_SLOT.scale,
-        width: FIGURE_SLOT.width,
-        height: FIGURE_SLOT.height,
+        name: "window",
+        y: WINDOW.y,
+        width: WINDOW.width,
+        height: WINDOW.height,
         components: [{ type: "Mask" }],
-        children: figure ? [{ ...figure, name: "ren", y: FIGURE_IN_SLOT.y, scale: FIGURE_IN_SLOT.scale }] : [],
+        children: [
+          {
+            name: "renSlot",
+            y: FIGURE_SLOT.y,
+            scale: FIGURE_SLOT.scale,
+            children: figure ? [{ ...figure, name: "ren", y: FIGURE_IN_SLOT.y, scale: FIGURE_IN_SLOT.scale }] : [],
+          },
+        ],
       },
       label("ATKLabel", "0", { fontSize: 26, color: CREAM, outline: NIGHT, width: 100, height: 32 }, { y: -68 }),
       label("ATKMaxLabel", "0", { fontSize: 20, color: CREAM }, { active: false }),

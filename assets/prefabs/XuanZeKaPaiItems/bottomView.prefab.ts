@@ -1,5 +1,6 @@
 import type { PrefabData, PrefabNodeData } from "../../../src/engine/prefab.js";
 import { cardItem, GOLD, NIGHT, slotRow, words } from "../duel-parts.js";
+import { figureNode } from "../../gen/art/figure/assets.js";
 import { label, sprite } from "../gold-parts.js";
 
 /** A button picture with its words in each language. */
@@ -56,7 +57,7 @@ const bottomView: PrefabData = {
         ],
         children: [
           { name: "content", x: -350, anchorX: 0, width: 700, height: 216 },
-          { ...cardItem("CardItem_duiZhan", null), active: false },
+          { ...cardItem("CardItem_duiZhan", figureNode()), active: false },
           { name: "block", width: 0, height: 0 },
         ],
       },

@@ -281,35 +281,32 @@ export class Node {
    * the top wins. The game's finders and the test harness all use this one search.
    */
   findDeep(name: string): Node | null {
-    if (!this._valid) return null;
-    let level: readonly Node[] = this._children;
-    while (level.length > 0) {
-      const next: Node[] = [];
-      for (const c of level) {
-        if (!c._valid) continue;
-        if (c._name === name) return c;
-        next.push(...c._children);
-      }
-      level = next;
-    }
-    return null;
+    return this._valid ? this.searchLevels(name, null) : null;
   }
 
   /** Every live node with the name below this one, in the order findDeep meets them. */
   findAllDeep(name: string): Node[] {
     const out: Node[] = [];
-    if (!this._valid) return out;
+    if (this._valid) this.searchLevels(name, out);
+    return out;
+  }
+
+  /** The level-by-level walk: stops at the first match, or collects every match into all. */
+  private searchLevels(name: string, all: Node[] | null): Node | null {
     let level: readonly Node[] = this._children;
     while (level.length > 0) {
       const next: Node[] = [];
       for (const c of level) {
         if (!c._valid) continue;
-        if (c._name === name) out.push(c);
+        if (c._name === name) {
+          if (!all) return c;
+          all.push(c);
+        }
         next.push(...c._children);
       }
       level = next;
     }
-    return out;
+    return null;
   }
 
   // --- activity -------------------------------------------------------------

@@ -1,5 +1,6 @@
 import { director, type Node } from "../../engine/index.js";
 import { BaseView } from "../private/base/BaseView.js";
+import { onLayersMoved } from "../private/manager/LayerMoves.js";
 import { type WidgetBase, widgetBase } from "./WidgetAlign.js";
 
 /**
@@ -10,12 +11,15 @@ import { type WidgetBase, widgetBase } from "./WidgetAlign.js";
 export abstract class WidgetView extends BaseView {
   private __base: WidgetBase | null = null;
   private __offResize: (() => void) | null = null;
+  private __offMoved: (() => void) | null = null;
 
   override onEnter(): void {
     super.onEnter();
-    this.__offResize = director.view.onResize(() => {
+    const again = () => {
       if (this.isValid) this.changeWidget();
-    });
+    };
+    this.__offResize = director.view.onResize(again);
+    this.__offMoved = onLayersMoved(again);
   }
 
   override onRun(): void {
@@ -27,6 +31,8 @@ export abstract class WidgetView extends BaseView {
   override onExit(): void {
     this.__offResize?.();
     this.__offResize = null;
+    this.__offMoved?.();
+    this.__offMoved = null;
     super.onExit();
   }
 

@@ -3,7 +3,7 @@ import { Sprite } from "../../engine/components/sprite.js";
 import type { Skeleton } from "../../engine/components/skeleton.js";
 import { CameraManager } from "../common/manager/CameraManager.js";
 import { DataManager } from "../common/manager/DataManager.js";
-import { onInstancesReset } from "../common/manager/Instances.js";
+import { single } from "../common/manager/Instances.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
 import { ParManager } from "../common/manager/ParManager.js";
 import { ReaderManager } from "../common/manager/ReaderManager.js";
@@ -116,11 +116,6 @@ function isNewest(node: Node, id: number): boolean {
   return node.isValid && latest.get(node) === id;
 }
 
-let instance: SaveFaceManager | null = null;
-onInstancesReset(() => {
-  instance = null;
-});
-
 /**
  * Draws dress-up items on a figure: each category's operation fills the category's nodes with the
  * pictures, looping skeletons or prefab of an item number. Keeps no state of its own beyond the
@@ -128,8 +123,7 @@ onInstancesReset(() => {
  */
 export class SaveFaceManager {
   static getInstance(): SaveFaceManager {
-    if (!instance) instance = new SaveFaceManager();
-    return instance;
+    return single(SaveFaceManager);
   }
 
   addMM(node: Node | null, confetti = true, num = -1): void {

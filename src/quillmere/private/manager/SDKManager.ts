@@ -11,11 +11,11 @@ import { MainLayer } from "../layer/MainLayer.js";
 import { UiLayer } from "../layer/UiLayer.js";
 import { isOpenableTarget, isPackageName } from "./hostTargets.js";
 
-/**
- * Run after every move of the content and dialog layers (after the hands are put back), so
- * whatever else points at a node on them can follow it.
- */
-export const layerMoveHooks: Array<() => void> = [];
+// Run after every move of the content and dialog layers (after the hands are put back), so
+// whatever else points at a node on them can follow it.
+import { layerMoveHooks } from "./LayerMoves.js";
+
+export { layerMoveHooks };
 
 const AUTHORITY_REPEAT_MS = 40_000;
 

@@ -642,7 +642,7 @@ const pictures: PictureTable = {
   [`${D}panel`]: panel(768, 620, { radius: 44 }),
   [`${D}slot`]: slotFrame(136, 188, false),
   [`${D}slot_lock`]: slotFrame(136, 188, true),
-  [`${D}list_well`]: listWell(720, 236),
+  [`${D}list_well`]: listWell(720, 204),
   [`${D}btn_zhizuo`]: faceButton(220, 104, P.violet),
   [`${D}btn_shangzhen`]: faceButton(220, 104, P.mint),
   [`${D}btn_yingzhan`]: faceButton(230, 112, P.ember),

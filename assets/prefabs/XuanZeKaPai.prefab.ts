@@ -86,8 +86,8 @@ const screen: PrefabData = {
             y: 800,
             components: [{ type: "WidgetNodeView", props: { widget_node_aglin: 1 } }],
             children: [
-              sprite("podium", "png/duizhan/podium", { x: -165, y: -470 }),
-              ...words("对手", "Opponent", 28, { x: 150, y: -196 }),
+              sprite("podium", "png/duizhan/podium", { x: -165, y: -500, scale: 0.8 }),
+              ...words("对手", "Opponent", 28, { x: 150, y: -180 }),
               sprite("namePlate", "png/duizhan/plate", {
                 x: 150,
                 y: -250,
@@ -112,7 +112,7 @@ const screen: PrefabData = {
         name: "opponentSpot",
         y: 800,
         components: [{ type: "WidgetNodeView", props: { widget_node_aglin: 1 } }],
-        children: [{ name: "duiShouDisplay", x: -165, y: -330, scale: 0.42, children: opponentModels() }],
+        children: [{ name: "duiShouDisplay", x: -165, y: -340, scale: 0.7, children: opponentModels() }],
       },
       {
         name: "ZhanDou",
@@ -125,13 +125,13 @@ const screen: PrefabData = {
           banner("shibai"),
           {
             name: "liwuhe",
-            y: -60,
+            y: 10,
             children: [
               sprite("glow", "png/duizhan/rays", { scale: 0.6, opacity: 160 }),
-              sprite("liwuhe_1", "png/duizhan/liwuhe_1"),
+              sprite("liwuhe_1", "png/duizhan/liwuhe_1", { y: 20, scale: 0.8 }),
               sprite("jindutiao", "kit/bar_frame", {
-                y: -170,
-                scale: 0.7,
+                y: -112,
+                scale: 0.6,
                 components: [
                   {
                     type: "ProgressBar",
@@ -142,7 +142,7 @@ const screen: PrefabData = {
               }),
             ],
           },
-          skeleton("liwuheAnim", "skeleton/duizhan/liwuhe", { y: -60 }),
+          skeleton("liwuheAnim", "skeleton/duizhan/liwuhe", { y: 10 }),
         ],
       },
       {

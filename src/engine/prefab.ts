@@ -191,7 +191,11 @@ function cloneNode(src: Node): Node {
       const Ctor = c.constructor as new () => Component;
       const k = new Ctor();
       map.set(c, k);
-      for (const f of c.cloneFields()) (k as any)[f] = (c as any)[f];
+      // Lists are the copy's own (a material list shared with the source would grey both).
+      for (const f of c.cloneFields()) {
+        const v = (c as any)[f];
+        (k as any)[f] = Array.isArray(v) ? [...v] : v;
+      }
       n.attachComponent(k);
     }
     for (const ch of s.children) if (ch.isValid) attach(ch);
@@ -204,6 +208,7 @@ function cloneNode(src: Node): Node {
       for (const f of (orig as Component).cloneFields()) {
         const v = (comp as any)[f];
         if (map.has(v)) (comp as any)[f] = map.get(v);
+        else if (Array.isArray(v)) for (let i = 0; i < v.length; i++) if (map.has(v[i])) v[i] = map.get(v[i]);
       }
     }
   }

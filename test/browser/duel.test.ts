@@ -26,7 +26,7 @@ declare const window: {
 const KEY = "_PlayerPrefsStringTotalGameManagerSaveKey_";
 /** A player past the tour with three cards that beat any opponent drawn from them. */
 const SAVE: Record<string, string> = {
-  KaiChangDongHuaEnd: "1",
+  _PlayerPrefsStringKaiChangDongHuaEnd: "1",
   _PlayerPrefsStringFirstPlayMapPlot: "1",
   [`${KEY}YinDaoFinish_keTang`]: "1",
   [`${KEY}YinDaoFinish_zhiZuo`]: "1",

@@ -30,23 +30,23 @@ const bottomView: PrefabData = {
       {
         name: "bagTitle",
         x: -215,
-        y: 44,
+        y: 52,
         children: [sprite("icon", "kit/sparkle", { x: -112, scale: 0.7 }), ...words("你的卡包", "Your card bag", 28, {}, true)],
       },
       sprite("sumPlate", "png/duizhan/plate_small", {
         x: 215,
-        y: 44,
+        y: 52,
         children: [
           ...words("攻击值", "Attack", 22, { x: -62, y: 2 }),
           label("SumATKLabel", "0", { fontSize: 34, color: GOLD, outline: NIGHT, width: 120, height: 44 }, { x: 52, y: 2 }),
         ],
       }),
-      sprite("listWell", "png/duizhan/list_well", { y: -90 }),
+      sprite("listWell", "png/duizhan/list_well", { y: -102 }),
       {
         name: "KaPaiList",
-        y: -90,
+        y: -102,
         width: 700,
-        height: 216,
+        height: 196,
         components: [
           { type: "Mask" },
           {
@@ -56,7 +56,7 @@ const bottomView: PrefabData = {
           { type: "KaPaiList", props: { bagItem: { $ref: "KaPaiList/CardItem_duiZhan" } } },
         ],
         children: [
-          { name: "content", x: -350, anchorX: 0, width: 700, height: 216 },
+          { name: "content", x: -350, anchorX: 0, width: 700, height: 196 },
           { ...cardItem("CardItem_duiZhan", figureNode()), active: false },
           { name: "block", width: 0, height: 0 },
         ],

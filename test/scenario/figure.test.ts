@@ -285,6 +285,25 @@ describe("every item", () => {
   });
 });
 
+describe("a figure dressed in every category", () => {
+  it("keeps every part in place and every skeleton looping through a minute of play", async () => {
+    const { h, ren } = await figure();
+    const look: Partial<Record<DressUpType, number>> = { tf: 16, yf: 2, doupeng: 16, shouzhongwu: 16 };
+    for (const t of DRESS_UP_TYPES) await dressed(h, ren, t, look[t] ?? 15);
+    const count = (n: Node): number => 1 + n.children.reduce((a, c) => a + count(c), 0);
+    const before = count(ren);
+    const skeletons = () => h.findAll("spine", ren).map((n) => n.getComponent(Skeleton)!);
+    const times = () => skeletons().map((s) => s.getCurrent(0)?.trackTime ?? -1);
+    const start = times();
+    await h.advance(60_000);
+    expect(count(ren)).toBe(before);
+    expect(skeletons().map((s) => [s.getCurrent(0)?.animation.name, s.getCurrent(0)?.loop])).toEqual(
+      start.map(() => ["animation", true]),
+    );
+    expect(times().every((t, i) => t - start[i] > 59)).toBe(true);
+  });
+});
+
 describe("the float of the hand-held items", () => {
   it("floats up 50 in 2.4 s and back down in the next 2.4 s, for ever", async () => {
     const { h, ren } = await figure();

@@ -13,8 +13,11 @@ try {
   await game.runUntil(() => game.scene() === SCENE_TYPE.SCENE_TYPE_LOGO, 5000);
   process.stdout.write(`logo at ${Math.round(game.now)} ms\n`);
   await game.runUntil(() => game.scene() === SCENE_TYPE.SCENE_TYPE_HOME && game.find("start"), 15000);
-  await game.runUntil(() => !game.find("loading"), 10000);
-  process.stdout.write(`title at ${Math.round(game.now)} ms, start button shown: ${game.isShown("start")}\n`);
+  process.stdout.write(`title at ${Math.round(game.now)} ms\n`);
+  // Builds with a native advert keep the loading screen up until its continue button is tapped.
+  await game.advance(3000);
+  const screen = game.find("loading") ? "the loading screen (waiting for its continue button)" : "the title";
+  process.stdout.write(`after 3 s: ${screen} shows, start button shown: ${game.isShown("start")}\n`);
 } catch (e) {
   process.stderr.write(`${(e as Error).message}\n`);
   process.exitCode = 1;

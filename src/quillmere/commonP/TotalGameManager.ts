@@ -127,6 +127,8 @@ export class TotalGameManager {
   YinDaoFinish_zhiZuo = false;
   YinDaoFinish_PK = false;
 
+  private catalogueArrived = false;
+  private catalogueWaiters: Array<() => void> = [];
   private onlineTimer: number | null = null;
   private onlineDue = 0;
 
@@ -292,9 +294,23 @@ export class TotalGameManager {
   /** The catalogue arrives on a later frame; until then lookups answer null. */
   DressUpInfoLoad(): void {
     this.dressUpInfos = [];
+    this.catalogueArrived = false;
     CSVManager.getInstance().decodeCsvUrl(DRESS_UP_CATALOGUE_PATH, this, (rows) => {
       this.dressUpInfos = dressUpInfosFromRows(rows);
+      if (this.dressUpInfos.length === 0) console.error(`the clothing catalogue "${DRESS_UP_CATALOGUE_PATH}" is empty`);
+      this.catalogueArrived = true;
+      const waiting = this.catalogueWaiters.splice(0);
+      for (const fn of waiting) fn();
     });
+  }
+
+  /**
+   * Runs fn once the catalogue has arrived, or failed to (then without prices); at once when it
+   * already has. The start-up waits for it, so every screen finds its shop items priced.
+   */
+  whenCatalogueLoaded(fn: () => void): void {
+    if (this.catalogueArrived) fn();
+    else this.catalogueWaiters.push(fn);
   }
 
   GetDressUpInfo(name: string): DressUpInfo | null {

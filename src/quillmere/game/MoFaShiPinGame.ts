@@ -9,6 +9,7 @@ import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { UtilsManager } from "../common/manager/UtilsManager.js";
 import { ChengJiuManager } from "../commonP/ChengJiuManager.js";
 import { JinBiCtrl } from "../commonP/JinBiCtrl.js";
+import { workshopRing, workshopTarget } from "../commonP/SavedLists.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
@@ -18,10 +19,8 @@ import { levelOf, MAX_LEVEL, nearestIndex, WORKSHOP_WIDTHS } from "./RuneRingRul
 import {
   aimHits,
   clampFireballs,
-  cleanRing,
   drawTarget,
   FREE_FIREBALLS,
-  isValidTarget,
   levelIndex,
   targetOnRing,
   UNIVERSAL_BEAD_PRICE,
@@ -77,13 +76,13 @@ export class MoFaShiPinGame extends RuneRingGame {
     const record = TotalGameManager.getInstance();
     this.level = levelIndex(record.shiPinZhiZuoCiShu / this.levelInterval);
     // A saved puzzle is used only when its target could have been drawn; anything else starts afresh.
-    const resumable = !record.IsShiPinZhiZuoGameOver() && isValidTarget(record.shiPinZhiZuo_targetArray);
+    const resumable = !record.IsShiPinZhiZuoGameOver() && workshopTarget(record.shiPinZhiZuo_targetArray).length > 0;
     if (!resumable) {
       this.NewGame();
       this.huoQiuCount = FREE_FIREBALLS;
     } else {
       this.jieGuoArray = [...record.shiPinZhiZuo_targetArray];
-      for (const bead of cleanRing(record.shiPinZhiZuo_inputArray)) this.AddItem1_2(bead);
+      for (const bead of workshopRing(record.shiPinZhiZuo_inputArray)) this.AddItem1_2(bead);
       this.layOut();
       this.huoQiuCount = clampFireballs(record.huoQiuCount);
     }
@@ -139,11 +138,6 @@ export class MoFaShiPinGame extends RuneRingGame {
     this.score = reward;
     this.gold = reward;
     this.setText(this.scoreLabel, String(reward));
-  }
-
-  /** A bead straight onto the playing ring, without flight. */
-  AddItem1_2(name: string): Node | null {
-    return this.makeRune(name, 0, this.runes().length, true);
   }
 
   /** A bead onto the target ring. */

@@ -265,6 +265,11 @@ export abstract class RuneRingGame extends BaseView {
     return rune;
   }
 
+  /** A rune straight onto the end of the ring, without flight (a resumed ring is laid out so). */
+  AddItem1_2(name: string): Node | null {
+    return this.makeRune(name, 0, this.runes().length, true);
+  }
+
   protected removeTrail(rune: Node): void {
     const nm = NodeManager.getInstance();
     nm.removeFromParent(nm.getChildByName(rune, "lizi"));

@@ -1,4 +1,4 @@
-import { type Draw, levelOf } from "./RuneRingRules.js";
+import type { Draw } from "./RuneRingRules.js";
 
 /** One workshop level: the upper bound of each value of the target's rising half, and the reward. */
 export interface WorkshopLevel {
@@ -46,18 +46,6 @@ export function targetOnRing(ring: readonly string[], target: readonly string[])
     if (target.every((t, j) => ring[s + j] === t)) return true;
   }
   return false;
-}
-
-/** A saved target is usable when it is a palindrome of 3 to 17 levels. */
-export function isValidTarget(target: readonly string[]): boolean {
-  if (target.length < 3 || target.length > 17) return false;
-  if (!target.every((t) => levelOf(t) !== null)) return false;
-  return target.every((t, i) => t === target[target.length - 1 - i]);
-}
-
-/** The saved ring without entries that are not levels. */
-export function cleanRing(input: readonly string[]): string[] {
-  return input.filter((t) => levelOf(t) !== null);
 }
 
 /** The saved free-fireball count brought into 0 to 3. */

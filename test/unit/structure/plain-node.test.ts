@@ -14,5 +14,6 @@ it("boots the game headless under plain Node and reaches the title", { timeout: 
   });
   expect(run.stderr).not.toMatch(/import\.meta\.glob|Cannot access|is not a function/);
   expect(run.status).toBe(0);
-  expect(run.stdout).toMatch(/^title at \d+ ms, start button shown: true$/m);
+  expect(run.stdout).toMatch(/^title at \d+ ms$/m);
+  expect(run.stdout).toMatch(/^after 3 s: the title shows, start button shown: true$/m);
 });

@@ -117,7 +117,8 @@ function design(num: number): ItemDesign {
     const shape = `M-56 ${TOP}L56 ${TOP}C${half * 0.7} ${TOP + 40} ${half} ${bottom - 60} ${half} ${bottom}${hemEdge(c.hem, half, bottom)}C${-half} ${bottom - 60} ${-half * 0.7} ${TOP + 40} -56 ${TOP}Z`;
     const inner = `M-40 ${TOP + 10}L40 ${TOP + 10}C${half * 0.55} ${TOP + 50} ${half - 18} ${bottom - 60} ${half - 18} ${bottom - 4}L${-half + 18} ${bottom - 4}C${-half + 18} ${bottom - 60} ${-half * 0.55} ${TOP + 50} -40 ${TOP + 10}Z`;
     let out = path(shape, { ...ink(c.outer), fill: soft(d, c.outer) });
-    out += path(inner, { fill: soft(d, c.lining, 0.15), opacity: 0.9 });
+    // The inside of the cape, seen past the body: the lining, a shade darker.
+    out += path(inner, { fill: soft(d, darken(c.lining, 0.18), 0.15), opacity: 0.92 });
     out += path(
       `M${-half * 0.5} ${TOP + 80}Q${-half * 0.6} ${bottom - 40} ${-half * 0.66} ${bottom - 10}M${half * 0.5} ${TOP + 80}Q${half * 0.6} ${bottom - 40} ${half * 0.66} ${bottom - 10}`,
       { fill: "none", stroke: darken(c.lining, 0.2), "stroke-width": 3, opacity: 0.6 },

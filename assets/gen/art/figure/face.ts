@@ -99,8 +99,7 @@ function brow(num: number): ItemDesign {
           0,
         )
       : col;
-    let out = path(shapeD, { fill, stroke: darken(col, 0.3), "stroke-width": 1.2, "stroke-linejoin": "round" });
-    if (rarity(num)) out += glint(x1 - 2, y - arch - 8, 4.5);
+    const out = path(shapeD, { fill, stroke: darken(col, 0.3), "stroke-width": 1.2, "stroke-linejoin": "round" });
     return pair(out);
   };
   return one("mm", num, { node: "meimao", box: box(0, y - 4, 150, 44), draw });
@@ -172,7 +171,6 @@ function liner(num: number): ItemDesign {
       ])
         out += circle(OUTER.x + dx, OUTER.y + dy, 1.8, { fill: rarity(num) ? P.gold : col });
     }
-    if (rarity(num)) out += glint(OUTER.x + L.wing + 2, OUTER.y - L.lift - 4, 4);
     return pair(out);
   };
   return one("yx", num, { node: "yanxian", box: box(0, E.y - 4, 180, 84), draw });
@@ -284,9 +282,9 @@ function shadow(num: number): ItemDesign {
     const lidY = E.y - 6;
     const grad = d.linear(
       [
-        { at: 0, color: variant === 3 ? t.accent : t.main, opacity: 0.05 },
-        { at: 0.55, color: t.main, opacity: 0.55 },
-        { at: 1, color: darken(t.main, 0.15), opacity: 0.85 },
+        { at: 0, color: variant === 3 ? t.accent : t.main, opacity: 0.15 },
+        { at: 0.55, color: t.main, opacity: 0.78 },
+        { at: 1, color: darken(t.main, 0.15), opacity: 0.95 },
       ],
       0,
       0,
@@ -407,7 +405,7 @@ function lipOrnament(num: number): ItemDesign {
     }
   };
   const withRare: Draw = (d) =>
-    draw(d) + (r ? glint(x + 8, y - 8, 3.5) + circle(x - 8, y + 6, 1.2, { fill: P.gold }) : "");
+    draw(d) + (r ? circle(x + 7, y - 7, 1.6, { fill: P.gold }) + circle(x - 7, y + 6, 1.2, { fill: P.gold }) : "");
   return one("chunbuzs", num, { node: "chunbuzs", box: box(x, y, 30, 30), draw: withRare });
 }
 
@@ -476,7 +474,7 @@ function blush(num: number): ItemDesign {
         });
         break;
     }
-    if (r) out += glint(cx + 14, cy - 8, 4) + circle(cx - 14, cy + 6, 1.4, { fill: P.gold });
+    if (r) out += circle(cx + 14, cy - 7, 1.8, { fill: P.gold }) + circle(cx - 14, cy + 6, 1.4, { fill: P.gold });
     return pair(out);
   };
   return one("sh", num, { node: "saihong", box: box(0, cy, 180, 40), draw });
@@ -544,7 +542,7 @@ function forehead(num: number): ItemDesign {
           path(`M${x} ${y - 10}L${x + 6} ${y + 4}L${x} ${y + 1}L${x - 6} ${y + 4}Z`, ink(t.main, 1.4)) +
           circle(x, y + 8, 2.4, { fill: t.accent, stroke: line(t.accent), "stroke-width": 1 });
     }
-    if (r) out += glint(x + 16, y - 8, 5) + glint(x - 15, y - 4, 3.5);
+    if (r) out += glint(x + 15, y - 7, 4);
     return out;
   };
   return one("ejianzs", num, { node: "ejianzhuangshi", box: box(0, y - 3, 140, 40), draw });

@@ -197,12 +197,24 @@ const FACE_TYPES = new Set(["mm", "yx", "jm", "yy", "kh", "chunbuzs", "sh", "eji
 
 /** The part of the face each face category's icon frames. */
 const FACE_FRAME: Record<string, Box> = {
+  mm: box(42, -186, 84, 84),
+  yx: box(46, -162, 76, 76),
+  jm: box(46, -166, 76, 76),
+  yy: box(44, -168, 76, 76),
+  kh: box(0, -110, 50, 50),
+  chunbuzs: box(8, -106, 56, 56),
+  sh: box(52, -140, 84, 84),
+  ejianzs: box(0, -228, 76, 76),
+};
+
+/** The big pictures show more of the face: both eyes, the whole mouth, both cheeks. */
+const FACE_FRAME_BIG: Record<string, Box> = {
   mm: box(0, -184, 150, 96),
   yx: box(0, -162, 150, 96),
   jm: box(0, -164, 150, 96),
   yy: box(0, -168, 150, 96),
   kh: box(0, -112, 80, 52),
-  chunbuzs: box(0, -112, 100, 64),
+  chunbuzs: box(4, -110, 80, 60),
   sh: box(0, -140, 190, 120),
   ejianzs: box(0, -226, 110, 70),
 };
@@ -213,16 +225,39 @@ export function setBodyArt(art: Partial<Record<FigureNode, Draw>>): void {
   bodyArt = art;
 }
 
-/** Every piece and, for face items, the face beneath them, in the figure's drawing order. */
-function composed(design: ItemDesign, withFace: boolean): Draw {
+/** What an icon shows beneath the item: the face for face items and hair, a dress form for cloaks. */
+const UNDER: Record<string, FigureNode[]> = {
+  face: ["tou", "yanjing", "zuiba"],
+  tf: ["tou", "yanjing", "zuiba"],
+  doupeng: ["shenti"],
+};
+
+function dressForm(): string {
+  const shade = { fill: mix(P.night, P.violet, 0.4), opacity: 0.35 };
+  return (
+    el("path", { d: "M-52 -60Q-52 -70 -38 -70L38 -70Q52 -70 52 -60L46 40L54 150L-54 150L-46 40Z", ...shade }) +
+    el("rect", { x: -14, y: -96, width: 28, height: 30, ...shade }) +
+    circle(0, -150, 58, shade)
+  );
+}
+
+/** Every piece, over what the icon shows beneath it, in the figure's drawing order. */
+function composed(design: ItemDesign, under: FigureNode[] = []): Draw {
   return (d) => {
     let out = "";
     for (const node of FIGURE_ORDER) {
-      if (withFace && (node === "tou" || node === "yanjing" || node === "zuiba")) out += bodyArt[node]?.(d) ?? "";
+      if (under.includes(node)) {
+        // A cloak hangs on a faint dress form, so it reads as worn rather than as a skirt.
+        out += node === "shenti" ? dressForm() : (bodyArt[node]?.(d) ?? "");
+      }
       for (const p of piecesOn(design, node)) out += p.draw(d);
     }
     return out;
   };
+}
+
+function underOf(design: ItemDesign): FigureNode[] {
+  return FACE_TYPES.has(design.type) ? UNDER.face : (UNDER[design.type] ?? []);
 }
 
 function frameOf(design: ItemDesign): Box {
@@ -287,20 +322,17 @@ function faceDisc(b: Box): Draw {
 export function iconPicture(design: ItemDesign, size = 140): Picture {
   const face = FACE_TYPES.has(design.type);
   const b = squareAround(frameOf(design), face ? 0.02 : 0.12);
-  return cut(b, face ? clipped(b, composed(design, true)) : composed(design, false), size / b.w, halo(b, design.n));
+  const draw = composed(design, underOf(design));
+  return cut(b, face ? clipped(b, draw) : draw, size / b.w, halo(b, design.n));
 }
 
 /** The big picture of the reward popup: like the icon, larger and with more room. */
 export function bigPicture(design: ItemDesign, size = 220): Picture {
   const face = FACE_TYPES.has(design.type);
-  const b = squareAround(frameOf(design), face ? 0.08 : 0.16);
+  const b = squareAround(face ? FACE_FRAME_BIG[design.type] : frameOf(design), face ? 0.08 : 0.16);
   const back: Draw = (d) => halo(b, Math.max(design.n, 11))(d);
-  return cut(
-    b,
-    face ? clipped(b, composed(design, true)) : composed(design, false),
-    size / b.w,
-    face ? faceDisc(b) : back,
-  );
+  const draw = composed(design, underOf(design));
+  return cut(b, face ? clipped(b, draw) : draw, size / b.w, face ? faceDisc(b) : back);
 }
 
 /** Face close-ups are cut to a round-cornered window so the face's edge never shows as a hard line. */

@@ -34,7 +34,7 @@ function glyph(k: number): string {
         circle(0, 0, 3, { fill: P.violet })
       );
     case 3:
-      return path("M-20 -6Q4 -18 12 -8Q18 2 6 2Q-2 2 0 -4M-22 8Q8 -2 18 8Q24 18 10 18", {
+      return path("M-22 -8H6A9 9 0 1 0 -3 -17M-22 4H14A9 9 0 1 1 5 13M-16 16H-2", {
         fill: "none",
         stroke: W,
         "stroke-width": 4.5,

@@ -26,9 +26,7 @@ import {
 import {
   aimHits,
   clampFireballs,
-  cleanRing,
   drawTarget,
-  isValidTarget,
   levelIndex,
   targetOnRing,
   WORKSHOP_LEVELS,
@@ -297,21 +295,7 @@ describe("workshop rules", () => {
     expect(targetOnRing(ring(r), t ? ring(t) : [])).toBe(won);
   });
 
-  it.each([
-    ["1,2,1", true],
-    ["1,2,3,4,5,6,7,8,9,8,7,6,5,4,3,2,1", true],
-    ["1,1", false],
-    ["1,2,2", false],
-    ["1,x,1", false],
-    ["1,10,1", false],
-    ["1,2,3,4,5,6,7,8,9,9,8,7,6,5,4,3,2,1", false],
-    ["", false],
-  ])("saved target %j is usable: %s", (t, ok) => {
-    expect(isValidTarget(t ? ring(t) : [])).toBe(ok);
-  });
-
-  it("cleans a saved ring and clamps the fireballs", () => {
-    expect(cleanRing(["1", "", "x", "9", "10", "../a", "3"])).toEqual(["1", "9", "3"]);
+  it("clamps the saved free fireballs", () => {
     expect([-2, 0, 2, 3, 7, Number.NaN].map(clampFireballs)).toEqual([0, 0, 2, 3, 3, 3]);
   });
 

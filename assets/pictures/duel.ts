@@ -40,12 +40,15 @@ function arenaHall(width: number, height: number): Picture {
       }
     }
     const pennant = (x: number, color: string) =>
-      path(`M${n(x)} ${n(floorTop - 330)}L${n(x + 70)} ${n(floorTop - 330)}L${n(x + 70)} ${n(floorTop - 220)}L${n(x + 35)} ${n(floorTop - 245)}L${n(x)} ${n(floorTop - 220)}Z`, {
-        fill: surface(d, color, 0.2),
-        stroke: outlineOf(color),
-        "stroke-width": OUTLINE,
-        "stroke-linejoin": "round",
-      }) + path(starPath(x + 35, floorTop - 290, 14, 6), { fill: P.gold });
+      path(
+        `M${n(x)} ${n(floorTop - 330)}L${n(x + 70)} ${n(floorTop - 330)}L${n(x + 70)} ${n(floorTop - 220)}L${n(x + 35)} ${n(floorTop - 245)}L${n(x)} ${n(floorTop - 220)}Z`,
+        {
+          fill: surface(d, color, 0.2),
+          stroke: outlineOf(color),
+          "stroke-width": OUTLINE,
+          "stroke-linejoin": "round",
+        },
+      ) + path(starPath(x + 35, floorTop - 290, 14, 6), { fill: P.gold });
     const torch = (x: number) =>
       rect(x - 8, floorTop - 120, 16, 130, 6, { fill: darken(P.gold, 0.45) }) +
       el("ellipse", { cx: x, cy: floorTop - 130, rx: 26, ry: 40, fill: P.ember, opacity: 0.85 }) +
@@ -119,7 +122,13 @@ function runeRing(size: number, color: string = P.gold): Picture {
       size,
       circle(c, c, r1, { fill: "none", stroke: color, "stroke-width": 5, opacity: 0.9 }) +
         circle(c, c, r2, { fill: "none", stroke: color, "stroke-width": 3, opacity: 0.75 }) +
-        circle(c, c, r2 * 0.55, { fill: "none", stroke: color, "stroke-width": 2, opacity: 0.6, "stroke-dasharray": "6 8" }) +
+        circle(c, c, r2 * 0.55, {
+          fill: "none",
+          stroke: color,
+          "stroke-width": 2,
+          opacity: 0.6,
+          "stroke-dasharray": "6 8",
+        }) +
         path(`M${tri}Z`, { fill: "none", stroke: color, "stroke-width": 2.5, opacity: 0.6 }) +
         path(`M${tri2}Z`, { fill: "none", stroke: color, "stroke-width": 2.5, opacity: 0.6 }) +
         marks,
@@ -297,8 +306,18 @@ function vsHalf(size: number, letter: "V" | "S", color: string): Picture {
     return svgDocument(
       size,
       size,
-      path(shield, { fill: surface(d, color, 0.3), stroke: outlineOf(color), "stroke-width": 5, "stroke-linejoin": "round" }) +
-        path(shield, { fill: "none", stroke: P.gold, "stroke-width": 3, transform: `translate(${c} ${c}) scale(0.86) translate(${-c} ${-c})` }) +
+      path(shield, {
+        fill: surface(d, color, 0.3),
+        stroke: outlineOf(color),
+        "stroke-width": 5,
+        "stroke-linejoin": "round",
+      }) +
+        path(shield, {
+          fill: "none",
+          stroke: P.gold,
+          "stroke-width": 3,
+          transform: `translate(${c} ${c}) scale(0.86) translate(${-c} ${-c})`,
+        }) +
         text,
       d,
     );
@@ -375,7 +394,12 @@ function resultWord(width: number, height: number, word: string, win: boolean): 
       ) +
       path(
         `M${n(60)} ${n(ry)}Q${n(width / 2)} ${n(ry + sag)} ${n(width - 60)} ${n(ry)}L${n(width - 60)} ${n(ry + rh)}Q${n(width / 2)} ${n(ry + rh + sag)} ${n(60)} ${n(ry + rh)}Z`,
-        { fill: surface(d, color, 0.25), stroke: outlineOf(color), "stroke-width": OUTLINE, "stroke-linejoin": "round" },
+        {
+          fill: surface(d, color, 0.25),
+          stroke: outlineOf(color),
+          "stroke-width": OUTLINE,
+          "stroke-linejoin": "round",
+        },
       );
     const stars = win
       ? [
@@ -392,13 +416,16 @@ function resultWord(width: number, height: number, word: string, win: boolean): 
             }),
           )
           .join("")
-      : path(`M${n(width / 2 - 60)} ${n(height * 0.3)}Q${n(width / 2)} ${n(height * 0.12)} ${n(width / 2 + 60)} ${n(height * 0.3)}`, {
-          stroke: P.lilac,
-          "stroke-width": 8,
-          fill: "none",
-          "stroke-linecap": "round",
-          opacity: 0.8,
-        });
+      : path(
+          `M${n(width / 2 - 60)} ${n(height * 0.3)}Q${n(width / 2)} ${n(height * 0.12)} ${n(width / 2 + 60)} ${n(height * 0.3)}`,
+          {
+            stroke: P.lilac,
+            "stroke-width": 8,
+            fill: "none",
+            "stroke-linecap": "round",
+            opacity: 0.8,
+          },
+        );
     const text = fittedText(word, width / 2, ry + rh * 0.74, rh * 0.72, width - 220, {
       fill: d.linear([
         { at: 0, color: lighten(P.gold, 0.6) },
@@ -427,20 +454,38 @@ function giftBox(size: number): Picture {
     const bow = (sx: number) =>
       path(
         `M${n(size / 2)} ${n(by - 34)}C${n(size / 2 + sx * 20)} ${n(by - 110)} ${n(size / 2 + sx * 90)} ${n(by - 90)} ${n(size / 2 + sx * 70)} ${n(by - 40)}Z`,
-        { fill: surface(d, P.pink, 0.25), stroke: outlineOf(P.pink), "stroke-width": OUTLINE, "stroke-linejoin": "round" },
+        {
+          fill: surface(d, P.pink, 0.25),
+          stroke: outlineOf(P.pink),
+          "stroke-width": OUTLINE,
+          "stroke-linejoin": "round",
+        },
       );
     return svgDocument(
       size,
       size,
       el("ellipse", { cx: size / 2, cy: by + bh + 4, rx: bw * 0.55, ry: 10, fill: SHADOW, opacity: 0.35 }) +
-        rect(bx, by, bw, bh, 12, { fill: surface(d, P.violet, 0.25), stroke: outlineOf(P.violet), "stroke-width": OUTLINE }) +
+        rect(bx, by, bw, bh, 12, {
+          fill: surface(d, P.violet, 0.25),
+          stroke: outlineOf(P.violet),
+          "stroke-width": OUTLINE,
+        }) +
         rect(size / 2 - 16, by, 32, bh, 0, { fill: P.pink, stroke: outlineOf(P.pink), "stroke-width": 2 }) +
-        path(lid, { fill: surface(d, lighten(P.violet, 0.15), 0.25), stroke: outlineOf(P.violet), "stroke-width": OUTLINE, "stroke-linejoin": "round" }) +
+        path(lid, {
+          fill: surface(d, lighten(P.violet, 0.15), 0.25),
+          stroke: outlineOf(P.violet),
+          "stroke-width": OUTLINE,
+          "stroke-linejoin": "round",
+        }) +
         rect(size / 2 - 18, by - 34, 36, 40, 0, { fill: P.pink, stroke: outlineOf(P.pink), "stroke-width": 2 }) +
         bow(-1) +
         bow(1) +
         circle(size / 2, by - 36, 16, { fill: P.gold, stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
-        path(starPath(size / 2, by + bh * 0.55, 26, 11), { fill: P.gold, stroke: outlineOf(P.gold), "stroke-width": 2 }) +
+        path(starPath(size / 2, by + bh * 0.55, 26, 11), {
+          fill: P.gold,
+          stroke: outlineOf(P.gold),
+          "stroke-width": 2,
+        }) +
         path(twinklePath(bx + 26, by + 24, 10), { fill: "#FFFFFF", opacity: 0.8 }),
       d,
     );
@@ -493,7 +538,9 @@ function shard(size: number, variant: number): Picture {
   ];
   return picture(size, size, () => {
     const d = new Defs();
-    const pts = (shapes[variant % shapes.length] as number[][]).map(([x, y]) => `${n((x as number) * size)} ${n((y as number) * size)}`);
+    const pts = (shapes[variant % shapes.length] as number[][]).map(
+      ([x, y]) => `${n((x as number) * size)} ${n((y as number) * size)}`,
+    );
     return svgDocument(
       size,
       size,
@@ -514,7 +561,11 @@ function hpFrame(width: number, height: number): Picture {
     svgDocument(
       width,
       height,
-      rect(1.5, 1.5, width - 3, height - 3, (height - 3) / 2, { fill: darken(P.night, 0.2), stroke: P.gold, "stroke-width": 3 }),
+      rect(1.5, 1.5, width - 3, height - 3, (height - 3) / 2, {
+        fill: darken(P.night, 0.2),
+        stroke: P.gold,
+        "stroke-width": 3,
+      }),
     ),
   );
 }
@@ -570,7 +621,6 @@ function selectRing(size: number): Picture {
   });
 }
 
-
 /** White particle shapes for the duel's magic; each effect tints them. */
 function particleShape(size: number, kind: "snow" | "bolt" | "bat" | "flame" | "crystal" | "swirl"): Picture {
   return picture(size, size, () => {
@@ -605,7 +655,10 @@ function particleShape(size: number, kind: "snow" | "bolt" | "bat" | "flame" | "
           `M${n(20 * k)} ${n(14 * k)}C${n(14 * k)} ${n(6 * k)} ${n(6 * k)} ${n(8 * k)} ${n(2 * k)} ${n(14 * k)}C${n(6 * k)} ${n(16 * k)} ${n(8 * k)} ${n(20 * k)} ${n(8 * k)} ${n(24 * k)}C${n(12 * k)} ${n(20 * k)} ${n(16 * k)} ${n(22 * k)} ${n(20 * k)} ${n(28 * k)}C${n(24 * k)} ${n(22 * k)} ${n(28 * k)} ${n(20 * k)} ${n(32 * k)} ${n(24 * k)}C${n(32 * k)} ${n(20 * k)} ${n(34 * k)} ${n(16 * k)} ${n(38 * k)} ${n(14 * k)}C${n(34 * k)} ${n(8 * k)} ${n(26 * k)} ${n(6 * k)} ${n(20 * k)} ${n(14 * k)}Z`,
           { fill: W },
         ) +
-        path(`M${n(17 * k)} ${n(11 * k)}L${n(18 * k)} ${n(7 * k)}L${n(20 * k)} ${n(11 * k)}L${n(22 * k)} ${n(7 * k)}L${n(23 * k)} ${n(11 * k)}Z`, { fill: W });
+        path(
+          `M${n(17 * k)} ${n(11 * k)}L${n(18 * k)} ${n(7 * k)}L${n(20 * k)} ${n(11 * k)}L${n(22 * k)} ${n(7 * k)}L${n(23 * k)} ${n(11 * k)}Z`,
+          { fill: W },
+        );
     } else if (kind === "flame") {
       body = path(
         `M${n(c)} ${n(size * 0.04)}C${n(size * 0.78)} ${n(size * 0.34)} ${n(size * 0.92)} ${n(size * 0.6)} ${n(size * 0.78)} ${n(size * 0.82)}C${n(size * 0.66)} ${n(size * 0.98)} ${n(size * 0.34)} ${n(size * 0.98)} ${n(size * 0.22)} ${n(size * 0.82)}C${n(size * 0.08)} ${n(size * 0.6)} ${n(size * 0.3)} ${n(size * 0.44)} ${n(size * 0.36)} ${n(size * 0.22)}C${n(size * 0.44)} ${n(size * 0.36)} ${n(size * 0.52)} ${n(size * 0.3)} ${n(c)} ${n(size * 0.04)}Z`,
@@ -613,8 +666,10 @@ function particleShape(size: number, kind: "snow" | "bolt" | "bat" | "flame" | "
       );
     } else if (kind === "crystal") {
       body =
-        path(`M${n(c)} ${n(2)}L${n(size * 0.82)} ${n(c)}L${n(c)} ${n(size - 2)}L${n(size * 0.18)} ${n(c)}Z`, { fill: W, opacity: 0.9 }) +
-        path(`M${n(c)} ${n(2)}L${n(c + size * 0.1)} ${n(c)}L${n(c)} ${n(size - 2)}Z`, { fill: W });
+        path(`M${n(c)} ${n(2)}L${n(size * 0.82)} ${n(c)}L${n(c)} ${n(size - 2)}L${n(size * 0.18)} ${n(c)}Z`, {
+          fill: W,
+          opacity: 0.9,
+        }) + path(`M${n(c)} ${n(2)}L${n(c + size * 0.1)} ${n(c)}L${n(c)} ${n(size - 2)}Z`, { fill: W });
     } else {
       body = path(
         `M${n(c)} ${n(c)}m${n(-size * 0.08)} 0a${n(size * 0.08)} ${n(size * 0.08)} 0 1 1 ${n(size * 0.16)} 0a${n(size * 0.2)} ${n(size * 0.2)} 0 1 1 ${n(-size * 0.4)} 0a${n(size * 0.32)} ${n(size * 0.32)} 0 1 1 ${n(size * 0.64)} 0`,
@@ -637,12 +692,12 @@ const pictures: PictureTable = {
   [`${D}fade_gold`]: glow(160, P.gold),
   [`${D}fade_sky`]: glow(180, P.sky),
   [`${D}podium`]: podium(360, 110),
-  [`${D}plate`]: plate(400, 96),
-  [`${D}plate_small`]: plate(260, 76, P.lilac),
-  [`${D}panel`]: panel(768, 620, { radius: 44 }),
+  [`${D}plate`]: plate(400, 80),
+  [`${D}plate_small`]: plate(260, 66, P.lilac),
+  [`${D}panel`]: panel(768, 600, { radius: 44 }),
   [`${D}slot`]: slotFrame(136, 188, false),
   [`${D}slot_lock`]: slotFrame(136, 188, true),
-  [`${D}list_well`]: listWell(720, 204),
+  [`${D}list_well`]: listWell(720, 196),
   [`${D}btn_zhizuo`]: faceButton(220, 104, P.violet),
   [`${D}btn_shangzhen`]: faceButton(220, 104, P.mint),
   [`${D}btn_yingzhan`]: faceButton(230, 112, P.ember),
@@ -664,7 +719,10 @@ const pictures: PictureTable = {
   [`${D}select_ring`]: selectRing(200),
   ...Object.fromEntries([0, 1, 2, 3].map((i) => [`${D}shard_${i + 1}`, shard(70, i)])),
   ...Object.fromEntries(
-    (["snow", "bolt", "bat", "flame", "crystal", "swirl"] as const).map((k) => [`particle_png/${k}`, particleShape(48, k)]),
+    (["snow", "bolt", "bat", "flame", "crystal", "swirl"] as const).map((k) => [
+      `particle_png/${k}`,
+      particleShape(48, k),
+    ]),
   ),
 };
 

@@ -30,7 +30,10 @@ function banner(name: "shengli" | "shibai"): PrefabNodeData {
     y: 120,
     width: 620,
     height: 320,
-    children: [skeleton("anim_ch", `skeleton/duizhan/${name}_ch`), skeleton("anim_eng", `skeleton/duizhan/${name}_eng`)],
+    children: [
+      skeleton("anim_ch", `skeleton/duizhan/${name}_ch`),
+      skeleton("anim_eng", `skeleton/duizhan/${name}_eng`),
+    ],
   };
 }
 
@@ -86,22 +89,29 @@ const screen: PrefabData = {
             y: 800,
             components: [{ type: "WidgetNodeView", props: { widget_node_aglin: 1 } }],
             children: [
-              sprite("podium", "png/duizhan/podium", { x: -165, y: -500, scale: 0.8 }),
-              ...words("对手", "Opponent", 28, { x: 150, y: -180 }),
+              sprite("podium", "png/duizhan/podium", { x: -165, y: -440, scale: 0.7 }),
+              ...words("对手", "Opponent", 26, { x: 150, y: -132 }),
               sprite("namePlate", "png/duizhan/plate", {
                 x: 150,
-                y: -250,
-                children: [label("DuiShouNameLabel", "", { fontSize: 36, color: CREAM, width: 340, height: 48 }, { y: 2 })],
+                y: -182,
+                children: [
+                  label("DuiShouNameLabel", "", { fontSize: 36, color: CREAM, width: 340, height: 48 }, { y: 2 }),
+                ],
               }),
               sprite("atkPlate", "png/duizhan/plate_small", {
                 x: 150,
-                y: -340,
+                y: -252,
                 children: [
                   ...words("攻击值", "Attack", 22, { x: -62, y: 2 }),
-                  label("DuiShouATKLabel", "0", { fontSize: 34, color: GOLD, outline: NIGHT, width: 120, height: 44 }, {
-                    x: 52,
-                    y: 2,
-                  }),
+                  label(
+                    "DuiShouATKLabel",
+                    "0",
+                    { fontSize: 34, color: GOLD, outline: NIGHT, width: 120, height: 44 },
+                    {
+                      x: 52,
+                      y: 2,
+                    },
+                  ),
                 ],
               }),
             ],
@@ -112,37 +122,40 @@ const screen: PrefabData = {
         name: "opponentSpot",
         y: 800,
         components: [{ type: "WidgetNodeView", props: { widget_node_aglin: 1 } }],
-        children: [{ name: "duiShouDisplay", x: -165, y: -340, scale: 0.7, children: opponentModels() }],
+        children: [{ name: "duiShouDisplay", x: -165, y: -300, scale: 0.62, children: opponentModels() }],
       },
       {
         name: "ZhanDou",
         children: [
           hall(true),
-          { name: "duiShou", y: 190, children: slotRow() },
-          { name: "ziJi", y: -190, children: slotRow() },
+          { name: "duiShou", y: 160, children: slotRow() },
+          { name: "ziJi", y: -160, children: slotRow() },
           sprite("BlackBG", "common_png/hui", { scaleX: 96, scaleY: 208 }),
           banner("shengli"),
           banner("shibai"),
           {
             name: "liwuhe",
-            y: 10,
+            y: 0,
             children: [
               sprite("glow", "png/duizhan/rays", { scale: 0.6, opacity: 160 }),
-              sprite("liwuhe_1", "png/duizhan/liwuhe_1", { y: 20, scale: 0.8 }),
+              sprite("liwuhe_1", "png/duizhan/liwuhe_1", { y: 14, scale: 0.7 }),
               sprite("jindutiao", "kit/bar_frame", {
-                y: -112,
-                scale: 0.6,
+                y: -96,
+                scale: 0.55,
                 components: [
                   {
                     type: "ProgressBar",
-                    props: { barSprite: { $ref: "ZhanDou/liwuhe/jindutiao/fill", component: "Sprite" }, totalLength: 466 },
+                    props: {
+                      barSprite: { $ref: "ZhanDou/liwuhe/jindutiao/fill", component: "Sprite" },
+                      totalLength: 466,
+                    },
                   },
                 ],
                 children: [sprite("fill", "kit/bar_fill", { x: -233, anchorX: 0 })],
               }),
             ],
           },
-          skeleton("liwuheAnim", "skeleton/duizhan/liwuhe", { y: 10 }),
+          skeleton("liwuheAnim", "skeleton/duizhan/liwuhe", { y: 0, scale: 0.8 }),
         ],
       },
       {
@@ -151,8 +164,9 @@ const screen: PrefabData = {
           sprite("bj", "png/duizhan/split_bj"),
           { name: "duiShou", x: 150, y: 240 },
           { name: "ziJi", x: -150, y: -240, children: [playerFigure()] },
-          { name: "duiShouPos", x: 250, y: 430 },
-          { name: "ziJiPos", x: -250, y: -430 },
+          // Between the back button and the gold counter, and at the foot of the screen.
+          { name: "duiShouPos", x: 0, y: 352 },
+          { name: "ziJiPos", x: 0, y: -352 },
           {
             name: "wenzi",
             children: [

@@ -8,10 +8,7 @@ import { sprite } from "./gold-parts.js";
 export function opponentModels(): PrefabNodeData[] {
   const set = (name: "nan" | "nv", rival: string): PrefabNodeData => ({
     name,
-    children: [
-      ...[1, 2, 3].map((i) => sprite(String(i), `png/duishou/${name}_${i}`)),
-      sprite("4", rival),
-    ],
+    children: [...[1, 2, 3].map((i) => sprite(String(i), `png/duishou/${name}_${i}`)), sprite("4", rival)],
   });
   return [set("nan", "png/plot/nan2"), set("nv", "png/plot/nv2")];
 }

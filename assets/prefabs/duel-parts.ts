@@ -93,6 +93,10 @@ export function words(
 }
 
 /** Soft pulsing lights scattered over a background. */
-export function lights(name: string, picture: string, places: ReadonlyArray<readonly [number, number, number]>): PrefabNodeData[] {
+export function lights(
+  name: string,
+  picture: string,
+  places: ReadonlyArray<readonly [number, number, number]>,
+): PrefabNodeData[] {
   return places.map(([x, y, scale]) => sprite(name, picture, { x, y, scale, opacity: 200 }));
 }

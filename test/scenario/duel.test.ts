@@ -287,8 +287,6 @@ describe("after a win", () => {
       const b = g.find("liwuhe", battle);
       return b?.active && b.opacity === 255 ? b : null;
     }, 2000);
-    // The banner answers no second tap.
-    await g.tap(g.find("shengli", battle) as Node);
     const bar = g.find("jindutiao", box)?.getComponent(ProgressBar) as ProgressBar;
     for (let i = 0; i < 4; i++) {
       await g.tap(g.find("liwuhe_1", box) as Node);
@@ -299,6 +297,10 @@ describe("after a win", () => {
     await g.tap(g.find("liwuhe_1", box) as Node);
     await g.advance(100);
     expect(g.find("liwuheAnim", battle)?.active).toBe(true);
+    expect(box.active).toBe(false);
+    // The spent banner's place answers no more: the box does not pop back in.
+    await g.tap(g.find("shengli", battle) as Node);
+    await g.advance(600);
     expect(box.active).toBe(false);
     const popup = await g.runUntil(() => g.find("chengJiuJiangLiView"), 5000);
     expect(record._unlockItemArray).toContain("tf_2");

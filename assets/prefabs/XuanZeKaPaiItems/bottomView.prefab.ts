@@ -22,29 +22,37 @@ function button(name: string, picture: string, word: string, x: number, active =
 const bottomView: PrefabData = {
   root: {
     name: "bottomView",
-    y: -480,
+    y: -500,
     components: [{ type: "WidgetNodeView", props: { widget_node_aglin: 2 } }],
     children: [
       sprite("panel", "png/duizhan/panel"),
-      { name: "slots", y: 178, children: slotRow(4) },
+      { name: "slots", y: 190, children: slotRow(4) },
       {
         name: "bagTitle",
         x: -215,
-        y: 52,
-        children: [sprite("icon", "kit/sparkle", { x: -112, scale: 0.7 }), ...words("你的卡包", "Your card bag", 28, {}, true)],
+        y: 56,
+        children: [
+          sprite("icon", "kit/sparkle", { x: -112, scale: 0.7 }),
+          ...words("你的卡包", "Your card bag", 28, {}, true),
+        ],
       },
       sprite("sumPlate", "png/duizhan/plate_small", {
         x: 215,
-        y: 52,
+        y: 56,
         children: [
           ...words("攻击值", "Attack", 22, { x: -62, y: 2 }),
-          label("SumATKLabel", "0", { fontSize: 34, color: GOLD, outline: NIGHT, width: 120, height: 44 }, { x: 52, y: 2 }),
+          label(
+            "SumATKLabel",
+            "0",
+            { fontSize: 34, color: GOLD, outline: NIGHT, width: 120, height: 44 },
+            { x: 52, y: 2 },
+          ),
         ],
       }),
-      sprite("listWell", "png/duizhan/list_well", { y: -102 }),
+      sprite("listWell", "png/duizhan/list_well", { y: -92 }),
       {
         name: "KaPaiList",
-        y: -102,
+        y: -92,
         width: 700,
         height: 196,
         components: [
@@ -63,7 +71,7 @@ const bottomView: PrefabData = {
       },
       {
         name: "buttons",
-        y: -252,
+        y: -240,
         children: [
           button("xuanze_zhizuo", "png/duizhan/btn_zhizuo", "zhizuokapai", -245),
           button("xuanze_shangzhen", "png/duizhan/btn_shangzhen", "yijianshangzhen", 0),

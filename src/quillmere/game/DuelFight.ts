@@ -152,20 +152,19 @@ export class DuelFight {
       const ren = nm.getChildByName(card, "renSlot");
       if (ren) tween(ren).to(0.15, { opacity: 0 }).start();
       SpineManagerEx.getInstance().createSpineWithCallback(SHATTER_PATH, true, function (this: Node) {
-        const shatter = this;
         if (!card.isValid) {
-          shatter.destroy();
+          this.destroy();
           return;
         }
-        card.addChild(shatter);
-        shatter.scale = SHATTER_SCALE;
+        card.addChild(this);
+        this.scale = SHATTER_SCALE;
         const display = nm.getChildByName(card, "display");
         if (display) display.active = false;
         SoundManager.getInstance().playEffect("posui");
         NodeManager.Delay(
           card,
           () => {
-            shatter.destroy();
+            this.destroy();
             card.active = false;
           },
           SHATTER_MS,
@@ -203,7 +202,10 @@ export class DuelFight {
       sound.playEffect("shengli");
       sound.playEffect("fei");
       const holder = nm.getChildByName(battle, "duiShouDisplay");
-      if (holder) tween(holder).to(0.5, { x: holder.x - 768 }).start();
+      if (holder)
+        tween(holder)
+          .to(0.5, { x: holder.x - 768 })
+          .start();
       this.after(RESULT_DELAY.win, () => this.showBanner("shengli", true));
       if (rival) {
         if (record.tiaoZhanIsNan) {

@@ -57,8 +57,10 @@ export class DuelRewards {
   /** Touches of the result step, in the screen's order. */
   claim(touch: Touch): boolean {
     const view = this.view;
+    // The box answers on its picture; its node is only a holder.
+    const box = this.find("liwuhe");
     const candidates = [
-      this.boxOpened ? null : this.find("liwuhe"),
+      this.boxOpened || !box?.activeInHierarchy ? null : NodeManager.getInstance().getChildByName(box, "liwuhe_1"),
       this.find("shibai"),
       this.bannerTapped ? null : this.find("shengli"),
       this.panelButton("rewardBtn"),
@@ -96,8 +98,8 @@ export class DuelRewards {
           input._isTouchEnbale = true;
         });
         break;
-      case "liwuhe":
-        this.tapBox(node);
+      case "liwuhe_1":
+        if (node.parent) this.tapBox(node.parent);
         break;
       case "shibai":
         sound.playEffect("click_btn");
@@ -226,4 +228,3 @@ export class DuelRewards {
     if (l) l.string = String(this.view.gold);
   }
 }
-

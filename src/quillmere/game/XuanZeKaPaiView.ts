@@ -210,7 +210,9 @@ export class XuanZeKaPaiView extends BaseView {
       TweenManager.stopAllByTarget(node);
       const r1 = utils.getRandom(range[0], range[1]);
       const r2 = utils.getRandom(range[0], range[1]);
-      tween(node).repeatForever(tween(node).to(r1, { opacity: 30 }).to(r2, { opacity: 230 })).start();
+      tween(node)
+        .repeatForever(tween(node).to(r1, { opacity: 30 }).to(r2, { opacity: 230 }))
+        .start();
     };
     for (const n of nm.getChildrenByName(bj, "fadeItem")) pulse(n, slow);
     if (fast) for (const n of nm.getChildrenByName(bj, "fadeItem2")) pulse(n, fast);
@@ -339,9 +341,7 @@ export class XuanZeKaPaiView extends BaseView {
   private firstVisibleCard(cards: readonly Node[]): Node {
     const left = -DESIGN_WIDTH / 2;
     const layer = MainLayer.getInstance().getLayer();
-    return (
-      cards.find((c) => layer.convertToNodeSpaceAR(c.convertToWorldSpaceAR()).x > left) ?? (cards[0] as Node)
-    );
+    return cards.find((c) => layer.convertToNodeSpaceAR(c.convertToWorldSpaceAR()).x > left) ?? (cards[0] as Node);
   }
 
   /** A touch or move on the screen puts the hint back to the start of its wait. */
@@ -560,18 +560,21 @@ export class XuanZeKaPaiView extends BaseView {
     const [mine, theirs] = this.sides();
     const effects = EffectManager.getInstance();
     for (let i = 0; i < SLOT_COUNT; i++) {
-      this.scheduleOnce(() => {
-        const a = mine[i];
-        const b = theirs[i];
-        if (a) {
-          a.active = true;
-          effects.playMoveFromRight(a);
-        }
-        if (b) {
-          b.active = true;
-          effects.playMoveFromLeft(b);
-        }
-      }, (i * DUEL_TIMES.slotGap) / 1000);
+      this.scheduleOnce(
+        () => {
+          const a = mine[i];
+          const b = theirs[i];
+          if (a) {
+            a.active = true;
+            effects.playMoveFromRight(a);
+          }
+          if (b) {
+            b.active = true;
+            effects.playMoveFromLeft(b);
+          }
+        },
+        (i * DUEL_TIMES.slotGap) / 1000,
+      );
     }
     const nm = NodeManager.getInstance();
     for (const [holder, name] of [
@@ -598,7 +601,10 @@ export class XuanZeKaPaiView extends BaseView {
       this.CardMake(v, i);
     });
     ChengJiuManager.getInstance().RecordUsedCards(
-      this.sides()[0].map((s) => this.cardIn(s)).filter((c): c is Node => !!c).map((c) => Number(c.name)),
+      this.sides()[0]
+        .map((s) => this.cardIn(s))
+        .filter((c): c is Node => !!c)
+        .map((c) => Number(c.name)),
     );
   }
 

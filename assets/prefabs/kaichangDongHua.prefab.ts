@@ -6,9 +6,15 @@ const CREAM = "#FFF4DC";
 /** Width the letter's lines wrap at, inside the paper's rim. */
 const LINE_WIDTH = 530;
 const LEFT = -265;
+const TOP = { type: "WidgetNodeView", props: { widget_node_aglin: 1 } };
+const BOTTOM = { type: "WidgetNodeView", props: { widget_node_aglin: 2 } };
 
 function sprite(name: string, picture: string, more: Partial<PrefabNodeData> = {}): PrefabNodeData {
-  return { name, ...more, components: [{ type: "Sprite", props: { spriteFrame: picture } }] };
+  return {
+    name,
+    ...more,
+    components: [{ type: "Sprite", props: { spriteFrame: picture } }, ...(more.components ?? [])],
+  };
 }
 
 interface TextStyle {
@@ -125,9 +131,16 @@ const opening: PrefabData = {
         { fontSize: 32, color: CREAM, align: "CENTER", bold: true, outline: INK },
         { y: 480, anchorY: 0.5 },
       ),
-      sprite("NextBtn", "png/kaichangDongHua/next", { y: -610 }),
-      sprite("skipBtn", "png/kaichangDongHua/skip", { x: 290, y: 700 }),
-      sprite("dianjishou", "png/longgu/zhishishou_lan_hand", { x: 70, y: -650, anchorX: 0.42, anchorY: 0.85 }),
+      // The controls keep their distance from the screen's edges, so a short screen still shows them.
+      sprite("NextBtn", "png/kaichangDongHua/next", { y: -610, components: [BOTTOM] }),
+      sprite("skipBtn", "png/kaichangDongHua/skip", { x: 290, y: 700, components: [TOP] }),
+      sprite("dianjishou", "png/longgu/zhishishou_lan_hand", {
+        x: 70,
+        y: -650,
+        anchorX: 0.42,
+        anchorY: 0.85,
+        components: [BOTTOM],
+      }),
     ],
   },
 };

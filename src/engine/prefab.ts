@@ -191,10 +191,10 @@ function cloneNode(src: Node): Node {
       const Ctor = c.constructor as new () => Component;
       const k = new Ctor();
       map.set(c, k);
-      // Lists are the copy's own (a material list shared with the source would grey both).
+      // A list field gets its own copy, so a clone changing its list never changes the original's.
       for (const f of c.cloneFields()) {
         const v = (c as any)[f];
-        (k as any)[f] = Array.isArray(v) ? [...v] : v;
+        (k as any)[f] = Array.isArray(v) ? v.slice() : v;
       }
       n.attachComponent(k);
     }
@@ -208,7 +208,7 @@ function cloneNode(src: Node): Node {
       for (const f of (orig as Component).cloneFields()) {
         const v = (comp as any)[f];
         if (map.has(v)) (comp as any)[f] = map.get(v);
-        else if (Array.isArray(v)) for (let i = 0; i < v.length; i++) if (map.has(v[i])) v[i] = map.get(v[i]);
+        else if (Array.isArray(v)) (comp as any)[f] = v.map((e) => (map.has(e) ? map.get(e) : e));
       }
     }
   }

@@ -340,5 +340,13 @@ describe("the screen capture pair", () => {
     expect(slot.children.map((c) => c.name)).toEqual(["jietu"]);
     const shot = slot.children[0];
     expect([shot.scaleX, shot.scaleY]).toEqual([95 / ren.width, 155 / ren.height]);
+
+    // An item still loading for that node arrives after the capture took its place: the capture stays.
+    h.hold("png/taolesi/shouzhongwu_4");
+    dress("shouzhongwu", ren, 4);
+    SaveFaceManager.getInstance().addSaveFace(slot);
+    h.release();
+    await h.frames(5);
+    expect(slot.children.map((c) => c.name)).toEqual(["jietu"]);
   });
 });

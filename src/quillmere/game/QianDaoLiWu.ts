@@ -181,7 +181,7 @@ export class QianDaoLiWu extends BaseView {
     if (this.tanhao) this.tanhao.active = false;
     UiLayer.getInstance().addSUINode(DAILY_PREFAB, true, this, (popup: Node) => {
       if (this.tanhao) this.tanhao.active = false;
-      const view = popup.getComponent("DailyView") as DailyView | null;
+      const view = popup.getComponent<DailyView>("DailyView");
       if (view) view.qianDaoLiWu = this;
     });
   }

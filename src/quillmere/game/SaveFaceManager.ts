@@ -246,6 +246,8 @@ export class SaveFaceManager {
   addSaveFace(node: Node | null): void {
     const texture = DataManager.getInstance()._saveFace as Texture | null;
     if (!node?.isValid || !texture || texture.width <= 0 || texture.height <= 0) return;
+    // The capture takes the node's place: an item still on its way there must not push it out.
+    claim(node);
     empty(node);
     const jietu = new Node("jietu");
     const sprite = jietu.addComponent(Sprite);

@@ -32,10 +32,10 @@ export class YinDaoZhiZuo extends BaseView {
     const guide = XinShouManager.getInstance();
     guide.StepEnd();
     const main = MainLayer.getInstance().getLayer();
-    this.screen = main.findDeep("KaPaiZhiZuo")?.getComponent("KaPaiZhiZuo") as KaPaiZhiZuo | null;
-    this.strip = main.findDeep("MuBanList")?.getComponent("ZhiZuo_muBanXuanZe") as ZhiZuo_muBanXuanZe | null;
-    this.tabs = main.findDeep("class1View")?.getComponent("ZhiZuo_class1View") as ZhiZuo_class1View | null;
-    this.items = main.findDeep("class2View")?.getComponent("ZhiZuo_class2View") as ZhiZuo_class2View | null;
+    this.screen = main.findDeep("KaPaiZhiZuo")?.getComponent<KaPaiZhiZuo>("KaPaiZhiZuo") ?? null;
+    this.strip = main.findDeep("MuBanList")?.getComponent<ZhiZuo_muBanXuanZe>("ZhiZuo_muBanXuanZe") ?? null;
+    this.tabs = main.findDeep("class1View")?.getComponent<ZhiZuo_class1View>("ZhiZuo_class1View") ?? null;
+    this.items = main.findDeep("class2View")?.getComponent<ZhiZuo_class2View>("ZhiZuo_class2View") ?? null;
     this.next();
   }
 

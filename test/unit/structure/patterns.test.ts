@@ -19,3 +19,13 @@ it("no game singleton keeps its instance outside the one list that a restart cle
     .map((f) => relative(GAME, f));
   expect(offenders).toEqual([]);
 });
+
+// A lookup by name cast afterwards checks nothing; getComponent<X>("X") with the class imported
+// as a type says the same and lets the compiler see it.
+it("no game module casts the result of a component lookup by name", () => {
+  const cast = /getComponents?(?:InChildren)?\(\s*["'`][\w.]+["'`]\s*\)\s*as\b/;
+  const offenders = sources(GAME)
+    .filter((f) => cast.test(readFileSync(f, "utf8")))
+    .map((f) => relative(GAME, f));
+  expect(offenders).toEqual([]);
+});

@@ -157,7 +157,7 @@ export class XuanZeKaPaiView extends BaseView {
     this.slotArray = slots.filter((s): s is Node => !!s);
     [this.slot1, this.slot2, this.slot3, this.slot4, this.slot5] = slots;
     this.SumATKLabel = nm.getChildByName(this.bottomView, "SumATKLabel")?.getComponent(Label) ?? null;
-    this.kaPaiList = (nm.getChildByName(this.bottomView, "KaPaiList")?.getComponent("KaPaiList") as KaPaiList) ?? null;
+    this.kaPaiList = nm.getChildByName(this.bottomView, "KaPaiList")?.getComponent<KaPaiList>("KaPaiList") ?? null;
 
     this.takeOpponent();
     this.showFightButton(false);

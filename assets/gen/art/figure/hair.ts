@@ -171,9 +171,10 @@ interface Tail {
 function tails(kind: Tails): Tail[] {
   const twin = (x: number, y: number, len: number, name: string): Tail => ({
     name,
-    d: `M${x - 12} ${y - 10}C${x + 40} ${y - 14} ${x + 56} ${y + len * 0.35} ${x + 40} ${y + len * 0.7}C${x + 32} ${y + len * 0.9} ${x + 20} ${y + len} ${x + 26} ${y + len}C${x + 4} ${y + len * 0.85} ${x + 10} ${y + len * 0.5} ${x - 4} ${y + 16}Z`,
+    // A full tail: it swells out from the tie, narrows and flicks its tip back inwards.
+    d: `M${x - 12} ${y - 12}C${x + 54} ${y - 20} ${x + 76} ${y + len * 0.3} ${x + 52} ${y + len * 0.66}C${x + 42} ${y + len * 0.84} ${x + 22} ${y + len * 0.96} ${x + 8} ${y + len}C${x + 20} ${y + len * 0.86} ${x + 22} ${y + len * 0.7} ${x + 14} ${y + len * 0.52}C${x + 6} ${y + len * 0.34} ${x + 2} ${y + len * 0.16} ${x - 6} ${y + 14}Z`,
     pivot: { x, y },
-    bx: box(x + 22, y + len / 2 - 6, 100, len + 28),
+    bx: box(x + 30, y + len / 2 - 6, 112, len + 32),
   });
   const mirror = (t: Tail, name: string): Tail => ({
     name,

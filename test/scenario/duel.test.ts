@@ -280,6 +280,44 @@ describe("the fight", () => {
   });
 });
 
+describe("what a duel keeps across a restart", () => {
+  /** Plays the duel to its banner, then starts the app again with the same device store. */
+  async function playAndRestart(setup: DuelSetup): Promise<HeadlessGame> {
+    const g = await arena(setup);
+    await fight(g);
+    const battle = g.find("ZhanDou") as Node;
+    await g.runUntil(() => g.find("shengli", battle)?.active || g.find("shibai", battle)?.active, 40000);
+    await g.restart();
+    await g.advance(500);
+    return g;
+  }
+
+  it("an ordinary win keeps its count; a new opponent is drawn at start-up", async () => {
+    await playAndRestart({
+      cards: [
+        [3, 300],
+        [2, 200],
+        [1, 100],
+      ],
+      opponent: 500,
+    });
+    expect(ChengJiuManager.getInstance().jingJiChangShengLi).toBe(1);
+    expect(TotalGameManager.getInstance().isTiaoZhan).toBe(false);
+    expect(TotalGameManager.getInstance().PKDuiShouATK).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["won against Peggy", { nan: false, atk: 200, index: 11 }, 300, "tiaoZhanPeiJiShengLi", true],
+    ["lost against Robin", { nan: true, atk: 350, index: 1 }, 100, "tiaoZhanLuoBingShengLi", false],
+  ] as const)("a challenge %s is kept as fought with its result", async (_name, challenge, atk, flag, won) => {
+    await playAndRestart({ cards: [[3, atk]], challenge });
+    const record = TotalGameManager.getInstance();
+    expect(record.tiaoZhanIndexArray).toEqual([challenge.index]);
+    expect(record[flag]).toBe(won);
+    expect(ChengJiuManager.getInstance().zhanShengPeiJi).toBe(won ? 1 : 0);
+  });
+});
+
 describe("after a win", () => {
   /** A won duel with the banner up; answers the battle node. */
   async function won(g: HeadlessGame): Promise<Node> {
@@ -342,6 +380,44 @@ describe("after a win", () => {
     await g.tap(g.find("continueBtn", panel) as Node);
     expect(record.jinBi).toBe(gold + 600);
     await g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_MAP, 3000);
+  });
+
+  it("an unwatched video gives nothing more: the popup stays, and the gold panel keeps its amount", async () => {
+    const g = await arena({
+      cards: [
+        [3, 300],
+        [2, 200],
+        [1, 100],
+      ],
+      opponent: 500,
+    });
+    const battle = await won(g);
+    const record = TotalGameManager.getInstance();
+    vi.spyOn(record, "GetRandomLockItem").mockReturnValue("");
+    await g.tap(g.find("shengli", battle) as Node);
+    const box = await g.runUntil(() => {
+      const b = g.find("liwuhe", battle);
+      return b?.active && b.opacity === 255 ? b : null;
+    }, 2000);
+    for (let i = 0; i < 5; i++) await g.tap(g.find("liwuhe_1", box) as Node);
+    const panel = await g.runUntil(() => g.find("jinBiJiangLiView"), 8000);
+    await g.runUntil(() => g.find("display", panel)?.active, 2000);
+    const reward = g.find("rewardBtn", panel) as Node;
+    await offerVideo(g);
+    await g.tap(reward);
+    await closeVideo(g, false);
+    await g.advance(200);
+    expect(g.text(g.find("goldLabel", panel) as Node)).toBe("600");
+    expect(reward.active).toBe(true);
+    await offerVideo(g);
+    await g.tap(reward);
+    await closeVideo(g, true);
+    await g.advance(200);
+    expect(g.text(g.find("goldLabel", panel) as Node)).toBe("1800");
+    expect(reward.active).toBe(false);
+    const gold = record.jinBi;
+    await g.tap(g.find("continueBtn", panel) as Node);
+    expect(record.jinBi).toBe(gold + 1800);
   });
 
   it("leaving during the gift box's opening grants nothing", async () => {

@@ -1,23 +1,11 @@
 import type { PrefabData, PrefabNodeData } from "../../src/engine/prefab.js";
+import { PROJECTILES as TEMPLATE_PROJECTILES } from "../../src/quillmere/game/DuelRules.js";
 import { cardItem, CREAM, GOLD, lights, NIGHT, slotRow, words } from "./duel-parts.js";
 import { label, sprite } from "./gold-parts.js";
 import { opponentModels, playerFigure } from "./duel-figures.js";
 
-/** The projectile of each card element: emitters the fight copies and flies at the target. */
-const PROJECTILES = [
-  "shuiqiu",
-  "lanzise",
-  "longjuanfeng",
-  "xuehua",
-  "leidian",
-  "bingbao",
-  "shuijingqiu",
-  "huoQiu",
-  "yanhuagensui",
-  "bianfu",
-  "bingyuhuo",
-  "hunhemofa",
-];
+/** The projectile of each card element, once each: emitters the fight copies and flies at the target. */
+const PROJECTILES = [...new Set(TEMPLATE_PROJECTILES)];
 
 function skeleton(name: string, path: string, more: Partial<PrefabNodeData> = {}): PrefabNodeData {
   return { name, ...more, components: [{ type: "Skeleton", props: { skeletonData: path, loop: false } }] };

@@ -8,6 +8,7 @@ import { CHART_BIG, CHART_SMALL } from "../../src/quillmere/game/RuneRingGame.js
 import { FIRST_STEP_MS } from "../../src/quillmere/game/YinDaoKeTang.js";
 import { XinShouManager } from "../../src/quillmere/common/xinshou/XinShouManager.js";
 import { XinShouLayer } from "../../src/quillmere/private/layer/XinShouLayer.js";
+import { FRAME } from "./gold-support.js";
 import { bootRing, classroom, enter, ringNames, SCENE_TYPE, touchOn } from "./ring-support.js";
 
 let game: HeadlessGame | null = null;
@@ -17,7 +18,6 @@ afterEach(() => {
   game = null;
 });
 
-const FRAME = 1000 / 60;
 const guideOn = () => XinShouLayer.getInstance().isTouchEnbale;
 
 /** The classroom opened during the guided tour; answers the time of its start signal. */

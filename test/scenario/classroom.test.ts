@@ -6,7 +6,7 @@ import { UtilsManager } from "../../src/quillmere/common/manager/UtilsManager.js
 import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
 import { JinBiCtrl } from "../../src/quillmere/commonP/JinBiCtrl.js";
 import { BOOK_CLOSE_AT_MS, MAKE_CARD_DELAY_MS, type MoFaKeTangGame } from "../../src/quillmere/game/MoFaKeTangGame.js";
-import { closeVideo, offerVideo } from "./gold-support.js";
+import { closeVideo, FRAME, offerVideo } from "./gold-support.js";
 import { bootRing, classroom, enter, ringNames, SCENE_TYPE, touchOn } from "./ring-support.js";
 
 let game: HeadlessGame | null = null;
@@ -16,7 +16,6 @@ afterEach(() => {
   game = null;
 });
 
-const FRAME = 1000 / 60;
 const record = () => TotalGameManager.getInstance();
 const savedKey = (field: string) => LocalManager.getInstance().GetString(`TotalGameManagerSaveKey_${field}`);
 

@@ -8,7 +8,7 @@ import { ChengJiuManager } from "../../src/quillmere/commonP/ChengJiuManager.js"
 import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
 import type { MoFaShiPinGame } from "../../src/quillmere/game/MoFaShiPinGame.js";
 import { HUD_CLEARANCE } from "../../src/quillmere/game/RuneRingGame.js";
-import { closeVideo, offerVideo } from "./gold-support.js";
+import { closeVideo, FRAME, offerVideo } from "./gold-support.js";
 import { bootRing, enter, ringNames, SCENE_TYPE, touchOn, workshop } from "./ring-support.js";
 
 let game: HeadlessGame | null = null;
@@ -18,7 +18,6 @@ afterEach(() => {
   game = null;
 });
 
-const FRAME = 1000 / 60;
 const KEY = "TotalGameManagerSaveKey_";
 const record = () => TotalGameManager.getInstance();
 const saved = (field: string) => LocalManager.getInstance().GetString(KEY + field);

@@ -3,7 +3,7 @@ import { type Picture, type PictureTable, picture } from "../gen/art/picture.js"
 import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
 import { circle, Defs, el, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
 import { type TextPictureKind, textPicture } from "../gen/art/text.js";
-import { coinShape, panel, pillButton } from "../gen/art/ui.js";
+import { coinShape, panel, pillButton, raisedDisc } from "../gen/art/ui.js";
 
 /** The dark pill behind the HUD's gold number; the coin icon and the plus button sit on its ends. */
 function hudPill(width: number, height: number): Picture {
@@ -33,17 +33,14 @@ function hudPill(width: number, height: number): Picture {
 function plusButton(size: number): Picture {
   return picture(size, size, () => {
     const d = new Defs();
-    const c = size / 2;
-    const lip = size * 0.06;
-    const r = c - OUTLINE - lip / 2;
-    const cy = c - lip / 2;
+    const disc = raisedDisc(d, size, P.mint);
+    const { c, cy, r } = disc;
     const k = r * 0.48;
     const plus = `M${n(c - k)} ${n(cy)}L${n(c + k)} ${n(cy)}M${n(c)} ${n(cy - k)}L${n(c)} ${n(cy + k)}`;
     return svgDocument(
       size,
       size,
-      circle(c, cy + lip, r, { fill: darken(P.mint, 0.4), stroke: outlineOf(P.mint), "stroke-width": OUTLINE }) +
-        circle(c, cy, r, { fill: surface(d, P.mint, 0.25), stroke: outlineOf(P.mint), "stroke-width": OUTLINE }) +
+      disc.svg +
         path(plus, {
           stroke: darken(P.mint, 0.55),
           "stroke-width": r * 0.36,

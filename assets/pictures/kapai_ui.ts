@@ -5,7 +5,7 @@ import { type Picture, type PictureTable, picture } from "../gen/art/picture.js"
 import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
 import { circle, Defs, el, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
 import { textPicture } from "../gen/art/text.js";
-import { coinShape, panel, pillButton } from "../gen/art/ui.js";
+import { coinShape, panel, pillButton, raisedDisc } from "../gen/art/ui.js";
 
 const UI = "png/kaPai/ui/";
 
@@ -360,16 +360,12 @@ function stripBand(width: number, height: number): Picture {
 function binderButton(size: number): Picture {
   return picture(size, size, () => {
     const d = new Defs();
-    const c = size / 2;
-    const lip = size * 0.06;
-    const r = c - OUTLINE - lip / 2;
-    const cy = c - lip / 2;
+    const disc = raisedDisc(d, size, P.violet);
+    const { c, cy, r } = disc;
     return svgDocument(
       size,
       size,
-      circle(c, cy + lip, r, { fill: darken(P.violet, 0.4), stroke: outlineOf(P.violet), "stroke-width": OUTLINE }) +
-        circle(c, cy, r, { fill: surface(d, P.violet, 0.25), stroke: outlineOf(P.violet), "stroke-width": OUTLINE }) +
-        circle(c, cy, r - 5, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.9 }),
+      disc.svg + circle(c, cy, r - 5, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.9 }),
       d,
     );
   });

@@ -1,7 +1,7 @@
 import { darken, lighten, PALETTE as P } from "../gen/art/palette.js";
 import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
-import { OUTLINE, outlineOf, surface } from "../gen/art/style.js";
 import { circle, Defs, n, path, rect, svgDocument } from "../gen/art/svg.js";
+import { raisedDisc } from "../gen/art/ui.js";
 
 const SIZE = 96;
 
@@ -19,15 +19,12 @@ function roundButton(icon: Icon, face: Face = "violet", size = SIZE): Picture {
     const d = new Defs();
     const base = face === "violet" ? P.violet : P.gold;
     const ink = face === "violet" ? P.cream : P.violet;
-    const c = size / 2;
-    const lip = size * 0.06;
-    const r = c - OUTLINE - lip / 2;
-    const cy = c - lip / 2;
+    const disc = raisedDisc(d, size, base);
+    const { c, cy, r } = disc;
     return svgDocument(
       size,
       size,
-      circle(c, cy + lip, r, { fill: darken(base, 0.4), stroke: outlineOf(base), "stroke-width": OUTLINE }) +
-        circle(c, cy, r, { fill: surface(d, base, 0.25), stroke: outlineOf(base), "stroke-width": OUTLINE }) +
+      disc.svg +
         circle(c, cy, r - 5, {
           fill: "none",
           stroke: face === "violet" ? P.gold : lighten(P.gold, 0.5),

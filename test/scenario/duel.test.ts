@@ -39,6 +39,13 @@ interface DuelSetup {
   options?: HeadlessGameOptions;
 }
 
+/** Three cards of 600 in all: they beat a 500 and lose to a 660. */
+const THREE_CARDS: Array<[number, number]> = [
+  [3, 300],
+  [2, 200],
+  [1, 100],
+];
+
 /** Boots with the cards saved and the tour done (unless a guide branch is asked for), then enters the arena. */
 async function arena({ cards, opponent, challenge, guide = "none", options = {} }: DuelSetup): Promise<HeadlessGame> {
   const done = guide === "none" ? "1" : "";
@@ -183,14 +190,7 @@ describe("choosing cards", () => {
 
 describe("the fight", () => {
   it("plays the worked example to a win and records it", async () => {
-    const g = await arena({
-      cards: [
-        [3, 300],
-        [2, 200],
-        [1, 100],
-      ],
-      opponent: 500,
-    });
+    const g = await arena({ cards: THREE_CARDS, opponent: 500 });
     const t0 = await fight(g);
     expect(EventManager.getInstance()._isTouchEnbale).toBe(false);
     const battle = g.find("ZhanDou") as Node;
@@ -211,14 +211,7 @@ describe("the fight", () => {
   });
 
   it("a lost duel marks the defeat for the map and draws a new opponent; its banner leads to the map", async () => {
-    const g = await arena({
-      cards: [
-        [3, 300],
-        [2, 200],
-        [1, 100],
-      ],
-      opponent: 660,
-    });
+    const g = await arena({ cards: THREE_CARDS, opponent: 660 });
     const t0 = await fight(g);
     const battle = g.find("ZhanDou") as Node;
     await g.runUntil(() => g.find("shibai", battle)?.active, 40000);
@@ -270,14 +263,7 @@ describe("after a win", () => {
   }
 
   it("five taps open the gift box, the item comes with a video for a second one, and the last gives gold", async () => {
-    const g = await arena({
-      cards: [
-        [3, 300],
-        [2, 200],
-        [1, 100],
-      ],
-      opponent: 500,
-    });
+    const g = await arena({ cards: THREE_CARDS, opponent: 500 });
     const battle = await won(g);
     const record = TotalGameManager.getInstance();
     const draws = ["tf_2", ""];
@@ -325,14 +311,7 @@ describe("after a win", () => {
   });
 
   it("leaving during the gift box's opening grants nothing", async () => {
-    const g = await arena({
-      cards: [
-        [3, 300],
-        [2, 200],
-        [1, 100],
-      ],
-      opponent: 500,
-    });
+    const g = await arena({ cards: THREE_CARDS, opponent: 500 });
     const battle = await won(g);
     const record = TotalGameManager.getInstance();
     const unlocked = record._unlockItemArray.length;

@@ -107,21 +107,48 @@ export function pillButton(width: number, height: number, variant: ButtonVariant
   });
 }
 
+/** A round button's raised face and where to draw on it. */
+export interface RaisedDisc {
+  /** Centre x, and the face's centre y (above the lip). */
+  c: number;
+  cy: number;
+  r: number;
+  /** The lip under the face, then the bevelled face. */
+  svg: string;
+}
+
+/**
+ * The raised disc every round button stands on: a darker lip of `lip` × size under a bevelled
+ * face, both outlined.
+ */
+export function raisedDisc(
+  d: Defs,
+  size: number,
+  base: string,
+  { lip: lipShare = 0.06, shade = 0.4, sheen = 0.25 } = {},
+): RaisedDisc {
+  const c = size / 2;
+  const lip = size * lipShare;
+  const r = c - OUTLINE - lip / 2;
+  const cy = c - lip / 2;
+  const svg =
+    circle(c, cy + lip, r, { fill: darken(base, shade), stroke: outlineOf(base), "stroke-width": OUTLINE }) +
+    circle(c, cy, r, { fill: surface(d, base, sheen), stroke: outlineOf(base), "stroke-width": OUTLINE });
+  return { c, cy, r, svg };
+}
+
 /** A round close button with an X; 88 units by default, the smallest comfortable hit area. */
 export function closeButton(size = 88): Picture {
   return picture(size, size, () => {
     const d = new Defs();
-    const c = size / 2;
-    const lip = size * 0.05;
-    const r = size / 2 - OUTLINE - lip / 2;
-    const cy = c - lip / 2;
+    const disc = raisedDisc(d, size, P.ember, { lip: 0.05, shade: 0.35, sheen: 0.2 });
+    const { c, cy, r } = disc;
     const k = r * 0.36;
     const cross = `M${n(c - k)} ${n(cy - k)}L${n(c + k)} ${n(cy + k)}M${n(c + k)} ${n(cy - k)}L${n(c - k)} ${n(cy + k)}`;
     return svgDocument(
       size,
       size,
-      circle(c, cy + lip, r, { fill: darken(P.ember, 0.35), stroke: outlineOf(P.ember), "stroke-width": OUTLINE }) +
-        circle(c, cy, r, { fill: surface(d, P.ember, 0.2), stroke: outlineOf(P.ember), "stroke-width": OUTLINE }) +
+      disc.svg +
         circle(c, cy, r - 5, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.9 }) +
         path(cross, {
           stroke: darken(P.ember, 0.5),

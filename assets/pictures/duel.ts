@@ -4,7 +4,7 @@ import { duskSky } from "../gen/art/sky.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
 import { circle, Defs, el, group, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
 import { fittedText } from "../gen/art/text.js";
-import { panel, pillButton } from "../gen/art/ui.js";
+import { darkPill, panel, pillButton } from "../gen/art/ui.js";
 import { both } from "./language.js";
 
 /** The arena's pictures: the hall, the rune rings, the panels, slots, banners, the gift box and the shards. */
@@ -186,25 +186,16 @@ function podium(width: number, height: number): Picture {
 
 /** A dark pill with a gold rim, behind a name or a number. */
 function plate(width: number, height: number, accent: string = P.gold): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    const s = 3;
-    const body = d.linear([
-      { at: 0, color: mix(P.night, P.violet, 0.5) },
-      { at: 1, color: darken(P.night, 0.2) },
-    ]);
-    return svgDocument(
-      width,
-      height,
-      rect(s, s + 4, width - 2 * s, height - 2 * s - 4, (height - 2 * s) / 2, { fill: SHADOW, opacity: 0.4 }) +
-        rect(s, s, width - 2 * s, height - 2 * s - 4, (height - 2 * s - 4) / 2, {
-          fill: body,
-          stroke: accent,
-          "stroke-width": 4,
-        }) +
-        rect(height * 0.5, s + 7, width - height, 4, 2, { fill: P.lilac, opacity: 0.35 }),
-      d,
-    );
+  return darkPill(width, height, {
+    inset: 3,
+    lift: 4,
+    violet: 0.5,
+    dark: 0.2,
+    shadow: 0.4,
+    rim: accent,
+    rimWidth: 4,
+    liftedRound: true,
+    sheen: { edge: 0.5, dy: 7, thick: 4, opacity: 0.35 },
   });
 }
 

@@ -3,29 +3,19 @@ import { type Picture, type PictureTable, picture } from "../gen/art/picture.js"
 import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
 import { circle, Defs, el, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
 import { type TextPictureKind, textPicture } from "../gen/art/text.js";
-import { coinShape, panel, pillButton, raisedDisc } from "../gen/art/ui.js";
+import { coinShape, darkPill, panel, pillButton, raisedDisc } from "../gen/art/ui.js";
 
 /** The dark pill behind the HUD's gold number; the coin icon and the plus button sit on its ends. */
 function hudPill(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    const s = 2;
-    const body = d.linear([
-      { at: 0, color: mix(P.night, P.violet, 0.35) },
-      { at: 1, color: darken(P.night, 0.3) },
-    ]);
-    return svgDocument(
-      width,
-      height,
-      rect(s, s + 3, width - 2 * s, height - 2 * s - 3, (height - 2 * s) / 2, { fill: SHADOW, opacity: 0.45 }) +
-        rect(s, s, width - 2 * s, height - 2 * s - 3, (height - 2 * s) / 2, {
-          fill: body,
-          stroke: mix(P.gold, P.night, 0.25),
-          "stroke-width": 3,
-        }) +
-        rect(height * 0.55, s + 6, width - height * 1.1, 4, 2, { fill: P.lilac, opacity: 0.4 }),
-      d,
-    );
+  return darkPill(width, height, {
+    inset: 2,
+    lift: 3,
+    violet: 0.35,
+    dark: 0.3,
+    shadow: 0.45,
+    rim: mix(P.gold, P.night, 0.25),
+    rimWidth: 3,
+    sheen: { edge: 0.55, dy: 6, thick: 4, opacity: 0.4 },
   });
 }
 

@@ -3,6 +3,7 @@ import { darken, lighten, mix, PALETTE } from "./palette.js";
 import { type Picture, picture } from "./picture.js";
 import { beadShape, runeShape } from "./runes.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "./style.js";
+import { darkPill } from "./ui.js";
 import { circle, Defs, el, group, n, path, rect, starPath, svgDocument, twinklePath } from "./svg.js";
 import { fittedText } from "./text.js";
 
@@ -697,25 +698,15 @@ export function countBadge(size = 64): Picture {
 
 /** A dark plaque for a caption and a number. */
 export function plaque(width: number, height: number, accent: string = P.gold): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    const s = OUTLINE / 2 + 1;
-    const body = d.linear([
-      { at: 0, color: mix(P.night, P.violet, 0.45) },
-      { at: 1, color: darken(P.night, 0.2) },
-    ]);
-    return svgDocument(
-      width,
-      height,
-      rect(s, s + 4, width - 2 * s, height - 2 * s - 4, (height - 2 * s) / 2, { fill: SHADOW, opacity: 0.35 }) +
-        rect(s, s, width - 2 * s, height - 2 * s - 4, (height - 2 * s) / 2, {
-          fill: body,
-          stroke: accent,
-          "stroke-width": OUTLINE,
-        }) +
-        rect(height * 0.5, s + 6, width - height, 3, 1.5, { fill: P.lilac, opacity: 0.4 }),
-      d,
-    );
+  return darkPill(width, height, {
+    inset: OUTLINE / 2 + 1,
+    lift: 4,
+    violet: 0.45,
+    dark: 0.2,
+    shadow: 0.35,
+    rim: accent,
+    rimWidth: OUTLINE,
+    sheen: { edge: 0.5, dy: 6, thick: 3, opacity: 0.4 },
   });
 }
 

@@ -214,6 +214,50 @@ export function coin(size = 64): Picture {
   });
 }
 
+/** How a dark pill is drawn: its inset, its lift over the shadow, its shades, its rim and its sheen. */
+export interface DarkPillStyle {
+  inset: number;
+  lift: number;
+  /** How much violet the top of the body takes, and how much darker than night its foot is. */
+  violet: number;
+  dark: number;
+  shadow: number;
+  rim: string;
+  rimWidth: number;
+  /** The face rounds to its own (lifted) height rather than to the whole pill's. */
+  liftedRound?: boolean;
+  /** The sheen: its ends this many heights in from the edges, this far below the top, this thick. */
+  sheen: { edge: number; dy: number; thick: number; opacity: number };
+}
+
+/** A dark pill with a rim over its shadow, behind a name or a number. */
+export function darkPill(width: number, height: number, style: DarkPillStyle): Picture {
+  return picture(width, height, () => {
+    const d = new Defs();
+    const { inset: s, lift, sheen } = style;
+    const body = d.linear([
+      { at: 0, color: mix(P.night, P.violet, style.violet) },
+      { at: 1, color: darken(P.night, style.dark) },
+    ]);
+    const faceHeight = height - 2 * s - lift;
+    return svgDocument(
+      width,
+      height,
+      rect(s, s + lift, width - 2 * s, faceHeight, (height - 2 * s) / 2, { fill: SHADOW, opacity: style.shadow }) +
+        rect(s, s, width - 2 * s, faceHeight, (style.liftedRound ? faceHeight : height - 2 * s) / 2, {
+          fill: body,
+          stroke: style.rim,
+          "stroke-width": style.rimWidth,
+        }) +
+        rect(height * sheen.edge, s + sheen.dy, width - 2 * height * sheen.edge, sheen.thick, sheen.thick / 2, {
+          fill: P.lilac,
+          opacity: sheen.opacity,
+        }),
+      d,
+    );
+  });
+}
+
 /** The dark pill a gold counter sits in, with the coin at its left end; the number is a label drawn over it. */
 export function counterPill(width = 240, height = 72): Picture {
   return picture(width, height, () => {

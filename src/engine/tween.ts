@@ -172,6 +172,8 @@ class PropAction implements Action {
   private readonly easeCode: number;
   private readonly easeFn: EasingFn;
   private readonly onUpdate: TweenOpts["onUpdate"];
+  /** Only x, y or angle, nothing called back: the frame may step it from its run's own fields. */
+  readonly plain: boolean;
   constructor(
     private readonly dur: number,
     private readonly props: Props,
@@ -203,6 +205,34 @@ class PropAction implements Action {
     }
     this.numFrom = new Float64Array(this.count);
     this.numTo = new Float64Array(this.count);
+    const moves = (c: number) => c === P_X || c === P_Y || c === P_ANGLE;
+    this.plain =
+      this.count > 0 &&
+      this.count <= 2 &&
+      this.codes.every(moves) &&
+      this.otherKeys.length === 0 &&
+      this.onUpdate === undefined;
+  }
+
+  /** Copies the leg as it stands into the run, which steps it until the leg's last frame. */
+  mirror(r: Running): void {
+    const st = this.st;
+    r.legT = st[0] as number;
+    r.legDur = this.dur;
+    r.a0 = st[1] as number;
+    r.b0 = st[2] as number;
+    r.a1 = st[3] as number;
+    r.b1 = st[4] as number;
+    r.c0 = this.code0;
+    r.c1 = this.count > 1 ? this.code1 : P_OTHER;
+    r.ec = this.easeCode;
+    r.ef = this.easeFn;
+    r.leg = this;
+  }
+
+  /** Takes back the time its run stepped on its own. */
+  syncTime(t: number): void {
+    this.st[0] = t;
   }
   reset(target: any): void {
     const st = this.st;
@@ -325,7 +355,7 @@ class CallAction implements Action {
  * sequences and repeats, so a repeated sequence is one level deep, not three.
  */
 class SequenceAction implements Action {
-  private i = 0;
+  protected i = 0;
   private n = 0;
   constructor(
     readonly list: Action[],
@@ -488,6 +518,19 @@ class Running extends SequenceAction {
   readonly target: any;
   started = false;
   dead = false;
+  // The current leg, while it is a plain one (see PropAction.plain): the frame steps these fields
+  // and touches no other object of the tween until the leg's last frame.
+  leg: PropAction | null = null;
+  legT = 0;
+  legDur = 0;
+  a0 = 0;
+  b0 = 0;
+  a1 = 0;
+  b1 = 0;
+  c0 = P_OTHER;
+  c1 = P_OTHER;
+  ec = E_LINEAR;
+  ef: EasingFn = easings.linear as EasingFn;
   constructor(
     readonly tween: Tween<any>,
     list: Action[],
@@ -495,6 +538,44 @@ class Running extends SequenceAction {
   ) {
     super(list, times);
     this.target = tween.target;
+  }
+
+  /** After a step through the actions: mirror the current leg when it is a plain one. */
+  watchLeg(): void {
+    const current = this.list[this.i];
+    if (current instanceof PropAction && current.plain) current.mirror(this);
+  }
+
+  /**
+   * Steps a mirrored leg by dt; answers false when this frame ends the leg (or there is none),
+   * which the full step through the actions then does.
+   */
+  stepLeg(dt: number): boolean {
+    const leg = this.leg;
+    if (leg === null) return false;
+    const t = this.legT + dt;
+    const d = this.legDur;
+    if (t >= d - 1e-9) {
+      leg.syncTime(this.legT);
+      this.leg = null;
+      return false;
+    }
+    this.legT = t;
+    const e = ease(this.ec, this.ef, t / d);
+    const target = this.target;
+    const v0 = this.a0 + (this.b0 - this.a0) * e;
+    const c0 = this.c0;
+    if (c0 === P_X) target.x = v0;
+    else if (c0 === P_Y) target.y = v0;
+    else target.angle = v0;
+    const c1 = this.c1;
+    if (c1 !== P_OTHER) {
+      const v1 = this.a1 + (this.b1 - this.a1) * e;
+      if (c1 === P_Y) target.y = v1;
+      else if (c1 === P_X) target.x = v1;
+      else target.angle = v1;
+    }
+    return true;
   }
 }
 
@@ -540,16 +621,19 @@ export const TweenManager = {
       }
       if (paused.size !== 0 && paused.has(target)) continue;
       const tw = r.tween;
-      TweenManager.current = tw;
       try {
+        if (r.stepLeg(dt)) continue;
+        TweenManager.current = tw;
         if (!r.started) {
           r.started = true;
           r.reset(target);
         }
-        if (r.advance(target, dt) >= 0 && !tw.stopped && !r.dead) {
-          TweenManager.remove(r);
-          tw.__finished();
-        }
+        if (r.advance(target, dt) >= 0) {
+          if (!tw.stopped && !r.dead) {
+            TweenManager.remove(r);
+            tw.__finished();
+          }
+        } else if (!tw.stopped && !r.dead) r.watchLeg();
       } catch (e) {
         console.error("tween step failed", e);
         tw.stop();

@@ -63,39 +63,34 @@ function mark(name: string, picture: string, x: number, y: number): PrefabNodeDa
   return { name, active: false, children: [sprite("pic", picture, { x, y })] };
 }
 
-function shopTile(name: string, face: boolean): PrefabNodeData {
+/** A shop tile, hidden until the list fills it: its plate (the face tab's own), then what it shows. */
+function tile(name: string, face: boolean, children: PrefabNodeData[]): PrefabNodeData {
   return {
     name,
     active: false,
     width: ITEM,
     height: ITEM,
-    children: [
-      sprite("bg", face ? `${UI}tile_face` : `${UI}tile`),
-      { name: "pic", y: 4, scale: 0.75 },
-      picture("fengge1", { x: -40, y: -40, scale: 0.32 }),
-      {
-        name: "ItemBuyPack",
-        y: -44,
-        children: [
-          sprite("tag", `${UI}price_tag`),
-          label("label", "", { fontSize: 22, color: CREAM, width: 64, height: 28 }, { x: 14, y: 1 }),
-        ],
-      },
-    ],
+    children: [sprite("bg", face ? `${UI}tile_face` : `${UI}tile`), ...children],
   };
 }
 
+function shopTile(name: string, face: boolean): PrefabNodeData {
+  return tile(name, face, [
+    { name: "pic", y: 4, scale: 0.75 },
+    picture("fengge1", { x: -40, y: -40, scale: 0.32 }),
+    {
+      name: "ItemBuyPack",
+      y: -44,
+      children: [
+        sprite("tag", `${UI}price_tag`),
+        label("label", "", { fontSize: 22, color: CREAM, width: 64, height: 28 }, { x: 14, y: 1 }),
+      ],
+    },
+  ]);
+}
+
 function clearTile(name: string, face: boolean): PrefabNodeData {
-  return {
-    name,
-    active: false,
-    width: ITEM,
-    height: ITEM,
-    children: [
-      sprite("bg", face ? `${UI}tile_face` : `${UI}tile`),
-      sprite("icon", face ? `${UI}clear_face` : `${UI}clear`),
-    ],
-  };
+  return tile(name, face, [sprite("icon", face ? `${UI}clear_face` : `${UI}clear`)]);
 }
 
 /** The card being made: field, figure, rim and crest, and its attack value on the plate. */

@@ -1,5 +1,5 @@
 import { darken, lighten, mix, PALETTE } from "./palette.js";
-import { type Picture, picture } from "./picture.js";
+import { drawn, type Picture, picture } from "./picture.js";
 import { OUTLINE, outlineOf } from "./style.js";
 import { circle, Defs, group, n, path, starPath, svgDocument, twinklePath } from "./svg.js";
 
@@ -365,8 +365,7 @@ export function universalBead(size: number): Picture {
 
 /** The fireball: a round flame with a hot core. */
 export function fireball(size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const r = size * 0.34;
     const hot = d.radial([
@@ -383,19 +382,16 @@ export function fireball(size: number): Picture {
       `M${n(c)} ${n(c - r * 1.45)}C${n(c + r * 0.35)} ${n(c - r * 0.9)} ${n(c + r * 1.15)} ${n(c - r * 0.85)} ${n(c + r)} ${n(c)}` +
       `A${n(r)} ${n(r)} 0 0 1 ${n(c - r)} ${n(c)}C${n(c - r * 1.1)} ${n(c - r * 0.7)} ${n(c - r * 0.5)} ${n(c - r * 0.8)} ${n(c - r * 0.35)} ${n(c - r * 1.2)}` +
       `C${n(c - r * 0.1)} ${n(c - r * 0.85)} ${n(c - r * 0.05)} ${n(c - r * 1.1)} ${n(c)} ${n(c - r * 1.45)}Z`;
-    return svgDocument(
-      size,
-      size,
+    return (
       circle(c, c + r * 0.1, c * 0.95, { fill: glow }) +
-        path(flame, {
-          fill: hot,
-          stroke: darken(P.ember, 0.5),
-          "stroke-width": OUTLINE,
-          "stroke-linejoin": "round",
-          transform: `translate(0 ${n(r * 0.25)})`,
-        }) +
-        circle(c - r * 0.3, c, r * 0.18, { fill: "#FFFFFF", opacity: 0.7 }),
-      d,
+      path(flame, {
+        fill: hot,
+        stroke: darken(P.ember, 0.5),
+        "stroke-width": OUTLINE,
+        "stroke-linejoin": "round",
+        transform: `translate(0 ${n(r * 0.25)})`,
+      }) +
+      circle(c - r * 0.3, c, r * 0.18, { fill: "#FFFFFF", opacity: 0.7 })
     );
   });
 }

@@ -81,6 +81,24 @@ export class DialogPlotView extends BaseView {
     return !!this.nextBtn?.active && this.CheckClick(this.nextBtn, touch);
   }
 
+  /**
+   * The tap released on a dialogue control: show-all while the line types, Next (then) once it
+   * shows. Answers whether it was one.
+   */
+  protected releaseDialogControl(tapped: Node, next: () => void): boolean {
+    if (tapped === this.displayAllTextBtn && this.isPlayingTextAnim) {
+      this.pressed(tapped);
+      this.showWholeLine();
+      return true;
+    }
+    if (tapped === this.nextBtn && this.nextBtn.active) {
+      this.pressed(tapped);
+      next();
+      return true;
+    }
+    return false;
+  }
+
   /** The press feedback of a dialogue control. */
   protected pressed(node: Node | null): void {
     SoundManager.getInstance().playEffect("click_btn");

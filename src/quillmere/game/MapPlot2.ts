@@ -122,13 +122,7 @@ export class MapPlot2 extends DialogPlotView {
     this.clickNode = null;
     if (!tapped || !this.isTouchEnable) return;
     if (this.step === 1) {
-      if (tapped === this.displayAllTextBtn && this.isPlayingTextAnim) {
-        this.pressed(tapped);
-        this.showWholeLine();
-      } else if (tapped === this.nextBtn && this.nextBtn.active) {
-        this.pressed(tapped);
-        this.Step2();
-      }
+      this.releaseDialogControl(tapped, () => this.Step2());
       return;
     }
     if (tapped === this.yingzhan || tapped === this.fangqi) {

@@ -87,13 +87,7 @@ export class MapPlot3 extends DialogPlotView {
     const tapped = this.clickNode;
     this.clickNode = null;
     if (!tapped || !this.isTouchEnable || this.step !== 1) return;
-    if (tapped === this.displayAllTextBtn && this.isPlayingTextAnim) {
-      this.pressed(tapped);
-      this.showWholeLine();
-    } else if (tapped === this.nextBtn && this.nextBtn.active) {
-      this.pressed(tapped);
-      this.Step2();
-    }
+    this.releaseDialogControl(tapped, () => this.Step2());
   }
 
   override onExit(): void {

@@ -5,6 +5,22 @@ import { circle, Defs, group, n, path, starPath, svgDocument, twinklePath } from
 
 const P = PALETTE;
 
+/** The highest rune's rainbow, corner to corner. */
+function rainbow(d: Defs): string {
+  return d.linear(
+    [
+      { at: 0, color: P.pink },
+      { at: 0.35, color: P.gold },
+      { at: 0.65, color: P.mint },
+      { at: 1, color: P.sky },
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
+}
+
 /**
  * Rune and bead pictures for the two ring games. A rune's picture is as wide as the arc it
  * covers on the ring (its angular width at radius 260), so a higher level is also bigger; its
@@ -112,23 +128,7 @@ export function runeShape(d: Defs, level: number, x: number, y: number, size: nu
   );
   const gold = level >= 5;
   // The highest rune wears a rainbow rim, so it never reads as a 7.
-  const rimColour =
-    level === 9
-      ? d.linear(
-          [
-            { at: 0, color: P.pink },
-            { at: 0.35, color: P.gold },
-            { at: 0.65, color: P.mint },
-            { at: 1, color: P.sky },
-          ],
-          0,
-          0,
-          1,
-          1,
-        )
-      : gold
-        ? P.gold
-        : lighten(base, 0.35);
+  const rimColour = level === 9 ? rainbow(d) : gold ? P.gold : lighten(base, 0.35);
   const ink = level === 8 ? P.gold : darken(base, 0.62);
   const light = level === 8 ? lighten(P.lilac, 0.2) : lighten(base, 0.75);
   let parts = "";
@@ -278,18 +278,7 @@ export function beadShape(d: Defs, level: number, x: number, y: number, size: nu
   const r = c - ow;
   const face =
     level === 9
-      ? d.linear(
-          [
-            { at: 0, color: P.pink },
-            { at: 0.35, color: P.gold },
-            { at: 0.65, color: P.mint },
-            { at: 1, color: P.sky },
-          ],
-          0,
-          0,
-          1,
-          1,
-        )
+      ? rainbow(d)
       : d.radial(
           [
             { at: 0, color: lighten(base, 0.6) },

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/index.js";
 import type { HeadlessGame, HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { LocalManager } from "../../src/quillmere/common/manager/LocalManager.js";
@@ -8,20 +8,16 @@ import { JinBiCtrl } from "../../src/quillmere/commonP/JinBiCtrl.js";
 import { BOOK_CLOSE_AT_MS, MAKE_CARD_DELAY_MS, type MoFaKeTangGame } from "../../src/quillmere/game/MoFaKeTangGame.js";
 import { closeVideo, FRAME, offerVideo } from "./gold-support.js";
 import { bootRing, classroom, enter, ringNames, SCENE_TYPE, touchOn } from "./ring-support.js";
+import { gamePerTest } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest({ restoreMocks: true });
 
 const record = () => TotalGameManager.getInstance();
 const savedKey = (field: string) => LocalManager.getInstance().GetString(`TotalGameManagerSaveKey_${field}`);
 
 /** The classroom entered, its opening shot fired and its first waiting rune shown. */
 async function open(options: HeadlessGameOptions = {}): Promise<{ g: HeadlessGame; c: MoFaKeTangGame }> {
-  const g = (game = await bootRing(options));
+  const g = keep(await bootRing(options));
   await enter(g, SCENE_TYPE.SCENE_TYPE_MOFAKETANG);
   const c = classroom(g);
   await g.runUntil(() => c.isPlaying && touchOn() && c.center?.active, 4000);
@@ -62,7 +58,7 @@ function at(c: MoFaKeTangGame, u: number): { x: number; y: number } {
 
 describe("the magic classroom", () => {
   it("opens: the HUD counter hidden, the rules hint for 5 s, and a 1 shot by itself 1 s after the start", async () => {
-    const g = (game = await bootRing());
+    const g = keep(await bootRing());
     await enter(g, SCENE_TYPE.SCENE_TYPE_MOFAKETANG);
     const c = classroom(g);
     expect(JinBiCtrl.getInstance()?.node.activeInHierarchy ?? false).toBe(false);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { itemPrefab, mergeChart } from "../../assets/prefabs/ring-parts.js";
 import { instantiate, type Node, registerComponent, type Touch, type Vec2Like } from "../../src/engine/index.js";
 import type { HeadlessGame } from "../../src/host/headless/game.js";
@@ -7,6 +7,7 @@ import { CHART_BIG, CHART_SMALL, type RingSetup, RuneRingGame } from "../../src/
 import { CLASSROOM_RING } from "../../src/quillmere/game/MoFaKeTangGame.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { bootRing, ringNames, touchOn } from "./ring-support.js";
+import { gamePerTest } from "./support.js";
 
 /** The ring engine with classroom widths and hooks that only record what the engine asked of them. */
 class TestRing extends RuneRingGame {
@@ -58,15 +59,10 @@ class TestRing extends RuneRingGame {
 }
 registerComponent("TestRing", TestRing);
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest({ restoreMocks: true });
 
 async function mount(): Promise<{ g: HeadlessGame; r: TestRing }> {
-  const g = (game = await bootRing());
+  const g = keep(await bootRing());
   const node = instantiate({
     root: {
       name: "testRing",

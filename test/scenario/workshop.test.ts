@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director, type Node } from "../../src/engine/index.js";
 import type { HeadlessGame, HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { LocalManager } from "../../src/quillmere/common/manager/LocalManager.js";
@@ -10,13 +10,9 @@ import type { MoFaShiPinGame } from "../../src/quillmere/game/MoFaShiPinGame.js"
 import { HUD_CLEARANCE } from "../../src/quillmere/game/RuneRingGame.js";
 import { closeVideo, FRAME, offerVideo } from "./gold-support.js";
 import { bootRing, enter, ringNames, SCENE_TYPE, touchOn, workshop } from "./ring-support.js";
+import { gamePerTest } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest({ restoreMocks: true });
 
 const KEY = "TotalGameManagerSaveKey_";
 const record = () => TotalGameManager.getInstance();
@@ -35,7 +31,7 @@ function puzzle(target: string, input: string, more: Record<string, string> = {}
 }
 
 async function open(options: HeadlessGameOptions = {}): Promise<{ g: HeadlessGame; w: MoFaShiPinGame }> {
-  const g = (game = await bootRing(options));
+  const g = keep(await bootRing(options));
   await enter(g, SCENE_TYPE.SCENE_TYPE_MOFASHIPIN);
   return { g, w: workshop(g) };
 }
@@ -306,10 +302,12 @@ describe("both ring screens at every visible height", () => {
     "keep every control on the canvas and above the banner at %i units",
     async (height) => {
       const banner = Math.round(height * 0.08);
-      const g = (game = await bootRing({
-        viewport: { width: 768, height },
-        host: { answers: { getBannerHeight: banner } },
-      }));
+      const g = keep(
+        await bootRing({
+          viewport: { width: 768, height },
+          host: { answers: { getBannerHeight: banner } },
+        }),
+      );
       const controls: Array<[SCENE_TYPE, string[]]> = [
         [SCENE_TYPE.SCENE_TYPE_MOFAKETANG, ["ScoreLabel", "hecheng", "ringBg", "touchPos"]],
         [

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Color, type Node, ProgressBar } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
@@ -11,14 +11,9 @@ import { XuanZeKaPaiView } from "../../src/quillmere/game/XuanZeKaPaiView.js";
 import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
 import { XinShouLayer } from "../../src/quillmere/private/layer/XinShouLayer.js";
 import { closeVideo, enter, offerVideo, SCREENS } from "./gold-support.js";
-import { overlaySource } from "./support.js";
+import { gamePerTest, overlaySource } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest({ restoreMocks: true });
 
 const KEY = "_PlayerPrefsStringTotalGameManagerSaveKey_";
 const WINS_KEY = "_PlayerPrefsStringChengJiuSaveData_jingJiChangShengLi";
@@ -62,7 +57,7 @@ async function arena({ cards, opponent, challenge, guide = "none", options = {} 
       ...options.store,
     },
   });
-  game = g;
+  keep(g);
   await g.advance(100);
   DataManager.getInstance().isYinDao = guide !== "none";
   // A save never holds fewer than three cards; smaller hands are set on the record directly.

@@ -81,8 +81,8 @@ export const waitGone = (page: Page, name: string, timeout = 15_000) =>
   page.waitForFunction((n) => !window.__shownAt?.(n), name, { timeout });
 
 /** Clicks a shown node, once it is shown: at its centre, or at a point local to it. */
-export async function click(page: Page, name: string, local?: Point): Promise<void> {
-  await waitShown(page, name);
+export async function click(page: Page, name: string, local?: Point, timeout?: number): Promise<void> {
+  await waitShown(page, name, timeout);
   const p = await page.evaluate(([n, l]) => window.__pageAt?.(n as string, l as Point | undefined), [
     name,
     local,

@@ -419,7 +419,6 @@ const pictures: PictureTable = {
   "png/ditu/ketang": classroom(),
   "png/ditu/shipin": workshop(),
   "png/ditu/plate": plate(),
-  "png/ditu/ren": studentPicture({ ...LOOKS.heroine, turn: -1 }, 0.5),
   "png/ditu/marker_base": markerBase(),
   "png/ditu/shuijingqiu": crystalBall(),
   "png/ditu/an_jiangbei": trophyButton(),

@@ -10,7 +10,7 @@ import { CardData } from "../../src/quillmere/game/CardData.js";
 import { XuanZeKaPaiView } from "../../src/quillmere/game/XuanZeKaPaiView.js";
 import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
 import { XinShouLayer } from "../../src/quillmere/private/layer/XinShouLayer.js";
-import { closeVideo, enter, offerVideo, SCREENS } from "./gold-support.js";
+import { closeVideo, enter, offerVideo, standInsBut } from "./gold-support.js";
 import { gamePerTest, overlaySource } from "./support.js";
 
 const keep = gamePerTest({ restoreMocks: true });
@@ -24,7 +24,7 @@ function card(template: number, atk: number): string {
 }
 
 /** The real arena; stand-ins for the other scenes. */
-const STANDINS = Object.fromEntries(Object.entries(SCREENS).filter(([p]) => !p.startsWith("prefabs/XuanZeKaPai")));
+const STANDINS = standInsBut("prefabs/XuanZeKaPai");
 
 interface DuelSetup {
   cards: Array<[number, number]>;

@@ -44,15 +44,22 @@ export const SCREENS: Record<string, RawAsset> = {
 
 export const FRAME = 1000 / 60;
 
+/** The stand-in screens but those whose paths start with one of these: the real ones under test. */
+export function standInsBut(...real: string[]): Record<string, RawAsset> {
+  return Object.fromEntries(Object.entries(SCREENS).filter(([p]) => !real.some((r) => p.startsWith(r))));
+}
+
+/** The game booted on the default platform over these screens (the stand-ins unless told) and extra assets. */
 export async function bootGame(
   options: HeadlessGameOptions = {},
   extra: Record<string, RawAsset> = {},
+  screens: Record<string, RawAsset> = SCREENS,
 ): Promise<HeadlessGame> {
   ScreenProbe.touches = [];
   const g = await createHeadlessGame({
     platform: PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT,
     echoLogs: "none",
-    source: overlaySource({ ...SCREENS, ...extra }),
+    source: overlaySource({ ...screens, ...extra }),
     ...options,
   });
   await g.advance(100);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Label, type Node, type RawAsset } from "../../src/engine/index.js";
+import { Label, type Node } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { LocalManager } from "../../src/quillmere/common/manager/LocalManager.js";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
@@ -8,17 +8,13 @@ import { KaiChangDongHua } from "../../src/quillmere/game/KaiChangDongHua.js";
 import { MultilingualManager } from "../../src/quillmere/managerEx/MultilingualManager.js";
 import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
 import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
-import { SCREENS } from "./gold-support.js";
+import { standInsBut } from "./gold-support.js";
 import { gamePerTest, overlaySource } from "./support.js";
 
 const keep = gamePerTest({ restoreMocks: true });
 
 /** The real logo, title and opening; stand-ins only for the map and the title's extras. */
-const STANDINS: Record<string, RawAsset> = Object.fromEntries(
-  Object.entries(SCREENS).filter(
-    ([p]) => !["common_prefabs/logo", "prefabs/kaichang", "prefabs/kaichangDongHua"].includes(p),
-  ),
-);
+const STANDINS = standInsBut("common_prefabs/logo", "prefabs/kaichang", "prefabs/kaichangDongHua");
 
 async function boot(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
   const game = keep(

@@ -6,7 +6,7 @@ import { UtilsManager } from "../../src/quillmere/common/manager/UtilsManager.js
 import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
 import { JinBiCtrl } from "../../src/quillmere/commonP/JinBiCtrl.js";
 import { BOOK_CLOSE_AT_MS, MAKE_CARD_DELAY_MS, type MoFaKeTangGame } from "../../src/quillmere/game/MoFaKeTangGame.js";
-import { closeVideo, FRAME, offerVideo } from "./gold-support.js";
+import { FRAME, watchVideo } from "./gold-support.js";
 import { bootRing, classroom, enter, ringNames, SCENE_TYPE, touchOn } from "./ring-support.js";
 import { gamePerTest } from "./support.js";
 
@@ -150,10 +150,7 @@ describe("the magic classroom", () => {
     c.JieSuan();
     await popup(g);
     const gold = record().jinBi;
-    await offerVideo(g);
-    await g.tap("rewardBtn");
-    await g.advance(200);
-    await closeVideo(g, true);
+    await watchVideo(g, "rewardBtn");
     await g.runUntil(() => record().jinBi === gold + 900, 5000);
   });
 

@@ -105,6 +105,14 @@ export async function closeVideo(g: HeadlessGame, watched: boolean): Promise<voi
   await g.frames(1);
 }
 
+/** A video offered, asked for by a tap on this button, played and watched to the end. */
+export async function watchVideo(g: HeadlessGame, button: string): Promise<void> {
+  await offerVideo(g);
+  await g.tap(button);
+  await g.advance(200);
+  await closeVideo(g, true);
+}
+
 /** Where a node's centre is on screen, for taps on places rather than nodes. */
 export function centreOf(node: Node): { x: number; y: number } {
   const p = node.convertToWorldSpaceAR();

@@ -8,7 +8,7 @@ import { ChengJiuManager } from "../../src/quillmere/commonP/ChengJiuManager.js"
 import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
 import type { MoFaShiPinGame } from "../../src/quillmere/game/MoFaShiPinGame.js";
 import { HUD_CLEARANCE } from "../../src/quillmere/game/RuneRingGame.js";
-import { closeVideo, FRAME, offerVideo } from "./gold-support.js";
+import { FRAME, watchVideo } from "./gold-support.js";
 import { bootRing, enter, ringNames, SCENE_TYPE, touchOn, workshop } from "./ring-support.js";
 import { gamePerTest } from "./support.js";
 
@@ -165,10 +165,7 @@ describe("the accessory workshop", () => {
     expect(saved("shiPinZhiZuoCiShu")).toBe("7");
     expect(g.text("jinBiLabel")).toBe("2000");
     const gold = record().jinBi;
-    await offerVideo(g);
-    await g.tap("rewardBtn");
-    await g.advance(200);
-    await closeVideo(g, true);
+    await watchVideo(g, "rewardBtn");
     await g.runUntil(() => record().jinBi === gold + 6000, 5000);
   });
 
@@ -203,10 +200,7 @@ describe("the accessory workshop", () => {
     await g.tap("huoqiuDragItem");
     await g.advance(1500);
     expect(g.host.callsTo("showRewardVideos")).toHaveLength(0);
-    await offerVideo(g);
-    await g.tap("huoqiuDragItem");
-    await g.advance(200);
-    await closeVideo(g, true);
+    await watchVideo(g, "huoqiuDragItem");
     await g.runUntil(() => g.text("qingchuhuoqiuLabel") === "3/3", 3000);
     expect(saved("huoQiuCount")).toBe("3");
     expect(g.find("qingchuhuoqiushipinbtn")?.active).toBe(false);
@@ -263,10 +257,7 @@ describe("the accessory workshop", () => {
     await g.tap("xiayigeBtn");
     await g.advance(1200);
     expect(g.find("mofashipin")?.getComponent("MoFaShiPinGame")).toBe(w);
-    await offerVideo(g);
-    await g.tap("xiayigeBtn");
-    await g.advance(200);
-    await closeVideo(g, true);
+    await watchVideo(g, "xiayigeBtn");
     await g.runUntil(() => g.find("mofashipin") && workshop(g) !== w, 5000);
     expect(g.text("LevelLabel")).toBe("Lv3");
     expect(saved("shiPinZhiZuoCiShu")).toBe("2");

@@ -22,11 +22,10 @@ const waitShown = (page: Page, name: string, timeout = 20_000) => waitShownFor(p
 
 /** Clicks a shown node; a screenshot tells what was on screen when it never came. */
 async function click(page: Page, name: string): Promise<void> {
-  await waitShown(page, name).catch(async (e) => {
+  await clickShown(page, name, undefined, 20_000).catch(async (e) => {
     await saveScreenshot(page, `duel-failed-waiting-for-${name}`);
     throw e;
   });
-  await clickShown(page, name);
 }
 
 const SHAPES = [
@@ -97,5 +96,7 @@ describeBrowser("a duel in the page", () => {
       expect(errors.filter((e) => !/prefab "[^"]+" failed to load/.test(e))).toEqual([]);
       await page.close();
     },
+    // A whole duel with its waits runs close to the default minute on a loaded machine.
+    120_000,
   );
 });

@@ -30,7 +30,7 @@ export async function frameCost(sizes, shots = join(repo, "test-output", "bench"
       base: "./",
       logLevel: "silent",
       resolve: { alias: { "@repo": repo } },
-      build: { outDir: out, emptyOutDir: true, target: "es2022", minify: "esbuild" },
+      build: { outDir: out, emptyOutDir: true, target: "es2022", minify: process.env.BENCH_ALLOC_SITES ? false : "esbuild" },
     });
     server = await startServer({ port: 0, root: out, quiet: true });
     browser = await chromium.launch({ executablePath: exe, headless: true, args: BROWSER_ARGS });
@@ -60,11 +60,18 @@ export async function frameCost(sizes, shots = join(repo, "test-output", "bench"
         await page.evaluate(([m, n]) => /** @type {any} */ (window).__bench.frames(m, n), [mode, FRAMES]);
         const { profile } = await cdp.send("HeapProfiler.stopSampling");
         let bytes = 0;
-        const walk = (/** @type {any} */ node) => {
+        const sites = new Map();
+        const walk = (/** @type {any} */ node, /** @type {string} */ path) => {
           bytes += node.selfSize;
-          for (const c of node.children) walk(c);
+          const f = node.callFrame;
+          const here = `${f.functionName || "(anon)"}@${f.lineNumber}:${f.columnNumber}`;
+          const p = path ? `${path} < ${here}` : here;
+          if (node.selfSize) sites.set(p.split(" < ").slice(-4).reverse().join(" < "), (sites.get(p) ?? 0) + node.selfSize);
+          for (const c of node.children) walk(c, p);
         };
-        walk(profile.head);
+        walk(profile.head, "");
+        if (process.env.BENCH_ALLOC_SITES && round === 0)
+          console.error(mode, [...sites].sort((a, b) => b[1] - a[1]).slice(0, 12));
         got.push(bytes / FRAMES);
       }
       return got.sort((a, b) => a - b)[1];
@@ -77,7 +84,8 @@ export async function frameCost(sizes, shots = join(repo, "test-output", "bench"
       if (errors.length) throw new Error(`bench page: ${errors[0]}`);
       const engineBytes = await bytesPerFrame("engine");
       const plainBytes = await bytesPerFrame("plain");
-      results.push({ count, ...r, engineBytes, plainBytes });
+      const idleBytes = await bytesPerFrame("idle");
+      results.push({ count, ...r, engineBytes, plainBytes, idleBytes });
       if (shots) {
         mkdirSync(shots, { recursive: true });
         for (const mode of ["engine", "plain"]) {

@@ -15,7 +15,8 @@ const repo = resolve(here, "..", "..");
  * @param {number[]} sizes sprite counts
  * @param {string | null} [shots] folder for a screenshot of each mode after each size
  * @returns {Promise<Array<{ count: number, engineMs: number, plainMs: number, engineScriptMs: number,
- *   plainScriptMs: number, engineBytes: number, plainBytes: number }>>}
+ *   plainScriptMs: number, engineBytes: number, plainBytes: number,
+ *   idleBytes: number, sampleFloor: number }>>}
  */
 export async function frameCost(sizes, shots = join(repo, "test-output", "bench")) {
   const exe = findChromium();
@@ -30,7 +31,12 @@ export async function frameCost(sizes, shots = join(repo, "test-output", "bench"
       base: "./",
       logLevel: "silent",
       resolve: { alias: { "@repo": repo } },
-      build: { outDir: out, emptyOutDir: true, target: "es2022", minify: process.env.BENCH_ALLOC_SITES ? false : "esbuild" },
+      build: {
+        outDir: out,
+        emptyOutDir: true,
+        target: "es2022",
+        minify: process.env.BENCH_ALLOC_SITES ? false : "esbuild",
+      },
     });
     server = await startServer({ port: 0, root: out, quiet: true });
     browser = await chromium.launch({ executablePath: exe, headless: true, args: BROWSER_ARGS });
@@ -45,15 +51,16 @@ export async function frameCost(sizes, shots = join(repo, "test-output", "bench"
     /**
      * Bytes allocated per frame of a mode: the sampling heap profiler, keeping what minor and major
      * collections freed, over FRAMES untimed frames after a full collection; median of three.
-     * @param {"engine" | "plain"} mode
+     * @param {"engine" | "plain" | "idle"} mode
      */
+    const FRAMES = 60;
+    const INTERVAL = 256;
     const bytesPerFrame = async (mode) => {
-      const FRAMES = 60;
       const got = [];
       for (let round = 0; round < 3; round++) {
         await cdp.send("HeapProfiler.collectGarbage");
         await cdp.send("HeapProfiler.startSampling", {
-          samplingInterval: 256,
+          samplingInterval: INTERVAL,
           includeObjectsCollectedByMajorGC: true,
           includeObjectsCollectedByMinorGC: true,
         });
@@ -66,10 +73,12 @@ export async function frameCost(sizes, shots = join(repo, "test-output", "bench"
           const f = node.callFrame;
           const here = `${f.functionName || "(anon)"}@${f.lineNumber}:${f.columnNumber}`;
           const p = path ? `${path} < ${here}` : here;
-          if (node.selfSize) sites.set(p.split(" < ").slice(-4).reverse().join(" < "), (sites.get(p) ?? 0) + node.selfSize);
+          const key = p.split(" < ").slice(-4).reverse().join(" < ");
+          if (node.selfSize) sites.set(key, (sites.get(key) ?? 0) + node.selfSize);
           for (const c of node.children) walk(c, p);
         };
         walk(profile.head, "");
+        // BENCH_ALLOC_SITES=1 lists where the bytes come from (the page is then built unminified).
         if (process.env.BENCH_ALLOC_SITES && round === 0)
           console.error(mode, [...sites].sort((a, b) => b[1] - a[1]).slice(0, 12));
         got.push(bytes / FRAMES);
@@ -85,7 +94,7 @@ export async function frameCost(sizes, shots = join(repo, "test-output", "bench"
       const engineBytes = await bytesPerFrame("engine");
       const plainBytes = await bytesPerFrame("plain");
       const idleBytes = await bytesPerFrame("idle");
-      results.push({ count, ...r, engineBytes, plainBytes, idleBytes });
+      results.push({ count, ...r, engineBytes, plainBytes, idleBytes, sampleFloor: INTERVAL / FRAMES });
       if (shots) {
         mkdirSync(shots, { recursive: true });
         for (const mode of ["engine", "plain"]) {

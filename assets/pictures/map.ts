@@ -427,7 +427,7 @@ const pictures: PictureTable = {
   "png/ditu/tanhao": badge(46, P.ember, "!"),
   "png/ditu/shuliang": badge(64, P.ember),
   "png/ditu/label_bg": pill(124, 40),
-  "png/ditu/caption": pill(150, 40, P.violet),
+  "png/ditu/caption": pill(172, 40, P.violet),
   "png/ditu/reward_card": rewardCard(),
   ...words("ditu_kapai", "卡牌工坊", "Card Atelier", "button", 34),
   ...words("ditu_jingjichang", "竞技场", "Arena", "button", 34),

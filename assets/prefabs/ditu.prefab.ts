@@ -153,7 +153,7 @@ const ditu: PrefabData = {
       },
       ...rewardSlots(),
       sprite("an_jiangbei", "png/ditu/an_jiangbei", {
-        x: -306,
+        x: -296,
         y: CORNER_Y,
         components: [TOP],
         children: [
@@ -162,7 +162,7 @@ const ditu: PrefabData = {
         ],
       }),
       sprite("qiandao", "png/ditu/qiandao", {
-        x: 306,
+        x: 296,
         y: CORNER_Y,
         components: [{ type: "QianDaoLiWu" }, TOP],
         children: [

@@ -4,8 +4,8 @@ import { installSimStyle } from "./style.js";
 import { type SimLang, type SimTextKey, simText } from "./texts.js";
 import type { SimUi } from "./ui.js";
 
-/** Share of the canvas height the banner strip takes. */
-const BANNER_SHARE = 0.08;
+/** Height of the banner strip in design units: a phone banner's 50 points on a phone's width. */
+const BANNER_UNITS = 100;
 const DESIGN_WIDTH = 768;
 
 /**
@@ -161,7 +161,7 @@ export class DomSimUi implements SimUi {
   }
 
   private bannerCssHeight(): number {
-    return Math.round((this.layout?.cssHeight ?? 0) * BANNER_SHARE);
+    return Math.round(((this.layout?.cssWidth ?? 0) * BANNER_UNITS) / DESIGN_WIDTH);
   }
   private el(tag: string, cls = ""): HTMLElement {
     const e = this.doc.createElement(tag);

@@ -9,12 +9,9 @@ import { ADLayer } from "../layer/ADLayer.js";
 import { MainLayer } from "../layer/MainLayer.js";
 import { UiLayer } from "../layer/UiLayer.js";
 import { isOpenableTarget, isPackageName } from "./hostTargets.js";
+import { layerMoveHooks } from "./LayerMoveHooks.js";
 
-/**
- * Run after every move of the content and dialog layers, so whatever points at a node on them
- * (the guide's hands) can follow it.
- */
-export const layerMoveHooks: Array<() => void> = [];
+export { layerMoveHooks };
 
 const AUTHORITY_REPEAT_MS = 40_000;
 

@@ -24,6 +24,7 @@ import "../src/quillmere/common/common/LanguageView.js";
 import "../src/quillmere/common/common/LoadingView.js";
 import "../src/quillmere/common/common/LogoView.js";
 import "../src/quillmere/common/TagView.js";
+import "../src/quillmere/common/xinshou/XinShouView.js";
 import "../src/quillmere/common/WidgetNodeView.js";
 import "../src/quillmere/common/WidgetPrefabPlatformView.js";
 import "../src/quillmere/common/WidgetPrefabView.js";

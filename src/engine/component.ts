@@ -104,6 +104,28 @@ export abstract class Component {
   }
 }
 
+/** "Scene/Canvas/panel": the node's names from the root down, for error logs. */
+export function nodePath(node: Node | null | undefined): string {
+  const names: string[] = [];
+  for (let n = node; n; n = n.parent) names.push(n.name);
+  return names.reverse().join("/");
+}
+
+/**
+ * A throwing start or update must not stop the frame for everyone else (input, timers and tweens
+ * already guard their callbacks): log it once with where it sits, and switch the component off.
+ */
+function fail(c: Component, phase: string, e: unknown): void {
+  console.error(`${c.className}.${phase} failed on "${nodePath(c.node)}"; the component is disabled`, e);
+  try {
+    c.enabled = false;
+  } catch (err) {
+    console.error(`${c.className}.onDisable failed on "${nodePath(c.node)}"`, err);
+  }
+}
+
+const snapshot: Component[] = [];
+
 /** Keeps the enabled components in activation order for start and update. */
 export const ComponentRunner = {
   list: [] as Component[],
@@ -117,16 +139,32 @@ export const ComponentRunner = {
   },
   /** Runs start for components not yet started, then update for all. */
   tick(dt: number): void {
-    const snapshot = ComponentRunner.list.slice();
-    for (const c of snapshot) {
+    // One reused snapshot: components added during the frame wait for the next one.
+    const list = ComponentRunner.list;
+    const n = list.length;
+    snapshot.length = n;
+    for (let i = 0; i < n; i++) snapshot[i] = list[i];
+    for (let i = 0; i < n; i++) {
+      const c = snapshot[i];
       if (!c.__enabledInHierarchy || c.__started) continue;
       c.__started = true;
-      c.start?.();
+      if (!c.start) continue;
+      try {
+        c.start();
+      } catch (e) {
+        fail(c, "start", e);
+      }
     }
-    for (const c of snapshot) {
+    for (let i = 0; i < n; i++) {
+      const c = snapshot[i];
       if (!c.__enabledInHierarchy || !c.__started || !c.update) continue;
-      c.update(dt);
+      try {
+        c.update(dt);
+      } catch (e) {
+        fail(c, "update", e);
+      }
     }
+    snapshot.length = 0;
   },
   reset(): void {
     ComponentRunner.list.length = 0;

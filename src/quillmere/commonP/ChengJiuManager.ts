@@ -1,4 +1,4 @@
-import { onInstancesReset } from "../common/manager/Instances.js";
+import { single } from "../common/manager/Instances.js";
 import { LocalManager } from "../common/manager/LocalManager.js";
 import { LanguageManager } from "../private/manager/LanguageManager.js";
 import { ArrayTools } from "./tools/ArrayTools.js";
@@ -43,11 +43,6 @@ export const CHENG_JIU_REWARDED_PREFIX = "chengJiuTieZhiShou_";
 
 const TEMPLATE_COUNT = 15;
 
-let instance: ChengJiuManager | null = null;
-onInstancesReset(() => {
-  instance = null;
-});
-
 function isTemplateText(s: string): boolean {
   if (!/^\d+$/.test(s)) return false;
   const n = Number(s);
@@ -70,13 +65,10 @@ export class ChengJiuManager {
   newChengJiuIndexArray: number[] = [];
 
   static getInstance(): ChengJiuManager {
-    if (!instance) {
-      const m = new ChengJiuManager();
-      instance = m;
+    return single(ChengJiuManager, (m) => {
       m.Init();
       m.Load();
-    }
-    return instance;
+    });
   }
 
   Init(): void {}
@@ -173,8 +165,10 @@ export class ChengJiuManager {
 
   Save(): void {
     const lm = LocalManager.getInstance();
-    for (const c of COUNTERS) lm.SetNumber(this.keyStart + c, this[c]);
-    lm.SetString(`${this.keyStart}shiYongKaPaiArray`, ArrayTools.ToSaveString(this.shiYongKaPaiArray));
+    lm.batch(() => {
+      for (const c of COUNTERS) lm.SetNumber(this.keyStart + c, this[c]);
+      lm.SetString(`${this.keyStart}shiYongKaPaiArray`, ArrayTools.ToSaveString(this.shiYongKaPaiArray));
+    });
   }
 
   /** Damaged counters load as 0; the used-card list keeps only distinct card templates. */

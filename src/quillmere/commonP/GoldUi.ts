@@ -3,17 +3,13 @@ import { SoundManager } from "../common/manager/SoundManager.js";
 import { UiLayer } from "../private/layer/UiLayer.js";
 import { setGoldUiHooks } from "./GoldHooks.js";
 import { JinBiCtrl } from "./JinBiCtrl.js";
+import type { jinBiHuoDe_reward } from "./jinBiHuoDe_reward.js";
 
 export const SETTLEMENT_POPUP = "prefabs/jinBiHuoDe_reward";
 export const HINT_PREFAB = "prefabs/XingXingBuZuTiShi";
 export const NO_STAR_PREFAB = "prefabs/tishi/NoStarLabel";
 
 /** The part of the settlement popup its opener fills in. */
-interface Settlement {
-  golds: number;
-  finishAction: (() => void) | null;
-}
-
 /** A floating hint on the dialog layer that claims no touches: rises, fades and goes. */
 function floatingHint(
   path: string,
@@ -43,7 +39,7 @@ setGoldUiHooks({
     SoundManager.getInstance().playTanChuKuang();
     const ui = UiLayer.getInstance();
     ui.addSUINode(SETTLEMENT_POPUP, true, ui, (node: Node) => {
-      const popup = node.getComponent("jinBiHuoDe_reward") as Settlement | null;
+      const popup = node.getComponent<jinBiHuoDe_reward>("jinBiHuoDe_reward");
       if (!popup) return;
       popup.golds = amount;
       popup.finishAction = finish;

@@ -1,4 +1,4 @@
-import { onInstancesReset } from "../common/manager/Instances.js";
+import { single } from "../common/manager/Instances.js";
 import { LocalManager } from "../common/manager/LocalManager.js";
 import { UtilsManager } from "../common/manager/UtilsManager.js";
 
@@ -39,11 +39,6 @@ const TASKS: readonly RenWu[] = [
   { text: "完成10次3星订单", target: 10, counter: "sanXingDingDan" },
 ];
 
-let instance: RenWuManager | null = null;
-onInstancesReset(() => {
-  instance = null;
-});
-
 /** The ice-cream shop's tasks. Only the income counter is fed, by the gold operations. */
 export class RenWuManager {
   shouMaiQiuXingBingQiLin = 0;
@@ -59,12 +54,7 @@ export class RenWuManager {
   targetNumArray: number[] = TASKS.map((t) => t.target);
 
   static getInstance(): RenWuManager {
-    if (!instance) {
-      const m = new RenWuManager();
-      instance = m;
-      m.Init();
-    }
-    return instance;
+    return single(RenWuManager, (m) => m.Init());
   }
 
   Init(): void {
@@ -102,9 +92,11 @@ export class RenWuManager {
 
   Save(): void {
     const lm = LocalManager.getInstance();
-    for (const c of REN_WU_COUNTERS) lm.SetNumber(this.keyStart + c, this[c]);
-    lm.SetNumber(`${this.keyStart}currentRenWuIndex`, this.currentRenWuIndex);
-    lm.writeLocal();
+    lm.batch(() => {
+      for (const c of REN_WU_COUNTERS) lm.SetNumber(this.keyStart + c, this[c]);
+      lm.SetNumber(`${this.keyStart}currentRenWuIndex`, this.currentRenWuIndex);
+      lm.writeLocal();
+    });
   }
 
   /** Damaged counters load as 0; a task index outside the table means no task yet. */

@@ -1,6 +1,6 @@
 import { type Node, scheduler } from "../../engine/index.js";
 import { CSVManager } from "../common/manager/CSVManager.js";
-import { onInstancesReset } from "../common/manager/Instances.js";
+import { existing, onInstancesReset, single } from "../common/manager/Instances.js";
 import { LocalManager } from "../common/manager/LocalManager.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
@@ -47,12 +47,10 @@ const ONLINE_TICK_MS = 1000;
 const NO_OPPONENT_ATK = 0.1;
 const GAIN_SHOW_DELAY_MS = 500;
 
-let instance: TotalGameManager | null = null;
 let startNewRound: (() => void) | null = null;
 
 onInstancesReset(() => {
-  instance?.stopOnlineClock();
-  instance = null;
+  existing(TotalGameManager)?.stopOnlineClock();
 });
 
 /**
@@ -131,14 +129,8 @@ export class TotalGameManager {
   private onlineTimer: number | null = null;
   private onlineDue = 0;
 
-  /** The record is stored before its set-up runs, so code reached from the set-up finds this one. */
   static getInstance(): TotalGameManager {
-    if (!instance) {
-      const record = new TotalGameManager();
-      instance = record;
-      record.init();
-    }
-    return instance;
+    return single(TotalGameManager, (m) => m.init());
   }
 
   IsShiPinZhiZuoGameOver(): boolean {
@@ -175,8 +167,13 @@ export class TotalGameManager {
 
   // --- saving -----------------------------------------------------------------
 
+  /** One device write for the whole record. */
   Save(): void {
     const lm = LocalManager.getInstance();
+    lm.batch(() => this.putSavedFields(lm));
+  }
+
+  private putSavedFields(lm: LocalManager): void {
     const list = (items: unknown[]) => ArrayTools.ToSaveString(items);
     lm.SetNumber(key("jinBi"), this.jinBi);
     lm.SetString(key("kaPaiArray"), list(this.kaPaiArray.map((c) => c.toString())));

@@ -1,20 +1,13 @@
-import { type Node, tween } from "../../engine/index.js";
+import { Label, type Node, Sprite, tween } from "../../engine/index.js";
 import { DRESS_UP_TYPES, type DressUpType } from "./DressUpItems.js";
 import { Outfit } from "./Outfit.js";
-
-/** The text of a label component, or null when the node carries none. */
-interface LabelLike {
-  string: string;
-}
-interface FillLike {
-  fillRange: number;
-}
 
 const CARD_PIECES = 2 + DRESS_UP_TYPES.length;
 const TEMPLATE_COUNT = 15;
 
-function labelOf(node: Node | null): LabelLike | null {
-  return (node?.getComponent("Label") as unknown as LabelLike | null) ?? null;
+/** The label component of the node, or null when it carries none. */
+function labelOf(node: Node | null): Label | null {
+  return node?.getComponent(Label) ?? null;
 }
 
 /** One made card: its template, its attack value and the item worn in each category. */
@@ -95,7 +88,7 @@ export class CardData extends Outfit {
     const value = Math.round(CardData.GetATK(cardNode) - amount);
     label.string = String(value);
     const max = Number(labelOf(cardNode.findDeep("ATKMaxLabel"))?.string);
-    const fill = cardNode.findDeep("fill")?.getComponent("Sprite") as unknown as FillLike | null;
+    const fill = cardNode.findDeep("fill")?.getComponent(Sprite);
     // A card without a maximum or a fill still loses the points; only the bar is skipped.
     if (fill && Number.isFinite(max) && max > 0)
       tween(fill)

@@ -1,6 +1,6 @@
 import type { Node } from "../../engine/index.js";
 import type { Skeleton } from "../../engine/components/skeleton.js";
-import { onInstancesReset } from "../common/manager/Instances.js";
+import { single } from "../common/manager/Instances.js";
 import { SpineManager } from "../common/manager/SpineManager.js";
 
 /**
@@ -9,15 +9,8 @@ import { SpineManager } from "../common/manager/SpineManager.js";
  * "animation", replacing whatever the action played.
  */
 export class SpineManagerEx extends SpineManager {
-  private static _instanceEx: SpineManagerEx | null = null;
-
   static override getInstance(): SpineManagerEx {
-    if (!SpineManagerEx._instanceEx) SpineManagerEx._instanceEx = new SpineManagerEx();
-    return SpineManagerEx._instanceEx;
-  }
-
-  static override __reset(): void {
-    SpineManagerEx._instanceEx = null;
+    return single(SpineManagerEx);
   }
 
   override createSpineWithCallback(
@@ -31,5 +24,3 @@ export class SpineManagerEx extends SpineManager {
     });
   }
 }
-
-onInstancesReset(() => SpineManagerEx.__reset());

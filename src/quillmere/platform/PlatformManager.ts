@@ -1,10 +1,10 @@
 import { director, type Size } from "../../engine/index.js";
-import { onInstancesReset } from "../common/manager/Instances.js";
+import { single } from "../common/manager/Instances.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
-import { SCENE_TYPE, SceneManager } from "../common/manager/SceneManager.js";
+import { SCENE_TYPE } from "../common/manager/SceneType.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
 import { LoadingManager } from "../private/manager/LoadingManager.js";
-import { SDKManager } from "../private/manager/SDKManager.js";
+import { platformSdk, sceneSwitch } from "./PlatformHooks.js";
 import { type StoreManager, type StoreManagerName, type StoreOperation, storeManagerFor } from "./StoreManagers.js";
 
 export enum PLATFORM_TYPE {
@@ -91,10 +91,8 @@ const DEFAULT_HOME = [
 
 /** The build configuration and the per-platform dispatch. */
 export class PlatformManager {
-  private static _instance: PlatformManager | null = null;
   static getInstance(): PlatformManager {
-    if (!PlatformManager._instance) PlatformManager._instance = new PlatformManager();
-    return PlatformManager._instance;
+    return single(PlatformManager);
   }
 
   _platform: PLATFORM_TYPE = platformOverride ?? BUILD_CONFIG.platform;
@@ -114,14 +112,14 @@ export class PlatformManager {
   /** The app's start, once the game record is ready. */
   initPlatform(): void {
     const p = this._platform;
-    const logo = () => SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_LOGO, false);
+    const logo = () => sceneSwitch()?.changeScene(SCENE_TYPE.SCENE_TYPE_LOGO, false);
     if (p === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT) logo();
     else if (p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE) this.store("GoogleManager", "initPlatform", logo);
     else if (isIos(p)) this.store("IosManager", "initPlatform", logo);
     else if (isDomesticAndroid(p)) this.store("HuaWeiManager", "initPlatform", logo);
     else if (isOverseasAndroid(p)) this.store("HuaWeiHaiWaiManager", "initPlatform", logo);
     else if (p === PLATFORM_TYPE.PLATFORM_TYPE_MINIGAME_ZIJIE) {
-      SDKManager.getInstance().onAllInit();
+      platformSdk()?.onAllInit();
       logo();
     } else if (isMiniGame(p)) this.store("MiniOppoManager", "initPlatform", logo);
   }
@@ -154,7 +152,7 @@ export class PlatformManager {
   /** Opens the more-games screen; the page interstitial's more-apps button passes false. */
   addMore(flag = true): void {
     const p = this._platform;
-    const onMore = () => SDKManager.getInstance().onMore();
+    const onMore = () => platformSdk()?.onMore();
     if (p === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT || isMiniGame(p)) onMore();
     else if (p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE || isIos(p))
       this.store("GoogleManager", "addMore", onMore, flag);
@@ -165,14 +163,14 @@ export class PlatformManager {
   /** The privacy policy: the host's page on every configured platform. */
   addYinSi(): void {
     if (this._platform === PLATFORM_TYPE.PLATFORM_TYPE_INIT) return;
-    SDKManager.getInstance().onYinSiZhengCe();
+    platformSdk()?.onYinSiZhengCe();
   }
 
   /** The back key's exit offer; nothing before the first real scene. */
   addExit(): void {
-    if (SceneManager.getInstance().getCurrentScene() < SCENE_TYPE.SCENE_TYPE_LOGO) return;
+    if ((sceneSwitch()?.getCurrentScene() ?? 0) < SCENE_TYPE.SCENE_TYPE_LOGO) return;
     const p = this._platform;
-    const showExit = () => SDKManager.getInstance().showExit();
+    const showExit = () => platformSdk()?.showExit();
     if (p === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT) showExit();
     else if (p >= PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE && p <= PLATFORM_TYPE.PLATFORM_TYPE_IOS_GUONEI)
       this.store("GoogleManager", "addExit", showExit);
@@ -214,10 +212,6 @@ export class PlatformManager {
     const root = director.getScene();
     if (!root) return;
     this.authorityChainStarted = true;
-    NodeManager.Delay(root, () => SDKManager.getInstance().showAuthority(), AUTHORITY_DELAY_MS);
+    NodeManager.Delay(root, () => platformSdk()?.showAuthority(), AUTHORITY_DELAY_MS);
   }
 }
-
-onInstancesReset(() => {
-  (PlatformManager as unknown as { _instance: PlatformManager | null })._instance = null;
-});

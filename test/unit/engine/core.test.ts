@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, director, Node, Scene, scheduler, tween } from "../../../src/engine/index.js";
 
 const FRAME = 1 / 60;
@@ -64,6 +64,56 @@ describe("life cycle", () => {
     expect(Recorder.log.filter((l) => l.startsWith("update")).length).toBe(1);
     expect(scene.children).not.toContain(parent);
   });
+});
+
+describe("a throwing component", () => {
+  it.each(["start", "update"] as const)(
+    "that throws in %s is logged once with its path and switched off while the frame goes on",
+    (phase) => {
+      const errors: string[] = [];
+      const spy = vi.spyOn(console, "error").mockImplementation((m: unknown) => {
+        errors.push(String(m));
+      });
+      class Broken extends Component {
+        override start(): void {
+          if (phase === "start") throw new Error("boom");
+        }
+        override update(): void {
+          throw new Error("boom");
+        }
+      }
+      let renders = 0;
+      director.renderer = { render: () => renders++ };
+      const panel = new Node("panel");
+      const bad = new Node("bad");
+      panel.addChild(bad);
+      scene.addChild(panel);
+      const broken = bad.addComponent(Broken);
+      const good = new Node("good");
+      good.addComponent(Recorder);
+      scene.addChild(good);
+      const doomed = new Node("doomed");
+      scene.addChild(doomed);
+      let ticks = 0;
+      scheduler.setInterval(() => ticks++, 0);
+      const moving = new Node("moving");
+      scene.addChild(moving);
+      tween(moving).to(0.1, { x: 100 }).start();
+
+      frames(2);
+      doomed.destroy();
+      frames(10);
+      spy.mockRestore();
+
+      expect(errors).toEqual([`Broken.${phase} failed on "${scene.name}/panel/bad"; the component is disabled`]);
+      expect(broken.enabled).toBe(false);
+      expect(renders).toBe(12);
+      expect(Recorder.log.filter((l) => l === "update:good")).toHaveLength(12);
+      expect(ticks).toBeGreaterThanOrEqual(11);
+      expect(moving.x).toBe(100);
+      expect(scene.children).not.toContain(doomed);
+    },
+  );
 });
 
 describe("tweens", () => {

@@ -1,5 +1,7 @@
 import { registerComponent, tween } from "../../../engine/index.js";
+import { setSplashEndHooks } from "../../platform/PlatformHooks.js";
 import { BaseView } from "../../private/base/BaseView.js";
+import { MainLayer } from "../../private/layer/MainLayer.js";
 import { SDKManager } from "../../private/manager/SDKManager.js";
 import { NodeManager } from "../manager/NodeManager.js";
 import { SCENE_TYPE, SceneManager } from "../manager/SceneManager.js";
@@ -50,3 +52,9 @@ export class LogoView extends BaseView {
 }
 
 registerComponent("LogoView", LogoView);
+
+setSplashEndHooks(() => {
+  const main = MainLayer.getInstance();
+  const logo = main.hasLayer() ? main.getLayer().getChildByName("logo") : null;
+  return logo?.getComponent(LogoView) ?? null;
+});

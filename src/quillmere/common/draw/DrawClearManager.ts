@@ -1,18 +1,11 @@
 import type { Vec2Like } from "../../../engine/index.js";
-import { onInstancesReset } from "../manager/Instances.js";
+import { single } from "../manager/Instances.js";
 import { DrawManager } from "./DrawManager.js";
 
 /** An eraser: its strokes take away the brush dots they pass over. */
 export class DrawClearManager extends DrawManager {
-  private static _instance: DrawClearManager | null = null;
-
   static getInstance(): DrawClearManager {
-    if (!DrawClearManager._instance) DrawClearManager._instance = new DrawClearManager();
-    return DrawClearManager._instance;
-  }
-
-  static __reset(): void {
-    DrawClearManager._instance = null;
+    return single(DrawClearManager);
   }
 
   protected override paint(at: Vec2Like): void {
@@ -25,5 +18,3 @@ export class DrawClearManager extends DrawManager {
     }
   }
 }
-
-onInstancesReset(() => DrawClearManager.__reset());

@@ -31,17 +31,34 @@ export class BaseLocalManager {
     return out;
   }
 
-  /** The item's value, "" when absent. */
+  /** The item's value, "" when absent or when the device cannot be read: a read never stops the game. */
   getItem(item: string): string {
-    return this.device.getItem(item) ?? "";
+    try {
+      return this.device.getItem(item) ?? "";
+    } catch (e) {
+      if (!this.readFailed) console.error(`the device store could not read "${item}"; using the default`, e);
+      this.readFailed = true;
+      return "";
+    }
   }
+  private readFailed = false;
 
+  /** Puts the item; a device that already holds the value is not written again. */
   setItem(item: string, value: string): void {
     const text = String(value);
-    this.device.setItem(item, text);
+    if (this.deviceValue(item) !== text) this.device.setItem(item, text);
     const pair = this._writeData.find((p) => p[0] === item);
     if (pair) pair[1] = text;
     else this._writeData.push([item, text]);
+  }
+
+  /** What the device holds now, or null when unknown (absent or unreadable): then it is written. */
+  private deviceValue(item: string): string | null {
+    try {
+      return this.device.getItem(item);
+    } catch {
+      return null;
+    }
   }
 
   writeLocalTime(): void {

@@ -1,5 +1,5 @@
 import type { TextAsset } from "../../../engine/index.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 import { ReaderManager } from "./ReaderManager.js";
 
 /** The lines of a text with LF, CR LF or CR endings; a leading byte-order mark is dropped. */
@@ -23,15 +23,8 @@ export function parseCsv(text: string): string[][] {
 
 /** Reads comma-separated tables; row 0 is the header. */
 export class CSVManager {
-  private static _instance: CSVManager | null = null;
-
   static getInstance(): CSVManager {
-    if (!CSVManager._instance) CSVManager._instance = new CSVManager();
-    return CSVManager._instance;
-  }
-
-  static __reset(): void {
-    CSVManager._instance = null;
+    return single(CSVManager);
   }
 
   /** cb (receiver target) gets the rows of the table at path; a table that cannot be read gives no rows. */
@@ -45,5 +38,3 @@ export class CSVManager {
     );
   }
 }
-
-onInstancesReset(() => CSVManager.__reset());

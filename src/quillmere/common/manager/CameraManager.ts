@@ -1,20 +1,13 @@
 import { director, type Node, type Texture } from "../../../engine/index.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 
 /**
  * Snapshots: the current frame, and one node drawn alone. The frame comes upside down (its
  * rows from the bottom, as render targets give them), and callers flip it when they show it.
  */
 export class CameraManager {
-  private static _instance: CameraManager | null = null;
-
   static getInstance(): CameraManager {
-    if (!CameraManager._instance) CameraManager._instance = new CameraManager();
-    return CameraManager._instance;
-  }
-
-  static __reset(): void {
-    CameraManager._instance = null;
+    return single(CameraManager);
   }
 
   /** The last drawn frame as a texture with its rows bottom-up; null when the host cannot capture. */
@@ -45,5 +38,3 @@ export function flipRows(pixels: Uint8ClampedArray, width: number, height: numbe
   for (let y = 0; y < height; y++) out.set(pixels.subarray(y * row, (y + 1) * row), (height - 1 - y) * row);
   return out;
 }
-
-onInstancesReset(() => CameraManager.__reset());

@@ -1,10 +1,5 @@
 import { Outfit } from "../../game/Outfit.js";
-import { onInstancesReset } from "./Instances.js";
-
-let instance: DataManager | null = null;
-onInstancesReset(() => {
-  instance = null;
-});
+import { single } from "./Instances.js";
 
 /**
  * Run-time state that screens share; never saved, so every start of the app begins with these
@@ -12,8 +7,7 @@ onInstancesReset(() => {
  */
 export class DataManager extends Outfit {
   static getInstance(): DataManager {
-    if (!instance) instance = new DataManager();
-    return instance;
+    return single(DataManager);
   }
 
   /** The back key was pressed once. */

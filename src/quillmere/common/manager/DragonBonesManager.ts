@@ -1,19 +1,12 @@
 import { Node } from "../../../engine/index.js";
 import { ArmatureDisplay } from "../../../engine/components/armature-display.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 import { ReaderManager } from "./ReaderManager.js";
 
 /** Nodes that play an armature (the tapping hand of the guides). */
 export class DragonBonesManager {
-  private static _instance: DragonBonesManager | null = null;
-
   static getInstance(): DragonBonesManager {
-    if (!DragonBonesManager._instance) DragonBonesManager._instance = new DragonBonesManager();
-    return DragonBonesManager._instance;
-  }
-
-  static __reset(): void {
-    DragonBonesManager._instance = null;
+    return single(DragonBonesManager);
   }
 
   /**
@@ -35,5 +28,3 @@ export class DragonBonesManager {
     return node;
   }
 }
-
-onInstancesReset(() => DragonBonesManager.__reset());

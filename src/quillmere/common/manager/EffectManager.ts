@@ -7,7 +7,7 @@ import {
   TweenManager,
   tween,
 } from "../../../engine/index.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 import { NodeManager } from "./NodeManager.js";
 import { ParManager } from "./ParManager.js";
 import { SoundManager } from "./SoundManager.js";
@@ -51,15 +51,8 @@ export const TURN_SECONDS = 6;
  * floating stop the node's other tweens, as the screens expect of them.
  */
 export class EffectManager {
-  private static _instance: EffectManager | null = null;
-
   static getInstance(): EffectManager {
-    if (!EffectManager._instance) EffectManager._instance = new EffectManager();
-    return EffectManager._instance;
-  }
-
-  static __reset(): void {
-    EffectManager._instance = null;
+    return single(EffectManager);
   }
 
   private running = new WeakMap<Node, Map<Family, Running>>();
@@ -291,5 +284,3 @@ export class EffectManager {
     this.run(node, "move", t, [node.x, node.y]);
   }
 }
-
-onInstancesReset(() => EffectManager.__reset());

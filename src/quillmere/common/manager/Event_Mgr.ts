@@ -1,18 +1,11 @@
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 
 type Handler = { cb: (...args: unknown[]) => void; target: unknown };
 
 /** A small event bus by name; handlers whose target has been destroyed are dropped. */
 export class Event_Mgr {
-  private static _instance: Event_Mgr | null = null;
-
   static getInstance(): Event_Mgr {
-    if (!Event_Mgr._instance) Event_Mgr._instance = new Event_Mgr();
-    return Event_Mgr._instance;
-  }
-
-  static __reset(): void {
-    Event_Mgr._instance = null;
+    return single(Event_Mgr);
   }
 
   private handlers = new Map<string, Handler[]>();
@@ -45,5 +38,3 @@ export class Event_Mgr {
 function isDead(target: unknown): boolean {
   return !!target && typeof target === "object" && (target as { isValid?: boolean }).isValid === false;
 }
-
-onInstancesReset(() => Event_Mgr.__reset());

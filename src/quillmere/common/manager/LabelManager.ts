@@ -1,18 +1,11 @@
 import { Label } from "../../../engine/components/label.js";
 import type { Node } from "../../../engine/index.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 
 /** Texts of label nodes, always as plain text. */
 export class LabelManager {
-  private static _instance: LabelManager | null = null;
-
   static getInstance(): LabelManager {
-    if (!LabelManager._instance) LabelManager._instance = new LabelManager();
-    return LabelManager._instance;
-  }
-
-  static __reset(): void {
-    LabelManager._instance = null;
+    return single(LabelManager);
   }
 
   /** Sets the text of the node's label; a node without one gets nothing. */
@@ -26,5 +19,3 @@ export class LabelManager {
     return (node?.isValid ? node.getComponent(Label)?.string : "") ?? "";
   }
 }
-
-onInstancesReset(() => LabelManager.__reset());

@@ -1,11 +1,9 @@
 import { BaseLocalManager } from "./BaseLocalManager.js";
-import { onInstancesReset } from "./Instances.js";
+import { onInstancesReset, single } from "./Instances.js";
 
-let instance: LocalManager | null = null;
 /** Until the sound manager plugs itself in, the switch lives here. */
 let soundSwitch: SoundSwitch = { isSoundStop: false };
 onInstancesReset(() => {
-  instance = null;
   soundSwitch = { isSoundStop: false };
 });
 
@@ -29,21 +27,31 @@ export function setSoundSwitch(holder: SoundSwitch): void {
  */
 export class LocalManager extends BaseLocalManager {
   static getInstance(): LocalManager {
-    if (!instance) instance = new LocalManager();
-    return instance;
+    return single(LocalManager);
   }
 
   _PlayerPrefsString: Array<[string, string]> = [];
   dressUpKeyList: string[] = [];
   readonly dressUpSaveKey = "dressUpSaveKey";
 
+  /** True when the device could not be read at start: the game plays on in memory and leaves it as it was. */
+  deviceUnreadable = false;
+  private holdDepth = 0;
+  private heldWrite = false;
+
   /** Called once at start-up, before any manager that reads saved data. */
   readLocal(): void {
     let items: Array<[string, string]> = [];
+    this.deviceUnreadable = false;
     try {
       items = this.readLocalData();
     } catch (e) {
-      console.error("LocalManager: the device store could not be read", e);
+      // Writing now would replace a save we could not see with a new game.
+      this.deviceUnreadable = true;
+      console.error(
+        "LocalManager: the device store could not be read; playing on in memory and leaving it as it was",
+        e,
+      );
     }
     const sound = items.find((p) => p[0] === SOUND_ITEM)?.[1] ?? "";
     if (sound !== "") soundSwitch.isSoundStop = sound === "true";
@@ -56,8 +64,30 @@ export class LocalManager extends BaseLocalManager {
     }
   }
 
+  /**
+   * Runs fn with the device write held: its sets change memory, and one write follows when it
+   * returns (or throws), so a saver of many keys writes the device once and still before returning.
+   */
+  batch<T>(fn: () => T): T {
+    this.holdDepth++;
+    try {
+      return fn();
+    } finally {
+      this.holdDepth--;
+      if (this.holdDepth === 0 && this.heldWrite) {
+        this.heldWrite = false;
+        this.writeLocal();
+      }
+    }
+  }
+
   /** Writes the sound switch, the time entry and every live pair; other device items stay untouched. */
   writeLocal(): void {
+    if (this.holdDepth > 0) {
+      this.heldWrite = true;
+      return;
+    }
+    if (this.deviceUnreadable) return;
     try {
       this.beginWrite();
       this.setItem(SOUND_ITEM, soundSwitch.isSoundStop ? "true" : "false");

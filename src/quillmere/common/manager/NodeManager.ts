@@ -10,12 +10,7 @@ import {
 import { BaseView } from "../../private/base/BaseView.js";
 import { SoundLayer } from "../../private/layer/SoundLayer.js";
 import { armaturesOf, BaseNodeManager, descendantsOf } from "./BaseNodeManager.js";
-import { onInstancesReset } from "./Instances.js";
-
-let instance: NodeManager | null = null;
-onInstancesReset(() => {
-  instance = null;
-});
+import { single } from "./Instances.js";
 
 /** The node that carries the music; effect pauses leave it alone. */
 const MUSIC_NODE = "bg_sound_node";
@@ -69,8 +64,7 @@ interface Tagged extends Component {
 /** Finding nodes by name, removing them, number tags, anchors, and pausing subtrees. */
 export class NodeManager extends BaseNodeManager {
   static getInstance(): NodeManager {
-    if (!instance) instance = new NodeManager();
-    return instance;
+    return single(NodeManager);
   }
 
   /** Nodes paused with PauseAnim. */

@@ -1,20 +1,13 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Node } from "../../../engine/index.js";
 import { BaseParManager } from "./BaseParManager.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 import { SoundManager } from "./SoundManager.js";
 import { UtilsManager } from "./UtilsManager.js";
 
 /** The game's named particle effects. */
 export class ParManager extends BaseParManager {
-  private static _instance: ParManager | null = null;
-
   static getInstance(): ParManager {
-    if (!ParManager._instance) ParManager._instance = new ParManager();
-    return ParManager._instance;
-  }
-
-  static __reset(): void {
-    ParManager._instance = null;
+    return single(ParManager);
   }
 
   /** The level-cleared burst at the top centre of the design area, with its sound. */
@@ -40,5 +33,3 @@ export class ParManager extends BaseParManager {
     SoundManager.getInstance().playEffect("caidai");
   }
 }
-
-onInstancesReset(() => ParManager.__reset());

@@ -1,5 +1,5 @@
 import type { Node } from "../../../engine/index.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 
 /**
  * The pool of dialogs made ahead of time. This game preloads nothing in the background:
@@ -7,15 +7,8 @@ import { onInstancesReset } from "./Instances.js";
  * stays empty and every dialog is built when it is opened.
  */
 export class PreloadManager {
-  private static _instance: PreloadManager | null = null;
-
   static getInstance(): PreloadManager {
-    if (!PreloadManager._instance) PreloadManager._instance = new PreloadManager();
-    return PreloadManager._instance;
-  }
-
-  static __reset(): void {
-    PreloadManager._instance = null;
+    return single(PreloadManager);
   }
 
   /** Whether a background preload owns the load callbacks; never here. */
@@ -28,5 +21,3 @@ export class PreloadManager {
     return null;
   }
 }
-
-onInstancesReset(() => PreloadManager.__reset());

@@ -1,20 +1,13 @@
 import { Event_Mgr } from "./Event_Mgr.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 
 /** The event sent each time the more-apps screen was asked for. */
 export const MORE_GAME_CLICK = "QMMoreGame_click";
 
 /** Counts the taps on "more apps" and tells whoever listens. */
 export class QMMoreGameManager {
-  private static _instance: QMMoreGameManager | null = null;
-
   static getInstance(): QMMoreGameManager {
-    if (!QMMoreGameManager._instance) QMMoreGameManager._instance = new QMMoreGameManager();
-    return QMMoreGameManager._instance;
-  }
-
-  static __reset(): void {
-    QMMoreGameManager._instance = null;
+    return single(QMMoreGameManager);
   }
 
   clickCount = 0;
@@ -24,5 +17,3 @@ export class QMMoreGameManager {
     Event_Mgr.getInstance().emit(MORE_GAME_CLICK, this.clickCount);
   }
 }
-
-onInstancesReset(() => QMMoreGameManager.__reset());

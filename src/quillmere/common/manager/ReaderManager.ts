@@ -7,7 +7,7 @@ import {
   resources,
   type SpriteFrame,
 } from "../../../engine/index.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 
 /** Something that can die before its load completes: a node or a component. */
 interface MaybeValid {
@@ -25,17 +25,8 @@ function isGone(target: unknown): boolean {
  * cache here, so it is accepted and has no effect.
  */
 export class ReaderManager {
-  private static _instance: ReaderManager | null = null;
-
   static getInstance(): ReaderManager {
-    if (!ReaderManager._instance) {
-      ReaderManager._instance = new ReaderManager();
-    }
-    return ReaderManager._instance;
-  }
-
-  static __reset(): void {
-    ReaderManager._instance = null;
+    return single(ReaderManager);
   }
 
   /**
@@ -125,5 +116,3 @@ export class ReaderManager {
     });
   }
 }
-
-onInstancesReset(() => ReaderManager.__reset());

@@ -1,9 +1,10 @@
 import type { Node } from "../../../engine/index.js";
+import { setRewardVideoHooks } from "../../platform/PlatformHooks.js";
 import { isMiniGame, PlatformManager } from "../../platform/PlatformManager.js";
 import { ADLayer } from "../../private/layer/ADLayer.js";
 import { UiLayer } from "../../private/layer/UiLayer.js";
 import { SDKManager } from "../../private/manager/SDKManager.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 import { NodeManager } from "./NodeManager.js";
 import { ParManager } from "./ParManager.js";
 import { ReaderManager } from "./ReaderManager.js";
@@ -41,13 +42,8 @@ interface CoverTicket {
  * cover meanwhile, and runs the action only after the host says the video was watched.
  */
 export class RewardVideoManager {
-  private static _instance: RewardVideoManager | null = null;
   static getInstance(): RewardVideoManager {
-    if (!RewardVideoManager._instance) {
-      RewardVideoManager._instance = new RewardVideoManager();
-      RewardVideoManager._instance.initLock();
-    }
-    return RewardVideoManager._instance;
+    return single(RewardVideoManager, (m) => m.initLock());
   }
 
   /** The action of the last tap. */
@@ -160,6 +156,4 @@ export class RewardVideoManager {
   }
 }
 
-onInstancesReset(() => {
-  (RewardVideoManager as unknown as { _instance: RewardVideoManager | null })._instance = null;
-});
+setRewardVideoHooks(() => RewardVideoManager.getInstance());

@@ -1,4 +1,13 @@
+/*
+ * A new scene is one row of SCENE_TABLE below: its prefabs, music, banner, preloads,
+ * platform extras, analytics word, interstitial and load-end step. The switch reads the
+ * row; it has no per-scene branches. SCENE_TYPE lives in SceneType.ts so code below the
+ * switch can name a scene without importing it.
+ */
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, type Node, Size, Vec2 } from "../../../engine/index.js";
+import type { LoadingView } from "../common/LoadingView.js";
+import type { LogoView } from "../common/LogoView.js";
+import { setSceneSwitchHooks } from "../../platform/PlatformHooks.js";
 import { PlatformManager, PLATFORM_TYPE } from "../../platform/PlatformManager.js";
 import { GameXinXiLayer } from "../../private/layer/GameXinXiLayer.js";
 import { LoaderLayer } from "../../private/layer/LoaderLayer.js";
@@ -8,78 +17,89 @@ import { LoadingManager } from "../../private/manager/LoadingManager.js";
 import { QMSDKManager } from "../../private/manager/QMSDKManager.js";
 import { SDKManager } from "../../private/manager/SDKManager.js";
 import { PreloadManager } from "./PreloadManager.js";
+import { SCENE_TYPE } from "./SceneType.js";
 import { SoundManager } from "./SoundManager.js";
 
-export enum SCENE_TYPE {
-  SCENE_TYPE_INIT = 1,
-  SCENE_TYPE_LOGO,
-  SCENE_TYPE_HOME,
-  SCENE_TYPE_MAP,
-  SCENE_TYPE_FANGJIAN_DITU,
-  SCENE_TYPE_YUSHI,
-  SCENE_TYPE_WOSHI,
-  SCENE_TYPE_HUANZHUANGGUAN,
-  SCENE_TYPE_NENGLIANGHUAYUAN,
-  SCENE_TYPE_XUANZEBIANFAGUAN,
-  SCENE_TYPE_BIANFAGUAN,
-  SCENE_TYPE_MEIJIAGUAN,
-  SCENE_TYPE_HUAZHUANGGUAN,
-  SCENE_TYPE_LIFUGUAN,
-  SCENE_TYPE_RENWUBIANHUA,
-  SCENE_TYPE_KAICHANGDONGHUA,
-  SCENE_TYPE_MOFAKETANG,
-  SCENE_TYPE_MOFASHIPIN,
-  SCENE_TYPE_KAPAI,
-  SCENE_TYPE_JINGJICHANG,
-}
+export { SCENE_TYPE };
 
 const HUD = "prefabs/jinBi_tiLi";
 
-/** What each scene type queues: [prefab, on the HUD layer?] in order, then the analytics word. */
-const SCENE_TABLE: Partial<Record<SCENE_TYPE, { prefabs: Array<[string, boolean]>; word?: string }>> = {
-  [SCENE_TYPE.SCENE_TYPE_LOGO]: { prefabs: [["common_prefabs/logo", false]] },
-  [SCENE_TYPE.SCENE_TYPE_HOME]: { prefabs: [["prefabs/kaichang", false]] },
-  [SCENE_TYPE.SCENE_TYPE_KAICHANGDONGHUA]: { prefabs: [["prefabs/kaichangDongHua", false]] },
-  [SCENE_TYPE.SCENE_TYPE_MAP]: {
-    prefabs: [
-      ["prefabs/ditu", false],
-      [HUD, true],
-    ],
+/** What a scene does at the switch and at the end of its load. Every field may be left out. */
+export interface SceneRow {
+  /** Queued in this order: [resource path, on the HUD layer (else the main layer)]. */
+  prefabs?: ReadonlyArray<readonly [string, boolean]>;
+  /** The background music; null plays none. Default "bg". */
+  music?: string | null;
+  /** The banner shows once the load ends. Default true. */
+  banner?: boolean;
+  /** Sprite-frame folders and skeleton folders loaded with the scene. */
+  preloadFrames?: readonly string[];
+  preloadSpines?: readonly string[];
+  /** The build's extras for this scene, queued into the same load. */
+  platform?: (pm: PlatformManager) => void;
+  /** The analytics word sent when the scene is queued. */
+  word?: string;
+  /**
+   * The interstitial: prepared at the switch (always, or only once the house interstitial
+   * has had its fill) and shown by the facade call named when the load ends.
+   */
+  interstitial?: { add: "always" | "afterOwnMax"; show: "showInterstitial" | "showInterstitialOther" };
+  /** Runs when the load ends, after the banner and before the start signal. */
+  loadEnd?: () => void;
+}
+
+const withHud = (...main: string[]): Array<[string, boolean]> => [
+  ...main.map((p): [string, boolean] => [p, false]),
+  [HUD, true],
+];
+
+/**
+ * What each scene type loads, plays and reports. A new scene is one row; a type without a
+ * row plays the music, shows the banner and ends its load with an empty scene.
+ */
+export const SCENE_TABLE: Partial<Record<SCENE_TYPE, SceneRow>> = {
+  [SCENE_TYPE.SCENE_TYPE_LOGO]: {
+    prefabs: [["common_prefabs/logo", false]],
+    music: null,
+    banner: false,
+    loadEnd: () => {
+      const logo = MainLayer.getInstance().getLayer().getChildByName("logo");
+      logo?.getComponent<LogoView>("LogoView")?.onLoadEnd();
+    },
   },
+  [SCENE_TYPE.SCENE_TYPE_HOME]: {
+    prefabs: [["prefabs/kaichang", false]],
+    banner: false,
+    platform: (pm) => pm.addHomePlatform(),
+  },
+  [SCENE_TYPE.SCENE_TYPE_KAICHANGDONGHUA]: { prefabs: [["prefabs/kaichangDongHua", false]] },
+  [SCENE_TYPE.SCENE_TYPE_MAP]: { prefabs: withHud("prefabs/ditu"), platform: (pm) => pm.addDiTuPlatform() },
   [SCENE_TYPE.SCENE_TYPE_MOFAKETANG]: {
-    prefabs: [
-      ["prefabs/mofaketang", false],
-      [HUD, true],
-    ],
+    prefabs: withHud("prefabs/mofaketang"),
     word: "mofaketang",
+    interstitial: { add: "afterOwnMax", show: "showInterstitialOther" },
   },
   [SCENE_TYPE.SCENE_TYPE_MOFASHIPIN]: {
-    prefabs: [
-      ["prefabs/mofashipin", false],
-      [HUD, true],
-    ],
+    prefabs: withHud("prefabs/mofashipin"),
     word: "mofashipin",
+    interstitial: { add: "always", show: "showInterstitial" },
   },
   [SCENE_TYPE.SCENE_TYPE_JINGJICHANG]: {
-    prefabs: [
-      ["prefabs/XuanZeKaPaiItems/bottomView", false],
-      ["prefabs/XuanZeKaPai", false],
-      [HUD, true],
-    ],
+    prefabs: withHud("prefabs/XuanZeKaPaiItems/bottomView", "prefabs/XuanZeKaPai"),
     word: "jingjichang",
+    interstitial: { add: "always", show: "showInterstitial" },
   },
   [SCENE_TYPE.SCENE_TYPE_KAPAI]: {
-    prefabs: [
-      ["prefabs/KaPaiZhiZuoItems/MuBanList", false],
-      ["prefabs/KaPaiZhiZuo", false],
-      [HUD, true],
-    ],
+    prefabs: withHud("prefabs/KaPaiZhiZuoItems/MuBanList", "prefabs/KaPaiZhiZuo"),
+    preloadFrames: ["png/kaPai/fenzu"],
+    preloadSpines: ["skeleton"],
     word: "kapaizhizuo",
+    interstitial: { add: "afterOwnMax", show: "showInterstitialOther" },
   },
 };
 
-interface NativeAdvertScreen {
-  onLoadEnd(): void;
+function rowOf(type: number): SceneRow {
+  return SCENE_TABLE[type as SCENE_TYPE] ?? {};
 }
 
 /** The game's scene switch: what each scene loads, plays and reports, and the end of its load. */
@@ -87,31 +107,26 @@ export class SceneManager extends BaseSceneManager {
   override changeScene(type: number, showLoading = true): void {
     SDKManager.getInstance().hideBanner();
     super.changeScene(type, showLoading);
-    const sdk = SDKManager.getInstance();
-    if (type === SCENE_TYPE.SCENE_TYPE_KAPAI || type === SCENE_TYPE.SCENE_TYPE_MOFAKETANG) {
-      if (QMSDKManager.getInstance().getInterstitialMax()) sdk.addInterstitial();
-    } else if (type === SCENE_TYPE.SCENE_TYPE_JINGJICHANG || type === SCENE_TYPE.SCENE_TYPE_MOFASHIPIN) {
-      sdk.addInterstitial();
+    const add = rowOf(type).interstitial?.add;
+    if (add === "always" || (add === "afterOwnMax" && QMSDKManager.getInstance().getInterstitialMax())) {
+      SDKManager.getInstance().addInterstitial();
     }
   }
 
   override loadingCallBack(): void {
-    const type = this.getCurrentScene();
-    if (type !== SCENE_TYPE.SCENE_TYPE_LOGO) SoundManager.getInstance().playBgSound("bg");
-    const entry = SCENE_TABLE[type as SCENE_TYPE];
-    if (entry) {
-      const lm = LoadingManager.getInstance();
+    const row = rowOf(this.getCurrentScene());
+    const music = row.music === undefined ? "bg" : row.music;
+    if (music !== null) SoundManager.getInstance().playBgSound(music);
+    const lm = LoadingManager.getInstance();
+    if (row.prefabs) {
       const main = MainLayer.getInstance().getLayer();
       const hud = GameXinXiLayer.getInstance().getLayer();
-      for (const [path, onHud] of entry.prefabs) lm.addPrefab(path, onHud ? hud : main);
-      if (type === SCENE_TYPE.SCENE_TYPE_HOME) PlatformManager.getInstance().addHomePlatform();
-      if (type === SCENE_TYPE.SCENE_TYPE_MAP) PlatformManager.getInstance().addDiTuPlatform();
-      if (type === SCENE_TYPE.SCENE_TYPE_KAPAI) {
-        lm.addPreloadSpriteFrameDir("png/kaPai/fenzu");
-        lm.addPreloadSpine("skeleton");
-      }
-      if (entry.word) SDKManager.getInstance().addFirebaseInfo(entry.word);
+      for (const [path, onHud] of row.prefabs) lm.addPrefab(path, onHud ? hud : main);
     }
+    row.platform?.(PlatformManager.getInstance());
+    for (const dir of row.preloadFrames ?? []) lm.addPreloadSpriteFrameDir(dir);
+    for (const dir of row.preloadSpines ?? []) lm.addPreloadSpine(dir);
+    if (row.word) SDKManager.getInstance().addFirebaseInfo(row.word);
     super.loadingCallBack();
   }
 
@@ -124,21 +139,16 @@ export class SceneManager extends BaseSceneManager {
     if (screen && !fromLoadingView) {
       const logo = screen.getChildByName("logo");
       if (logo && !logo.active) {
-        (screen.getComponent("LoadingView") as unknown as NativeAdvertScreen | null)?.onLoadEnd();
+        screen.getComponent<LoadingView>("LoadingView")?.onLoadEnd();
         return;
       }
     }
     this._endedSwitch = this._switchId;
-    const type = this.getCurrentScene();
+    const row = rowOf(this.getCurrentScene());
     const sdk = SDKManager.getInstance();
-    if (type !== SCENE_TYPE.SCENE_TYPE_HOME && type !== SCENE_TYPE.SCENE_TYPE_LOGO) sdk.showBanner();
-    if (type === SCENE_TYPE.SCENE_TYPE_LOGO) {
-      const logo = MainLayer.getInstance().getLayer().getChildByName("logo");
-      (logo?.getComponent("LogoView") as unknown as NativeAdvertScreen | null)?.onLoadEnd();
-    }
-    if (type === SCENE_TYPE.SCENE_TYPE_KAPAI || type === SCENE_TYPE.SCENE_TYPE_MOFAKETANG) sdk.showInterstitialOther();
-    else if (type === SCENE_TYPE.SCENE_TYPE_JINGJICHANG || type === SCENE_TYPE.SCENE_TYPE_MOFASHIPIN)
-      sdk.showInterstitial();
+    if (row.banner !== false) sdk.showBanner();
+    row.loadEnd?.();
+    if (row.interstitial) sdk[row.interstitial.show]();
     super.loadingCallBackEnd(fromLoadingView);
   }
 
@@ -190,3 +200,5 @@ export class SceneManager extends BaseSceneManager {
     }
   }
 }
+
+setSceneSwitchHooks(() => SceneManager.getInstance());

@@ -1,7 +1,7 @@
 import { Sprite } from "../../../engine/components/sprite.js";
 import { type Node, type Tween, tween } from "../../../engine/index.js";
 import { Material } from "../../../engine/render/material.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 
 /** A dissolve threshold driven by a tween; it stops with its node. */
 class Dissolve {
@@ -25,15 +25,8 @@ class Dissolve {
  * Dissolving in runs the threshold from 1 to 0, dissolving out from where it is to 1.
  */
 export class ShaderManager {
-  private static _instance: ShaderManager | null = null;
-
   static getInstance(): ShaderManager {
-    if (!ShaderManager._instance) ShaderManager._instance = new ShaderManager();
-    return ShaderManager._instance;
-  }
-
-  static __reset(): void {
-    ShaderManager._instance = null;
+    return single(ShaderManager);
   }
 
   private running = new WeakMap<Node, Tween<Dissolve>>();
@@ -72,5 +65,3 @@ export class ShaderManager {
     t.start();
   }
 }
-
-onInstancesReset(() => ShaderManager.__reset());

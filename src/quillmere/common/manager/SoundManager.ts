@@ -1,6 +1,6 @@
 import { type AudioService, director } from "../../../engine/index.js";
 import { LanguageManager } from "../../private/manager/LanguageManager.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 import { LocalManager, setSoundSwitch } from "./LocalManager.js";
 import { UtilsManager } from "./UtilsManager.js";
 
@@ -39,18 +39,8 @@ class MusicPlayer {
  * scenes ask for is remembered, so switching the sound on again restarts that clip.
  */
 export class SoundManager {
-  private static _instance: SoundManager | null = null;
-
   static getInstance(): SoundManager {
-    if (!SoundManager._instance) {
-      SoundManager._instance = new SoundManager();
-      SoundManager._instance.init();
-    }
-    return SoundManager._instance;
-  }
-
-  static __reset(): void {
-    SoundManager._instance = null;
+    return single(SoundManager, (m) => m.init());
   }
 
   /** The player of the background music; none until music first plays. */
@@ -215,5 +205,3 @@ export class SoundManager {
     this.playEffect(name);
   }
 }
-
-onInstancesReset(() => SoundManager.__reset());

@@ -1,6 +1,6 @@
 import { type DataAsset, Node } from "../../../engine/index.js";
 import { Skeleton } from "../../../engine/components/skeleton.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 import { NodeManager } from "./NodeManager.js";
 import { ReaderManager } from "./ReaderManager.js";
 
@@ -13,15 +13,8 @@ export const SPINE_ANIMATION = "animation";
  * data has loaded, unless the node was destroyed meanwhile.
  */
 export class SpineManager {
-  private static _instance: SpineManager | null = null;
-
   static getInstance(): SpineManager {
-    if (!SpineManager._instance) SpineManager._instance = new SpineManager();
-    return SpineManager._instance;
-  }
-
-  static __reset(): void {
-    SpineManager._instance = null;
+    return single(SpineManager);
   }
 
   /** A new node playing the skeleton at path: skin "default", animation "animation" with loop. */
@@ -78,5 +71,3 @@ export class SpineManager {
     sk.setAnimation(0, SPINE_ANIMATION, loop);
   }
 }
-
-onInstancesReset(() => SpineManager.__reset());

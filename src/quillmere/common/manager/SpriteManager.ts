@@ -1,13 +1,8 @@
 import { director, Node, type SpriteFrame } from "../../../engine/index.js";
 import { Sprite } from "../../../engine/components/sprite.js";
 import { NodeManager } from "./NodeManager.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 import { ReaderManager } from "./ReaderManager.js";
-
-let instance: SpriteManager | null = null;
-onInstancesReset(() => {
-  instance = null;
-});
 
 /**
  * The newest picture request of each sprite. A picture that arrives after a later request
@@ -51,8 +46,7 @@ function loadFrame(
 /** Sprites made and re-pictured from resource paths; pictures arrive on a later frame. */
 export class SpriteManager {
   static getInstance(): SpriteManager {
-    if (!instance) instance = new SpriteManager();
-    return instance;
+    return single(SpriteManager);
   }
 
   /**

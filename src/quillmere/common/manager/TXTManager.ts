@@ -1,6 +1,6 @@
 import type { TextAsset } from "../../../engine/index.js";
 import { splitLines } from "./CSVManager.js";
-import { onInstancesReset } from "./Instances.js";
+import { single } from "./Instances.js";
 import { ReaderManager } from "./ReaderManager.js";
 
 /**
@@ -26,15 +26,8 @@ export function parseTable(text: string): Array<[string, string]> {
 
 /** Reads the text tables (the language tables). */
 export class TXTManager {
-  private static _instance: TXTManager | null = null;
-
   static getInstance(): TXTManager {
-    if (!TXTManager._instance) TXTManager._instance = new TXTManager();
-    return TXTManager._instance;
-  }
-
-  static __reset(): void {
-    TXTManager._instance = null;
+    return single(TXTManager);
   }
 
   /** cb (receiver target) gets the [key, text] pairs of the table at path; a table that cannot be read gives none. */
@@ -48,5 +41,3 @@ export class TXTManager {
     );
   }
 }
-
-onInstancesReset(() => TXTManager.__reset());

@@ -1,10 +1,5 @@
 import { director } from "../../../engine/index.js";
-import { onInstancesReset } from "./Instances.js";
-
-let instance: UtilsManager | null = null;
-onInstancesReset(() => {
-  instance = null;
-});
+import { single } from "./Instances.js";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const WRONG_TYPE = "type 不正确 请检查参数";
@@ -31,8 +26,7 @@ function toMillis(date: Date | number | string): number {
 /** Random numbers, small list helpers, dates and countdown texts. */
 export class UtilsManager {
   static getInstance(): UtilsManager {
-    if (!instance) instance = new UtilsManager();
-    return instance;
+    return single(UtilsManager);
   }
 
   /**

@@ -8,7 +8,7 @@ import {
   Vec2,
   type Vec2Like,
 } from "../../../engine/index.js";
-import { onInstancesReset } from "../../common/manager/Instances.js";
+import { single } from "../../common/manager/Instances.js";
 import { SoundManager } from "../../common/manager/SoundManager.js";
 import { UtilsManager } from "../../common/manager/UtilsManager.js";
 import { EffectLayer } from "../../private/layer/EffectLayer.js";
@@ -19,11 +19,6 @@ const FLIGHT_COINS = 5;
 const FLIGHT_RADIUS = 75;
 const SPREAD_SECONDS = 0.15;
 const FLY_SECONDS = 0.5;
-
-let instance: CoinAnim | null = null;
-onInstancesReset(() => {
-  instance = null;
-});
 
 interface CoinFlight {
   coin: Node;
@@ -41,11 +36,7 @@ export class CoinAnim {
   animTimeScale = 1.2;
 
   static getInstance(): CoinAnim {
-    if (!instance) {
-      instance = new CoinAnim();
-      instance.Init();
-    }
-    return instance;
+    return single(CoinAnim, (m) => m.Init());
   }
 
   Init(): void {

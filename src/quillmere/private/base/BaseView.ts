@@ -1,4 +1,12 @@
-import { Component, type Node, registerComponent, type Touch, tween, type Vec2Like } from "../../../engine/index.js";
+import {
+  Animation,
+  Component,
+  type Node,
+  registerComponent,
+  type Touch,
+  tween,
+  type Vec2Like,
+} from "../../../engine/index.js";
 
 /**
  * Base of every screen script. Turns the engine's life cycle into the game's hooks
@@ -100,10 +108,7 @@ export class BaseView extends Component {
   }
 
   playNodeAnim(node: Node, clipName = "", callbackName = "anim_node"): void {
-    const anim = node?.getComponent("Animation") as unknown as {
-      getClips(): Array<{ name: string; duration: number }>;
-      play(name?: string): unknown;
-    } | null;
+    const anim = node?.getComponent(Animation) ?? null;
     const clips = anim?.getClips() ?? [];
     const clip = clipName === "" ? clips[0] : clips.find((c) => c.name === clipName);
     if (!anim || !clip) {

@@ -1,8 +1,5 @@
 import { director, Node } from "../../../engine/index.js";
-import { onInstancesReset } from "../../common/manager/Instances.js";
-
-const instances = new Map<unknown, BaseLayer>();
-onInstancesReset(() => instances.clear());
+import { single } from "../../common/manager/Instances.js";
 
 /** Base of the 15 layers: each owns one full-screen node with its origin at the screen centre. */
 export class BaseLayer {
@@ -11,12 +8,7 @@ export class BaseLayer {
   isTouchEnbale = true;
 
   static getInstance<T extends BaseLayer>(this: new () => T): T {
-    let inst = instances.get(this) as T | undefined;
-    if (!inst) {
-      inst = new this();
-      instances.set(this, inst);
-    }
-    return inst;
+    return single(this);
   }
 
   /** Makes the layer's full-screen node under parent. */

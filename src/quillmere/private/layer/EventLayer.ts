@@ -1,8 +1,19 @@
 import { director, KEY_BACK, type Node, type Touch } from "../../../engine/index.js";
 import { DataManager } from "../../common/manager/DataManager.js";
-import { EventManager } from "../manager/EventManager.js";
 import { SDKManager } from "../manager/SDKManager.js";
 import { BaseLayer } from "./BaseLayer.js";
+
+/** Where the event layer hands touches: the touch router registers itself here. */
+export interface TouchRouter {
+  onTouchBegan(t: Touch): void;
+  onTouchMoved(t: Touch): void;
+  onTouchEnd(t: Touch): void;
+}
+
+let router: (() => TouchRouter) | null = null;
+export function setTouchRouter(r: (() => TouchRouter) | null): void {
+  router = r;
+}
 
 /** Receives every raw touch and the back key; hands touches to the router. */
 export class EventLayer extends BaseLayer {
@@ -35,16 +46,16 @@ export class EventLayer extends BaseLayer {
   }
 
   onTouchBegan(t: Touch): void {
-    EventManager.getInstance().onTouchBegan(t);
+    router?.().onTouchBegan(t);
   }
   onTouchMoved(t: Touch): void {
-    EventManager.getInstance().onTouchMoved(t);
+    router?.().onTouchMoved(t);
   }
   onTouchEnd(t: Touch): void {
-    EventManager.getInstance().onTouchEnd(t);
+    router?.().onTouchEnd(t);
   }
   onTouchCancelled(t: Touch): void {
-    EventManager.getInstance().onTouchEnd(t);
+    router?.().onTouchEnd(t);
   }
 
   onKeyDown(key: string): void {

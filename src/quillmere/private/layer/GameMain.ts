@@ -2,27 +2,13 @@ import { Component, type Node, registerComponent } from "../../../engine/index.j
 import { CameraManager } from "../../common/manager/CameraManager.js";
 import { LocalManager } from "../../common/manager/LocalManager.js";
 import { CoinAnim } from "../../commonP/anim/CoinAnim.js";
+import { XinShouManager } from "../../common/xinshou/XinShouManager.js";
 import { ChengJiuManager } from "../../commonP/ChengJiuManager.js";
 import { TotalGameManager } from "../../commonP/TotalGameManager.js";
 import { PlatformManager } from "../../platform/PlatformManager.js";
 import { SDKManager } from "../manager/SDKManager.js";
 import { startLanguage } from "../manager/LanguageChoice.js";
-import { ADLayer } from "./ADLayer.js";
-import type { BaseLayer } from "./BaseLayer.js";
-import { ButtonLayer } from "./ButtonLayer.js";
-import { EffectLayer } from "./EffectLayer.js";
-import { EventLayer } from "./EventLayer.js";
-import { GameButtonLayer } from "./GameButtonLayer.js";
-import { GameXinXiLayer } from "./GameXinXiLayer.js";
-import { HeadLayer } from "./HeadLayer.js";
-import { HeadMaxLayer } from "./HeadMaxLayer.js";
-import { LoaderLayer } from "./LoaderLayer.js";
-import { MainLayer } from "./MainLayer.js";
-import { MainLayer2 } from "./MainLayer2.js";
-import { PreloadLayer } from "./PreloadLayer.js";
-import { SoundLayer } from "./SoundLayer.js";
-import { UiLayer } from "./UiLayer.js";
-import { XinShouLayer } from "./XinShouLayer.js";
+import { layersInDrawOrder } from "./LayerTable.js";
 
 /**
  * The start-up component on the game's one scene. Layers first, then the saved entries,
@@ -40,29 +26,14 @@ export class GameMain extends Component {
     ChengJiuManager.getInstance();
     CoinAnim.getInstance();
     CameraManager.getInstance();
+    // The guide gate must answer the router before any guide switches the guide layer on.
+    XinShouManager.getInstance();
     PlatformManager.getInstance().initPlatform();
   }
 
-  /** The 15 layers in draw order, bottom to top, so what is seen on top is what the router asks first. */
+  /** Every layer of the layer table, bottom to top, as siblings under the scene's root. */
   private addLayers(parent: Node): void {
-    const layers: BaseLayer[] = [
-      PreloadLayer.getInstance(),
-      SoundLayer.getInstance(),
-      MainLayer2.getInstance(),
-      MainLayer.getInstance(),
-      ButtonLayer.getInstance(),
-      GameButtonLayer.getInstance(),
-      GameXinXiLayer.getInstance(),
-      UiLayer.getInstance(),
-      HeadLayer.getInstance(),
-      XinShouLayer.getInstance(),
-      HeadMaxLayer.getInstance(),
-      EffectLayer.getInstance(),
-      LoaderLayer.getInstance(),
-      ADLayer.getInstance(),
-      EventLayer.getInstance(),
-    ];
-    for (const layer of layers) layer.addLayer(parent);
+    for (const layer of layersInDrawOrder()) layer.addLayer(parent);
   }
 }
 

@@ -1,27 +1,16 @@
 import { instantiate, type Node, type Prefab, resources } from "../../../engine/index.js";
-import { onInstancesReset } from "../../common/manager/Instances.js";
+import { single } from "../../common/manager/Instances.js";
+import type { LoadingView } from "../../common/common/LoadingView.js";
+import type { MainButtonView } from "../../common/common/MainButtonView.js";
 import { BaseView } from "../base/BaseView.js";
 import type { BaseLayer } from "../layer/BaseLayer.js";
 import { ButtonLayer } from "../layer/ButtonLayer.js";
-import { EffectLayer } from "../layer/EffectLayer.js";
-import { GameXinXiLayer } from "../layer/GameXinXiLayer.js";
-import { HeadLayer } from "../layer/HeadLayer.js";
+import { layersClearedOnSwitch } from "../layer/LayerTable.js";
 import { LoaderLayer } from "../layer/LoaderLayer.js";
 import { MainLayer } from "../layer/MainLayer.js";
 import { MainLayer2 } from "../layer/MainLayer2.js";
-import { UiLayer } from "../layer/UiLayer.js";
 import { EventManager } from "./EventManager.js";
 import { LoadingManager } from "./LoadingManager.js";
-
-interface LoadingScreen {
-  onClear(): void;
-}
-interface SceneAware {
-  changeScene(): void;
-}
-
-const instances = new Map<unknown, BaseSceneManager>();
-onInstancesReset(() => instances.clear());
 
 /**
  * The base scene switch: clears the old scene's layers, puts up the loading screen,
@@ -34,12 +23,7 @@ export class BaseSceneManager {
   protected _endedSwitch = 0;
 
   static getInstance<T extends BaseSceneManager>(this: new () => T): T {
-    let inst = instances.get(this) as T | undefined;
-    if (!inst) {
-      inst = new this();
-      instances.set(this, inst);
-    }
-    return inst;
+    return single(this);
   }
 
   getCurrentScene(): number {
@@ -55,15 +39,7 @@ export class BaseSceneManager {
     // A dead scene's animation may have left input off; every switch starts with it on.
     EventManager.getInstance()._isTouchEnbale = true;
     LoadingManager.getInstance().reset();
-    const cleared: BaseLayer[] = [
-      MainLayer.getInstance(),
-      MainLayer2.getInstance(),
-      GameXinXiLayer.getInstance(),
-      UiLayer.getInstance(),
-      EffectLayer.getInstance(),
-      HeadLayer.getInstance(),
-    ];
-    for (const inst of cleared) if (inst.hasLayer()) inst.getLayer().destroyAllChildren();
+    for (const inst of layersClearedOnSwitch()) if (inst.hasLayer()) inst.getLayer().destroyAllChildren();
     if (showLoading) this.showLoadingScreen();
     this.notifyButtonBar();
     this.loadingCallBack();
@@ -88,8 +64,8 @@ export class BaseSceneManager {
   private notifyButtonBar(): void {
     const bar = ButtonLayer.getInstance();
     if (!bar.hasLayer()) return;
-    for (const v of bar.getLayer().getComponentsInChildren("MainButtonView")) {
-      (v as unknown as SceneAware).changeScene();
+    for (const v of bar.getLayer().getComponentsInChildren<MainButtonView>("MainButtonView")) {
+      v.changeScene();
     }
   }
 
@@ -105,7 +81,7 @@ export class BaseSceneManager {
   loadingCallBackEnd(_fromLoadingView = false): void {
     const loader = LoaderLayer.getInstance();
     const screen = loader.hasLayer() ? loader.getLayer().getChildByName("loading") : null;
-    (screen?.getComponent("LoadingView") as unknown as LoadingScreen | null)?.onClear();
+    screen?.getComponent<LoadingView>("LoadingView")?.onClear();
     for (const inst of [MainLayer.getInstance(), MainLayer2.getInstance()] as BaseLayer[]) {
       if (!inst.hasLayer()) continue;
       for (const child of inst.getLayer().getChildren()) {

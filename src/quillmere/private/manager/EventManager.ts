@@ -1,17 +1,9 @@
 import type { Node, Touch } from "../../../engine/index.js";
-import { onInstancesReset } from "../../common/manager/Instances.js";
+import { single } from "../../common/manager/Instances.js";
 import { BaseView } from "../base/BaseView.js";
-import { ADLayer } from "../layer/ADLayer.js";
 import type { BaseLayer } from "../layer/BaseLayer.js";
-import { ButtonLayer } from "../layer/ButtonLayer.js";
-import { EffectLayer } from "../layer/EffectLayer.js";
-import { GameButtonLayer } from "../layer/GameButtonLayer.js";
-import { GameXinXiLayer } from "../layer/GameXinXiLayer.js";
-import { LoaderLayer } from "../layer/LoaderLayer.js";
-import { MainLayer } from "../layer/MainLayer.js";
-import { MainLayer2 } from "../layer/MainLayer2.js";
-import { UiLayer } from "../layer/UiLayer.js";
-import { XinShouLayer } from "../layer/XinShouLayer.js";
+import { setTouchRouter } from "../layer/EventLayer.js";
+import { routedLayers } from "../layer/LayerTable.js";
 
 /** The guide's side of routing: the current step's view when the touch hits its target. */
 export type GuideDispatch = (touch: Touch) => BaseView | null;
@@ -21,10 +13,8 @@ export type GuideDispatch = (touch: Touch) => BaseView | null;
  * order; the first view that claims a touch gets its moves and its end.
  */
 export class EventManager {
-  private static _instance: EventManager | null = null;
   static getInstance(): EventManager {
-    if (!EventManager._instance) EventManager._instance = new EventManager();
-    return EventManager._instance;
+    return single(EventManager);
   }
 
   _touchTarget: BaseView | null = null;
@@ -32,29 +22,25 @@ export class EventManager {
   _isTouchEnbale = true;
   /** The guide framework plugs its step dispatch in here. */
   guideDispatch: GuideDispatch | null = null;
+  /** True while a guide is stuck without a step to tap; touches then route as if no guide ran. */
+  guideStalled: (() => boolean) | null = null;
 
   onTouchBegan(touch: Touch): void {
     this._touchTarget = null;
     if (!this._isTouchEnbale) return;
-    if (this.offer(ADLayer.getInstance(), touch)) return;
-    if (this.offer(LoaderLayer.getInstance(), touch)) return;
-    const effect = EffectLayer.getInstance();
-    if (effect.isTouchEnbale && effect.hasLayer() && effect.getLayer().getChildByName("drop_view")) return;
-    const guide = XinShouLayer.getInstance();
-    if (guide.isTouchEnbale) {
-      const view = this.guideDispatch?.(touch) ?? null;
-      if (view?.isValid && view.isTouchEnable && view.onTouchBegan(touch)) this._touchTarget = view;
-      return;
+    // The layer table lists who is asked, from the top down.
+    for (const { layer, touch: how } of routedLayers()) {
+      if (!layer.isTouchEnbale) continue;
+      if (how === "views") {
+        if (this.offer(layer, touch)) return;
+      } else if (how === "dragSwallow") {
+        if (layer.hasLayer() && layer.getLayer().getChildByName("drop_view")) return;
+      } else if (!this.guideStalled?.()) {
+        const view = this.guideDispatch?.(touch) ?? null;
+        if (view?.isValid && view.isTouchEnable && view.onTouchBegan(touch)) this._touchTarget = view;
+        return;
+      }
     }
-    const order: BaseLayer[] = [
-      UiLayer.getInstance(),
-      GameXinXiLayer.getInstance(),
-      GameButtonLayer.getInstance(),
-      ButtonLayer.getInstance(),
-      MainLayer.getInstance(),
-      MainLayer2.getInstance(),
-    ];
-    for (const layer of order) if (this.offer(layer, touch)) return;
   }
 
   onTouchMoved(touch: Touch): void {
@@ -73,7 +59,7 @@ export class EventManager {
   }
 
   private offer(layer: BaseLayer, touch: Touch): boolean {
-    return layer.isTouchEnbale && layer.hasLayer() && this.onTouchDispatch(layer.getLayer(), touch);
+    return layer.hasLayer() && this.onTouchDispatch(layer.getLayer(), touch);
   }
 
   /** Offers a touch to the views under a layer node: topmost child first, descendants before their node. */
@@ -106,6 +92,4 @@ export class EventManager {
   }
 }
 
-onInstancesReset(() => {
-  (EventManager as unknown as { _instance: EventManager | null })._instance = null;
-});
+setTouchRouter(() => EventManager.getInstance());

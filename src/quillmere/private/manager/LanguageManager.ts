@@ -1,4 +1,4 @@
-import { onInstancesReset } from "../../common/manager/Instances.js";
+import { single } from "../../common/manager/Instances.js";
 import { TXTManager } from "../../common/manager/TXTManager.js";
 
 export enum LANGUAGE_TYPE {
@@ -17,15 +17,8 @@ export function languageTablePath(language: LANGUAGE_TYPE): string {
  * starts from LANGUAGE_INIT, and the first setting always settles on Chinese.
  */
 export class LanguageManager {
-  private static _instance: LanguageManager | null = null;
-
   static getInstance(): LanguageManager {
-    if (!LanguageManager._instance) LanguageManager._instance = new LanguageManager();
-    return LanguageManager._instance;
-  }
-
-  static __reset(): void {
-    LanguageManager._instance = null;
+    return single(LanguageManager);
   }
 
   _currentLanguage: LANGUAGE_TYPE = LANGUAGE_TYPE.LANGUAGE_INIT;
@@ -66,5 +59,3 @@ export class LanguageManager {
     return this._currentLanguage === LANGUAGE_TYPE.LANGUAGE_ZHONGWEN;
   }
 }
-
-onInstancesReset(() => LanguageManager.__reset());

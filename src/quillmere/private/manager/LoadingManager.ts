@@ -1,5 +1,6 @@
 import { director, instantiate, type Node, type Prefab, resources } from "../../../engine/index.js";
-import { onInstancesReset } from "../../common/manager/Instances.js";
+import type { LoadingView } from "../../common/common/LoadingView.js";
+import { single } from "../../common/manager/Instances.js";
 import { NodeManager } from "../../common/manager/NodeManager.js";
 import { LoaderLayer } from "../layer/LoaderLayer.js";
 
@@ -15,20 +16,14 @@ interface DirItem {
 type Item = PrefabItem | DirItem;
 
 /** What the loading screen offers the loader. */
-interface ProgressSink {
-  onJinDu(value: number): void;
-}
-
 /**
  * The load queue of the current scene switch: items load one after another in queue order,
  * each prefab is added as the last child of its parent, and the end comes exactly once.
  * A new switch supersedes the old one: its pending items and late completions are dropped.
  */
 export class LoadingManager {
-  private static _instance: LoadingManager | null = null;
   static getInstance(): LoadingManager {
-    if (!LoadingManager._instance) LoadingManager._instance = new LoadingManager();
-    return LoadingManager._instance;
+    return single(LoadingManager);
   }
 
   private queue: Item[] = [];
@@ -64,7 +59,7 @@ export class LoadingManager {
     const loader = LoaderLayer.getInstance();
     if (!loader.hasLayer()) return;
     const screen = NodeManager.getInstance().getChildByName(loader.getLayer(), "loading");
-    const view = screen?.getComponent("LoadingView") as unknown as ProgressSink | null;
+    const view = screen?.getComponent<LoadingView>("LoadingView");
     view?.onJinDu((this._loadNum - 1 + fraction) / this._loadMax);
   }
 
@@ -119,7 +114,3 @@ export class LoadingManager {
     );
   }
 }
-
-onInstancesReset(() => {
-  (LoadingManager as unknown as { _instance: LoadingManager | null })._instance = null;
-});

@@ -1,11 +1,11 @@
 import { director } from "../../../engine/index.js";
-import { onInstancesReset } from "../../common/manager/Instances.js";
+import { ChangeManager } from "../../common/manager/ChangeManager.js";
+import { single } from "../../common/manager/Instances.js";
 import { NodeManager } from "../../common/manager/NodeManager.js";
-import { RewardVideoManager } from "../../common/manager/RewardVideoManager.js";
 import { GoogleSDKManager } from "../../platform/native/platform/google/GoogleSDKManager.js";
 import { IosSDKManager } from "../../platform/native/platform/ios/IosSDKManager.js";
+import { bannerPlaceholders, rewardVideoHooks, setPlatformSdkHooks } from "../../platform/PlatformHooks.js";
 import { PLATFORM_TYPE, PlatformManager } from "../../platform/PlatformManager.js";
-import { ADLayer } from "../layer/ADLayer.js";
 import { MainLayer } from "../layer/MainLayer.js";
 import { UiLayer } from "../layer/UiLayer.js";
 import { isOpenableTarget, isPackageName } from "./hostTargets.js";
@@ -23,13 +23,8 @@ const AUTHORITY_REPEAT_MS = 40_000;
  * static callbacks, which the class publishes under the global name "SDKManager".
  */
 export class SDKManager {
-  private static _instance: SDKManager | null = null;
   static getInstance(): SDKManager {
-    if (!SDKManager._instance) {
-      SDKManager._instance = new SDKManager();
-      director.publishGlobal("SDKManager", SDKManager);
-    }
-    return SDKManager._instance;
+    return single(SDKManager, () => director.publishGlobal("SDKManager", SDKManager));
   }
 
   /** Unused; kept for the callers that look for it. */
@@ -78,8 +73,7 @@ export class SDKManager {
 
   hideBanner(): void {
     this._isBannerVisible = false;
-    const ad = ADLayer.getInstance();
-    if (ad.hasLayer()) ad.changeBanner(false);
+    bannerPlaceholders()?.changeBanner(false);
     this.moveLayers(0);
     this.changeNode();
     this.android.hideBanner();
@@ -102,8 +96,7 @@ export class SDKManager {
   changeBanner(onlyWhenUp = true): void {
     if (onlyWhenUp && !(this._isBannerScuuess && this._isBannerVisible)) return;
     this.moveLayers(this.getBannerHeight());
-    const ad = ADLayer.getInstance();
-    if (ad.hasLayer()) ad.changeBanner(true);
+    bannerPlaceholders()?.changeBanner(true);
   }
 
   private moveLayers(y: number): void {
@@ -113,6 +106,7 @@ export class SDKManager {
   }
 
   private changeNode(): void {
+    ChangeManager.getInstance().changeNode();
     for (const hook of layerMoveHooks) hook();
   }
 
@@ -145,7 +139,8 @@ export class SDKManager {
 
   /** Marks the video as taken first, so a second tap cannot start another before the host offers one. */
   showRewardVideos(): void {
-    RewardVideoManager.getInstance().rewardVideoSuccess = false;
+    const locks = rewardVideoHooks();
+    if (locks) locks.rewardVideoSuccess = false;
     this.android.showRewardVideos();
   }
   addRewardVideos(): void {}
@@ -280,11 +275,12 @@ export class SDKManager {
   }
   /** A rewarded video is loaded and can be shown. */
   static onRewardVideoReady(): void {
-    RewardVideoManager.getInstance().rewardVideoSuccess = true;
+    const locks = rewardVideoHooks();
+    if (locks) locks.rewardVideoSuccess = true;
   }
   /** The video closed; only a plain "yes" from the host counts as watched to the end. */
   static onRewardVideoClose(watched?: unknown): void {
-    RewardVideoManager.getInstance().onRewardVideoClose(isYes(watched));
+    rewardVideoHooks()?.onRewardVideoClose(isYes(watched));
   }
 }
 
@@ -292,6 +288,4 @@ function isYes(v: unknown): boolean {
   return v === true || v === 1 || v === "true" || v === "1";
 }
 
-onInstancesReset(() => {
-  (SDKManager as unknown as { _instance: SDKManager | null })._instance = null;
-});
+setPlatformSdkHooks(() => SDKManager.getInstance());

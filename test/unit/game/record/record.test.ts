@@ -7,6 +7,7 @@ import {
   SAVED_FIELDS,
   TotalGameManager,
 } from "../../../../src/quillmere/commonP/TotalGameManager.js";
+import { RenWuManager } from "../../../../src/quillmere/commonP/RenWuManager.js";
 import { advance, item, startRun } from "./setup.js";
 
 const START_CARDS = [
@@ -157,6 +158,33 @@ describe("saving", () => {
     expect(back.isTiaoZhan).toBe(false);
     expect(back.isDuiZhan2ZhiZuo).toBe(false);
     expect(back.zaiXianShiChang).toBe(1);
+  });
+
+  it("writes the device once per save, and then only the items that changed", () => {
+    const writes: string[] = [];
+    class CountingStore extends MemoryStore {
+      override setItem(key: string, value: string): void {
+        writes.push(key);
+        super.setItem(key, value);
+      }
+    }
+    const store = startRun(new CountingStore());
+    const r = TotalGameManager.getInstance();
+    RenWuManager.getInstance();
+    const passes = vi.spyOn(LocalManager.getInstance(), "beginWrite");
+    r.Save();
+    expect(passes).toHaveBeenCalledTimes(1);
+    expect(new Set(writes).size).toBe(writes.length);
+    writes.length = 0;
+    passes.mockClear();
+
+    r.GoldAdd(50, false);
+    expect(passes).toHaveBeenCalledTimes(1);
+    // Besides the time entry, when the clock has moved.
+    expect(writes.filter((k) => k !== "local_write_time")).toEqual([`_PlayerPrefsString${SAVE_KEY_PREFIX}jinBi`]);
+    // Written through before the call returns: a page closed now keeps the gold.
+    startRun(store);
+    expect(TotalGameManager.getInstance().jinBi).toBe(50);
   });
 
   it("draws an arena opponent at every start, since the opponent is never saved", () => {

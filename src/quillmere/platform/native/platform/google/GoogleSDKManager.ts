@@ -1,15 +1,11 @@
-import { onInstancesReset } from "../../../../common/manager/Instances.js";
-import { SCENE_TYPE, SceneManager } from "../../../../common/manager/SceneManager.js";
-import { MainLayer } from "../../../../private/layer/MainLayer.js";
+import { single } from "../../../../common/manager/Instances.js";
+import { SCENE_TYPE } from "../../../../common/manager/SceneType.js";
+import { sceneSwitch, splashEndReceiver } from "../../../PlatformHooks.js";
 import { NativeBridge } from "../NativeBridge.js";
 import { SIG_INT, SIG_TEXT, SIG_TEXT_VOID } from "../NativeCall.js";
 
 /** The host app's class behind every Android request. */
 export const ANDROID_HOST_CLASS = "org/quillmere/host/AdManager";
-
-interface OpenEndReceiver {
-  addOpenEnd(): void;
-}
 
 /**
  * The Android bridge: each member hands one request to the host's ad-manager class. The host
@@ -17,10 +13,8 @@ interface OpenEndReceiver {
  * height and the language.
  */
 export class GoogleSDKManager extends NativeBridge {
-  private static _instance: GoogleSDKManager | null = null;
   static getInstance(): GoogleSDKManager {
-    if (!GoogleSDKManager._instance) GoogleSDKManager._instance = new GoogleSDKManager();
-    return GoogleSDKManager._instance;
+    return single(GoogleSDKManager);
   }
 
   constructor() {
@@ -52,10 +46,8 @@ export class GoogleSDKManager extends NativeBridge {
   }
   /** No host call: the end of the splash advert is news only for a logo screen still showing. */
   onOpenEnd(): void {
-    if (SceneManager.getInstance().getCurrentScene() !== SCENE_TYPE.SCENE_TYPE_LOGO) return;
-    const main = MainLayer.getInstance();
-    const logo = main.hasLayer() ? main.getLayer().getChildByName("logo") : null;
-    (logo?.getComponent("LogoView") as unknown as OpenEndReceiver | null)?.addOpenEnd?.();
+    if (sceneSwitch()?.getCurrentScene() !== SCENE_TYPE.SCENE_TYPE_LOGO) return;
+    splashEndReceiver()?.addOpenEnd();
   }
   onCommon(): void {
     this.send("onCommon");
@@ -95,7 +87,3 @@ export class GoogleSDKManager extends NativeBridge {
     this.send("showAuthority3");
   }
 }
-
-onInstancesReset(() => {
-  (GoogleSDKManager as unknown as { _instance: GoogleSDKManager | null })._instance = null;
-});

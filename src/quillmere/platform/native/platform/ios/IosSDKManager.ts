@@ -1,4 +1,4 @@
-import { onInstancesReset } from "../../../../common/manager/Instances.js";
+import { single } from "../../../../common/manager/Instances.js";
 import { NativeBridge } from "../NativeBridge.js";
 import { SIG_TEXT } from "../NativeCall.js";
 
@@ -7,10 +7,8 @@ export const IOS_HOST_CLASS = "QuillmereAdManager";
 
 /** The iOS bridge: the shared requests, and the few the facade sends on the iOS build only. */
 export class IosSDKManager extends NativeBridge {
-  private static _instance: IosSDKManager | null = null;
   static getInstance(): IosSDKManager {
-    if (!IosSDKManager._instance) IosSDKManager._instance = new IosSDKManager();
-    return IosSDKManager._instance;
+    return single(IosSDKManager);
   }
 
   constructor() {
@@ -23,7 +21,3 @@ export class IosSDKManager extends NativeBridge {
     return typeof c === "string" ? c : "";
   }
 }
-
-onInstancesReset(() => {
-  (IosSDKManager as unknown as { _instance: IosSDKManager | null })._instance = null;
-});

@@ -1,0 +1,229 @@
+import { darken, lighten, mix, PALETTE } from "./palette.js";
+import { type Picture, picture } from "./picture.js";
+import { OUTLINE, outlineOf, SHADOW, surface } from "./style.js";
+import { type Attrs, circle, Defs, group, n, path, rect, starPath, svgDocument, twinklePath } from "./svg.js";
+
+const P = PALETTE;
+
+/**
+ * The guide ring: a gold magic circle that frames the guided target, with a soft glow inside,
+ * a dotted rune band and four twinkles on its rim. The middle stays clear so the target shows.
+ */
+export function guideRing(size = 200): Picture {
+  return picture(size, size, () => {
+    const d = new Defs();
+    const c = size / 2;
+    const r = c * 0.8;
+    const glow = d.radial([
+      { at: 0.55, color: P.gold, opacity: 0 },
+      { at: 0.8, color: P.gold, opacity: 0.35 },
+      { at: 1, color: P.gold, opacity: 0 },
+    ]);
+    const rim = d.linear([
+      { at: 0, color: lighten(P.gold, 0.45) },
+      { at: 1, color: darken(P.gold, 0.15) },
+    ]);
+    const twinkles = [0, 90, 180, 270]
+      .map((deg) => {
+        const a = ((deg - 45) * Math.PI) / 180;
+        const x = c + r * Math.cos(a);
+        const y = c + r * Math.sin(a);
+        return (
+          path(twinklePath(x, y, size * 0.075), { fill: P.cream, stroke: darken(P.gold, 0.2), "stroke-width": 1.5 }) +
+          circle(x, y, size * 0.012, { fill: "#FFFFFF" })
+        );
+      })
+      .join("");
+    return svgDocument(
+      size,
+      size,
+      circle(c, c, c, { fill: glow }) +
+        circle(c, c, r, { fill: "none", stroke: SHADOW, "stroke-width": size * 0.07, opacity: 0.25 }) +
+        circle(c, c, r, { fill: "none", stroke: outlineOf(P.gold), "stroke-width": size * 0.055 }) +
+        circle(c, c, r, { fill: "none", stroke: rim, "stroke-width": size * 0.035 }) +
+        circle(c, c, r * 0.84, {
+          fill: "none",
+          stroke: P.lilac,
+          "stroke-width": size * 0.018,
+          "stroke-dasharray": `${n(size * 0.012)} ${n(size * 0.045)}`,
+          "stroke-linecap": "round",
+          opacity: 0.9,
+        }) +
+        twinkles,
+      d,
+    );
+  });
+}
+
+export type BubbleTail = "left" | "down" | "right";
+
+/**
+ * A speech bubble of the guide: a cream card with a gold rim and a tail pointing back at the
+ * ring (towards the lower left, straight down or the lower right). The text is a label over it.
+ */
+export function speechBubble(width = 360, height = 170, tail: BubbleTail = "down"): Picture {
+  return picture(width, height, () => {
+    const d = new Defs();
+    const m = 8;
+    const tailH = 34;
+    const x = m;
+    const y = m;
+    const w = width - 2 * m;
+    const h = height - 2 * m - tailH;
+    const r = Math.min(34, h / 3);
+    const tx = tail === "left" ? x + w * 0.2 : tail === "right" ? x + w * 0.8 : x + w / 2;
+    const tipX = tail === "left" ? tx - 26 : tail === "right" ? tx + 26 : tx;
+    const tailPath = `M${n(tx - 22)} ${n(y + h - 2)}L${n(tipX)} ${n(y + h + tailH - 4)}L${n(tx + 22)} ${n(y + h - 2)}Z`;
+    const cream = d.linear([
+      { at: 0, color: lighten(P.cream, 0.5) },
+      { at: 1, color: mix(P.cream, P.gold, 0.15) },
+    ]);
+    // Card and tail drawn as one silhouette, several times over: shadow, outline, rim, face.
+    const bubble = (a: Attrs) => rect(x, y, w, h, r, a) + path(tailPath, { ...a, "stroke-linejoin": "round" });
+    return svgDocument(
+      width,
+      height,
+      group({ opacity: 0.3, filter: d.blur(4), transform: "translate(0 5)" }, bubble({ fill: SHADOW })) +
+        bubble({ fill: outlineOf(P.gold), stroke: outlineOf(P.gold), "stroke-width": OUTLINE * 2 + 4 }) +
+        bubble({ fill: P.gold, stroke: P.gold, "stroke-width": 4 }) +
+        bubble({ fill: cream }) +
+        rect(x + r, y + 6, w - 2 * r, 4, 2, { fill: "#FFFFFF", opacity: 0.6 }) +
+        path(starPath(x + w - 22, y + 20, 9, 3.5, 4), { fill: P.gold, opacity: 0.9 }),
+      d,
+    );
+  });
+}
+
+/**
+ * The bouncing arrow: a gold arrow pointing down with a violet outline. Its tip is at the
+ * bottom centre of the picture, so a sprite anchored at (0.5, 0) points at its position.
+ */
+export function guideArrow(width = 120, height = 150): Picture {
+  return picture(width, height, () => {
+    const d = new Defs();
+    const line = darken(P.violet, 0.45);
+    const cx = width / 2;
+    const shaftW = width * 0.36;
+    const headY = height * 0.5;
+    const tipY = height - OUTLINE - 3;
+    const shape =
+      `M${n(cx - shaftW / 2)} ${n(OUTLINE + 14)}Q${n(cx - shaftW / 2)} ${n(OUTLINE + 4)} ${n(cx)} ${n(OUTLINE + 4)}` +
+      `Q${n(cx + shaftW / 2)} ${n(OUTLINE + 4)} ${n(cx + shaftW / 2)} ${n(OUTLINE + 14)}` +
+      `L${n(cx + shaftW / 2)} ${n(headY)}L${n(width - OUTLINE - 4)} ${n(headY)}L${n(cx)} ${n(tipY)}` +
+      `L${n(OUTLINE + 4)} ${n(headY)}L${n(cx - shaftW / 2)} ${n(headY)}Z`;
+    return svgDocument(
+      width,
+      height,
+      path(shape, { fill: SHADOW, opacity: 0.3, filter: d.blur(3), transform: "translate(2 4)" }) +
+        path(shape, {
+          fill: surface(d, P.gold, 0.3),
+          stroke: line,
+          "stroke-width": OUTLINE + 1,
+          "stroke-linejoin": "round",
+        }) +
+        rect(cx - shaftW * 0.3, OUTLINE + 12, shaftW * 0.18, headY - OUTLINE - 20, shaftW * 0.09, {
+          fill: "#FFFFFF",
+          opacity: 0.55,
+        }),
+      d,
+    );
+  });
+}
+
+/**
+ * The spinning selection glow of a list cell: a halo of soft gold rays with a ring of
+ * twinkles, meant to turn slowly behind the chosen item.
+ */
+export function spinningMark(size = 150): Picture {
+  return picture(size, size, () => {
+    const d = new Defs();
+    const c = size / 2;
+    const halo = d.radial([
+      { at: 0, color: lighten(P.gold, 0.6), opacity: 0.95 },
+      { at: 0.55, color: P.gold, opacity: 0.55 },
+      { at: 1, color: P.gold, opacity: 0 },
+    ]);
+    const count = 16;
+    let rays = "";
+    for (let i = 0; i < count; i++) {
+      const a = (i * 2 * Math.PI) / count;
+      const long = i % 2 === 0 ? c : c * 0.8;
+      const half = (Math.PI / count) * 0.5;
+      rays +=
+        `M${n(c)} ${n(c)}L${n(c + long * Math.cos(a - half))} ${n(c + long * Math.sin(a - half))}` +
+        `L${n(c + long * Math.cos(a + half))} ${n(c + long * Math.sin(a + half))}Z`;
+    }
+    const sparkles = [0, 1, 2, 3, 4, 5]
+      .map((i) => {
+        const a = (i * Math.PI) / 3 + Math.PI / 6;
+        return path(twinklePath(c + c * 0.72 * Math.cos(a), c + c * 0.72 * Math.sin(a), size * 0.06), {
+          fill: P.cream,
+        });
+      })
+      .join("");
+    return svgDocument(
+      size,
+      size,
+      path(rays, { fill: halo }) +
+        circle(c, c, c * 0.62, { fill: "none", stroke: P.cream, "stroke-width": size * 0.02, opacity: 0.8 }) +
+        sparkles,
+      d,
+    );
+  });
+}
+
+/**
+ * The selection mark at the bottom of a list cell: a mint badge with a cream tick on a gold
+ * ribbon. Its bottom edge is the cell's bottom when anchored at (0.5, 0).
+ */
+export function bottomMark(width = 96, height = 64): Picture {
+  return picture(width, height, () => {
+    const d = new Defs();
+    const cx = width / 2;
+    const r = height * 0.36;
+    const cy = height - r - OUTLINE - 2;
+    const ribbonY = cy - r * 0.15;
+    const ribbon =
+      `M${n(OUTLINE + 2)} ${n(ribbonY - 9)}L${n(width - OUTLINE - 2)} ${n(ribbonY - 9)}` +
+      `L${n(width - 14)} ${n(ribbonY + 2)}L${n(width - OUTLINE - 2)} ${n(ribbonY + 13)}` +
+      `L${n(OUTLINE + 2)} ${n(ribbonY + 13)}L${n(14)} ${n(ribbonY + 2)}Z`;
+    const tick = `M${n(cx - r * 0.45)} ${n(cy)}L${n(cx - r * 0.1)} ${n(cy + r * 0.35)}L${n(cx + r * 0.5)} ${n(cy - r * 0.35)}`;
+    return svgDocument(
+      width,
+      height,
+      path(ribbon, { fill: surface(d, P.gold, 0.25), stroke: outlineOf(P.gold), "stroke-width": 2.5 }) +
+        circle(cx, cy, r, { fill: surface(d, P.mint, 0.25), stroke: outlineOf(P.mint), "stroke-width": OUTLINE }) +
+        path(tick, {
+          fill: "none",
+          stroke: P.cream,
+          "stroke-width": r * 0.28,
+          "stroke-linecap": "round",
+          "stroke-linejoin": "round",
+        }),
+      d,
+    );
+  });
+}
+
+/** The like badge on a list cell: a pink heart on a round gold-rimmed plate. */
+export function likeBadge(size = 60): Picture {
+  return picture(size, size, () => {
+    const d = new Defs();
+    const c = size / 2;
+    const r = c - OUTLINE;
+    const k = r * 0.52;
+    const heart =
+      `M${n(c)} ${n(c + k * 0.95)}C${n(c - k * 1.6)} ${n(c - k * 0.05)} ${n(c - k * 0.75)} ${n(c - k * 1.15)} ${n(c)} ${n(c - k * 0.4)}` +
+      `C${n(c + k * 0.75)} ${n(c - k * 1.15)} ${n(c + k * 1.6)} ${n(c - k * 0.05)} ${n(c)} ${n(c + k * 0.95)}Z`;
+    return svgDocument(
+      size,
+      size,
+      circle(c, c + 2, r, { fill: SHADOW, opacity: 0.3, filter: d.blur(2) }) +
+        circle(c, c, r, { fill: surface(d, P.cream, 0.2), stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
+        circle(c, c, r - 3, { fill: "none", stroke: P.gold, "stroke-width": 3 }) +
+        path(heart, { fill: surface(d, P.pink, 0.2), stroke: outlineOf(P.pink), "stroke-width": 2 }) +
+        circle(c - k * 0.5, c - k * 0.35, k * 0.16, { fill: "#FFFFFF", opacity: 0.8 }),
+      d,
+    );
+  });
+}

@@ -6,7 +6,7 @@ const language: PrefabData = {
   root: {
     name: "language",
     x: -264,
-    y: 700,
+    y: 630,
     width: 200,
     height: 116,
     // The button keeps to the top left corner, clear of the title, on every screen height.

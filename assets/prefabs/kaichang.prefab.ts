@@ -2,7 +2,11 @@ import type { PrefabData, PrefabNodeData } from "../../src/engine/prefab.js";
 import { BOTTOM, edge, TOP } from "./layout-parts.js";
 
 function sprite(name: string, picture: string, more: Partial<PrefabNodeData> = {}): PrefabNodeData {
-  return { name, ...more, components: [{ type: "Sprite", props: { spriteFrame: picture } }, ...(more.components ?? [])] };
+  return {
+    name,
+    ...more,
+    components: [{ type: "Sprite", props: { spriteFrame: picture } }, ...(more.components ?? [])],
+  };
 }
 
 /** A title in one language: the name of the school over a ribbon with the game's three joys. */
@@ -11,7 +15,7 @@ function title(name: string, lang: "ch" | "eng"): PrefabNodeData {
     name,
     y: 230,
     // On a 3:4 tablet the title comes up under the language button and shrinks a little.
-    components: [edge(TOP, 215, 0.88)],
+    components: [edge(TOP, 160, 0.88)],
     children: [
       sprite("ribbon", "png/kaichang/ribbon", {
         y: -112,

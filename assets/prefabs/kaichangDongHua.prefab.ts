@@ -9,7 +9,11 @@ const LINE_WIDTH = 530;
 const LEFT = -265;
 
 function sprite(name: string, picture: string, more: Partial<PrefabNodeData> = {}): PrefabNodeData {
-  return { name, ...more, components: [{ type: "Sprite", props: { spriteFrame: picture } }, ...(more.components ?? [])] };
+  return {
+    name,
+    ...more,
+    components: [{ type: "Sprite", props: { spriteFrame: picture } }, ...(more.components ?? [])],
+  };
 }
 
 interface TextStyle {
@@ -96,7 +100,7 @@ const opening: PrefabData = {
       {
         name: "xin",
         y: 10,
-        components: [edge(CENTRE, 60)],
+        components: [edge(CENTRE, 70, 0.78)],
         children: [
           {
             name: "anim_xinFeng",

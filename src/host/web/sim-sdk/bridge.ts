@@ -182,7 +182,7 @@ export class SimSdk implements NativeBridge {
   }
   toast(key: SimTextKey, detail?: unknown): void {
     const s = typeof detail === "string" ? clip(detail) : detail === undefined ? "" : clip(String(detail));
-    this.ui.toast(simText(this.ui.lang, key, { s }));
+    this.ui.toast(key, { s });
   }
   language(): string {
     return this.ui.lang;

@@ -117,7 +117,12 @@ const COMMON_PAGE = { zh: "平台通用页面", en: "The host's common page" };
 
 function outside(a: Box, b: Box | null): boolean {
   if (!b) return true;
-  return a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5 || a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5;
+  return (
+    a.x + a.width <= b.x + 0.5 ||
+    b.x + b.width <= a.x + 0.5 ||
+    a.y + a.height <= b.y + 0.5 ||
+    b.y + b.height <= a.y + 0.5
+  );
 }
 
 /** Every control of the screen lies on the canvas, clear of the banner and the native advert, and a tap there reaches the canvas. */
@@ -133,7 +138,9 @@ async function checkControls(page: Page, w: Walker, screen: Screen): Promise<voi
     expect(box.x, `${where} left edge on the canvas`).toBeGreaterThanOrEqual(canvas.x - 0.5);
     expect(box.y, `${where} top edge on the canvas`).toBeGreaterThanOrEqual(canvas.y - 0.5);
     expect(box.x + box.width, `${where} right edge on the canvas`).toBeLessThanOrEqual(canvas.x + canvas.width + 0.5);
-    expect(box.y + box.height, `${where} bottom edge on the canvas`).toBeLessThanOrEqual(canvas.y + canvas.height + 0.5);
+    expect(box.y + box.height, `${where} bottom edge on the canvas`).toBeLessThanOrEqual(
+      canvas.y + canvas.height + 0.5,
+    );
     expect(outside(box, banner), `${where} clear of the banner ${JSON.stringify(banner)}`).toBe(true);
     expect(outside(box, native), `${where} clear of the native advert ${JSON.stringify(native)}`).toBe(true);
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -172,28 +179,33 @@ async function walk(page: Page, shape: Shape, lang: "zh" | "en", query: string):
 describeBrowser("the road through every screen", () => {
   const session = useBrowserSession();
 
-  it.each([
-    [PHONE, "zh"],
-    [PHONE, "en"],
-    [TABLET, "zh"],
-    [TABLET, "en"],
-    [DESKTOP, "zh"],
-    [DESKTOP, "en"],
-  ] as const)("$0.tag in $1: controls on the canvas, clear of the adverts, and the store speaks the language", async (shape, lang) => {
-    const page = await session.browser.newPage({
-      viewport: { width: shape.width, height: shape.height },
-      deviceScaleFactor: shape.scale,
-    });
-    const errors = collectConsoleErrors(page);
-    await walk(page, shape, lang, `${session.server.url}?platform=2&lang=${lang}`);
-    await page.close();
-    // Screens not built yet fail to load and say so; nothing else may go wrong.
-    expect(errors.filter((e) => !/prefab "[^"]+" failed to load/.test(e))).toEqual([]);
-  }, 120_000);
+  it.each(
+    [PHONE, TABLET, DESKTOP].flatMap((shape) =>
+      (["zh", "en"] as const).map((lang) => ({ shape, lang, tag: shape.tag })),
+    ),
+  )(
+    "$tag in $lang: controls on the canvas, clear of the adverts, and the store speaks the language",
+    async ({ shape, lang }) => {
+      const page = await session.browser.newPage({
+        viewport: { width: shape.width, height: shape.height },
+        deviceScaleFactor: shape.scale,
+      });
+      const errors = collectConsoleErrors(page);
+      await walk(page, shape, lang, `${session.server.url}?platform=2&lang=${lang}`);
+      await page.close();
+      // Screens not built yet fail to load and say so; nothing else may go wrong.
+      expect(errors.filter((e) => !/prefab "[^"]+" failed to load/.test(e))).toEqual([]);
+    },
+    120_000,
+  );
 
-  it.each(MORE_WINDOWS)("$tag window ($width × $height): the same road", async (shape) => {
-    const page = await session.browser.newPage({ viewport: { width: shape.width, height: shape.height } });
-    await walk(page, shape, "zh", `${session.server.url}?platform=2&lang=zh`);
-    await page.close();
-  }, 120_000);
+  it.each(MORE_WINDOWS)(
+    "$tag window ($width × $height): the same road",
+    async (shape) => {
+      const page = await session.browser.newPage({ viewport: { width: shape.width, height: shape.height } });
+      await walk(page, shape, "zh", `${session.server.url}?platform=2&lang=zh`);
+      await page.close();
+    },
+    120_000,
+  );
 });

@@ -1,7 +1,7 @@
 /**
- * Every module that registers components, so that prefabs can name them. Import this before
- * instantiating prefabs outside the game's own start-up (tests, tools). A new module that calls
- * registerComponent gets one line here; a test checks that none is missing.
+ * Every component prefabs can name, for code that instantiates prefabs outside the game's own
+ * start-up (tests, tools). The list itself is src/quillmere/registrations.ts: add new modules
+ * there, not here.
  */
 import "../src/engine/components/animation.js";
 import "../src/engine/components/armature-display.js";
@@ -24,7 +24,6 @@ import "../src/quillmere/common/common/LanguageView.js";
 import "../src/quillmere/common/common/LoadingView.js";
 import "../src/quillmere/common/common/LogoView.js";
 import "../src/quillmere/common/TagView.js";
-import "../src/quillmere/common/xinshou/XinShouView.js";
 import "../src/quillmere/common/WidgetNodeView.js";
 import "../src/quillmere/common/WidgetPrefabPlatformView.js";
 import "../src/quillmere/common/WidgetPrefabView.js";
@@ -48,3 +47,5 @@ import "../src/quillmere/commonP/jinBiHuoDe_reward.js";
 import "../src/quillmere/game/DialogAutoPlay.js";
 import "../src/quillmere/game/HomeView.js";
 import "../src/quillmere/game/KaiChangDongHua.js";
+import "../src/quillmere/game/shouzhongwu_12.js";
+import "../src/quillmere/registrations.js";

@@ -1,6 +1,6 @@
 // Benchmarks (targets, not tests): frame cost in headless Chromium against a plain Canvas 2D loop,
 // headless simulation speed, and the gzipped size of the engine. Prints one table.
-// `npm run bench [-- --only frame|headless|size]`
+// `npm run bench [-- --only frame|headless|figure|size]`
 import { spawnSync } from "node:child_process";
 import { resolve } from "node:path";
 import { frameCost } from "./frame/run.mjs";
@@ -71,6 +71,24 @@ await section("headless", async () => {
       value: `${fmt(r.ratio, 0)}x`,
       target: ">= 1000x",
       ok: r.ratio >= 1000 ? "yes" : "no",
+    });
+  }
+});
+
+await section("figure", async () => {
+  for (const figures of [1, 10]) {
+    const r = spawnSync(process.execPath, ["--import", "tsx", "bench/figure.ts", String(figures), "60"], {
+      cwd: repo,
+      encoding: "utf8",
+    });
+    if (r.status !== 0) throw new Error(`figure bench failed: ${r.stderr || r.stdout}`);
+    const f = JSON.parse(r.stdout.trim().split("\n").at(-1) ?? "{}");
+    rows.push({
+      bench: `figure, ${f.figures} dressed in all 15 categories (${f.skeletons} skeletons)`,
+      measure: "wall s for 60 s of game time",
+      value: fmt(f.wallSeconds, 3),
+      target: figures === 1 ? "<= 0.25 s" : "<= 1 s",
+      ok: f.wallSeconds <= (figures === 1 ? 0.25 : 1) ? "yes" : "no",
     });
   }
 });

@@ -7,7 +7,7 @@ const pictures: PictureTable = {
   "common_png/xinshou_duihua1": speechBubble(360, 170, "left"),
   "common_png/xinshou_duihua2": speechBubble(360, 170, "down"),
   "common_png/xinshou_duihua3": speechBubble(360, 170, "right"),
-  "common_png/head_guide": guideArrow(120, 150),
+  "common_png/head_guide": guideArrow(300, 375),
   "common_png/list_yes_1": spinningMark(150),
   "common_png/list_yes_2": bottomMark(96, 64),
   "game/ui/dianzan": likeBadge(60),

@@ -274,14 +274,37 @@ export class Node {
     for (let p = n._parent; p; p = p._parent) if (p === this) return true;
     return false;
   }
-  /** Depth-first search below this node (self excluded) for the first node with the name. */
+  /**
+   * The first live node with the name below this one (self excluded), searched level by
+   * level: every child, then every grandchild, and so on, each level in sibling order. Of
+   * two nodes with a repeated name (prefabs reuse "label", "sprite", "fill") the one nearer
+   * the top wins. The game's finders and the test harness all use this one search.
+   */
   findDeep(name: string): Node | null {
-    if (!this._valid) return null;
-    for (const c of this._children) {
-      if (!c._valid) continue;
-      if (c._name === name) return c;
-      const f = c.findDeep(name);
-      if (f) return f;
+    return this._valid ? this.searchLevels(name, null) : null;
+  }
+
+  /** Every live node with the name below this one, in the order findDeep meets them. */
+  findAllDeep(name: string): Node[] {
+    const out: Node[] = [];
+    if (this._valid) this.searchLevels(name, out);
+    return out;
+  }
+
+  /** The level-by-level walk: stops at the first match, or collects every match into all. */
+  private searchLevels(name: string, all: Node[] | null): Node | null {
+    let level: readonly Node[] = this._children;
+    while (level.length > 0) {
+      const next: Node[] = [];
+      for (const c of level) {
+        if (!c._valid) continue;
+        if (c._name === name) {
+          if (!all) return c;
+          all.push(c);
+        }
+        next.push(...c._children);
+      }
+      level = next;
     }
     return null;
   }

@@ -1,4 +1,10 @@
-// Every module that registers components for prefabs; importing this makes all of them known.
+/**
+ * The one list of the game's modules that register something when they load: the components
+ * prefabs name (the engine's own come with the engine's index), and the hooks views plug in.
+ * Importing this makes all of them known; assets/registrations.ts derives from it. A new
+ * module that calls registerComponent gets one line here; a test checks that none is missing.
+ */
+import "../engine/index.js";
 import "./private/base/BaseView.js";
 import "./private/layer/GameMain.js";
 import "./private/base/BgView.js";
@@ -13,6 +19,7 @@ import "./common/WidgetPrefabView.js";
 import "./private/base/MoveToolView.js";
 import "./private/base/SUIView.js";
 import "./common/common/LoadingView.js";
+import "./common/xinshou/XinShouView.js";
 import "./common/common/LogoView.js";
 import "./common/common/LanguageView.js";
 import "./common/common/LanguageSelectView.js";
@@ -32,3 +39,29 @@ import "./common/common/MainButtonView.js";
 import "./game/DialogAutoPlay.js";
 import "./game/HomeView.js";
 import "./game/KaiChangDongHua.js";
+import "./game/KaPaiZhiZuo.js";
+import "./game/Mofakajia_array.js";
+import "./game/YinDaoZhiZuo.js";
+import "./game/ZhiZuo_class1View.js";
+import "./game/ZhiZuo_class2View.js";
+import "./game/ZhiZuo_muBanXuanZe.js";
+import "./game/DailyView.js";
+import "./game/MapPlot.js";
+import "./game/MapPlot2.js";
+import "./game/MapPlot3.js";
+import "./game/MapView.js";
+import "./game/MapYinDao1.js";
+import "./game/QianDaoLiWu.js";
+import "./game/shouzhongwu_12.js";
+import "./private/base/BaseListView.js";
+import "./private/base/BgListView.js";
+import "./private/base/ListView.js";
+import "./game/MoFaKeTangGame.js";
+import "./game/MoFaShiPinGame.js";
+import "./game/YinDaoKeTang.js";
+// Hooks the platform and SDK code calls up through (PlatformHooks.ts, EventLayer's router).
+import "./common/manager/SceneManager.js";
+import "./common/manager/RewardVideoManager.js";
+import "./private/manager/EventManager.js";
+import "./private/manager/SDKManager.js";
+import "./private/layer/ADLayer.js";

@@ -6,6 +6,10 @@ import { chengJiuJiangLiView } from "../../src/quillmere/commonP/chengJiuJiangLi
 import { JinBi_TiLiCtrl } from "../../src/quillmere/commonP/JinBi_TiLiCtrl.js";
 import { RenWuJiangLiView } from "../../src/quillmere/commonP/RenWuJiangLiView.js";
 import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
+import { VIDEO_ANSWER_TIMEOUT_MS } from "../../src/quillmere/common/manager/RewardVideoManager.js";
+import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
+import { ANDROID_HOST_CLASS } from "../../src/quillmere/platform/native/platform/google/GoogleSDKManager.js";
+import { IOS_HOST_CLASS } from "../../src/quillmere/platform/native/platform/ios/IosSDKManager.js";
 import { MultilingualManager } from "../../src/quillmere/managerEx/MultilingualManager.js";
 import { GameXinXiLayer } from "../../src/quillmere/private/layer/GameXinXiLayer.js";
 import { UiLayer } from "../../src/quillmere/private/layer/UiLayer.js";
@@ -126,6 +130,44 @@ describe("the free-gold popup", () => {
     await g.tap("closeBtn");
     await g.advance(300);
     expect(g.find("jinBiMianFeiHuoDe")).toBeNull();
+  });
+
+  describe("on the iOS build", () => {
+    const IOS = { platform: PLATFORM_TYPE.PLATFORM_TYPE_IOS, os: "ios" } as const;
+
+    it("asks the iOS host for the video and pays when it is watched", async () => {
+      const g = await onMap(IOS);
+      await openFreeGold(g);
+      await offerVideo(g);
+      await g.tap("CommitBtn");
+      expect(g.host.callsTo("showRewardVideos").map((c) => c.className)).toEqual([IOS_HOST_CLASS]);
+      expect(g.host.calls.filter((c) => c.className === ANDROID_HOST_CLASS)).toEqual([]);
+      await closeVideo(g, true);
+      await g.advance(300);
+      expect(gold()).toBe(1500);
+    });
+
+    it.each([
+      ["a host that never closes the video", IOS, VIDEO_ANSWER_TIMEOUT_MS],
+      ["a device whose host is never asked", { ...IOS, os: "android" as const }, 100],
+    ])("frees the popup from %s: no reward, and its buttons work again", async (_n, opts, wait) => {
+      const g = await onMap(opts);
+      await openFreeGold(g);
+      await offerVideo(g);
+      await g.tap("CommitBtn");
+      await g.advance(Math.max(wait - 1000, 0));
+      if (wait > 1000) {
+        // Still waiting for the host within the time a video may take.
+        await g.tap("closeBtn");
+        expect(g.find("jinBiMianFeiHuoDe")?.opacity).toBe(255);
+      }
+      await g.advance(1100);
+      expect(g.find("rewardvideo_loading")).toBeNull();
+      expect(gold()).toBe(0);
+      await g.tap("closeBtn");
+      await g.advance(300);
+      expect(g.find("jinBiMianFeiHuoDe")).toBeNull();
+    });
   });
 
   it("claims every touch while open, so the map below gets none", async () => {

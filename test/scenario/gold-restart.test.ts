@@ -13,6 +13,9 @@ afterEach(() => {
   game = null;
 });
 
+/** The start-up has reached its first scene (it waits for the clothing catalogue first). */
+const startedUp = (g: HeadlessGame) => g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_LOGO, 1000);
+
 const button = (name: string) => bar().getChildByName(name) as Node;
 
 it("keeps the gold earned and the sound switched off across a restart over the same device", async () => {
@@ -39,6 +42,7 @@ it("keeps the gold earned and the sound switched off across a restart over the s
 
   await g.restart();
   await g.runUntil(() => MainButtonView.getInstance(), 1000);
+  await startedUp(g);
   await enter(g, SCENE_TYPE.SCENE_TYPE_MAP);
   expect(TotalGameManager.getInstance().jinBi).toBe(1300);
   expect(g.text("jinbiLabel")).toBe("1300");
@@ -53,6 +57,7 @@ it("keeps the gold earned and the sound switched off across a restart over the s
   await g.tap(button("mainbtn_music_off"));
   expect(g.sounds.music).toBe("bg");
   await g.restart();
+  await startedUp(g);
   await enter(g, SCENE_TYPE.SCENE_TYPE_MAP);
   expect(SoundManager.getInstance().isSoundStop).toBe(false);
   expect(g.sounds.music).toBe("bg");

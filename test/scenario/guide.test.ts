@@ -14,6 +14,7 @@ import { HeadLayer } from "../../src/quillmere/private/layer/HeadLayer.js";
 import { HeadMaxLayer } from "../../src/quillmere/private/layer/HeadMaxLayer.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { XinShouLayer } from "../../src/quillmere/private/layer/XinShouLayer.js";
+import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
 import { bootGame, centreOf, enter, ScreenProbe } from "./gold-support.js";
 
 let game: HeadlessGame | null = null;
@@ -207,6 +208,36 @@ describe("the guide gate", () => {
     expect(view.taps).toEqual(["btnB"]);
     await g.tap(fresh);
     expect(view.taps).toEqual(["btnB", "btnA"]);
+  });
+
+  it("closes a step whose action fails, and still gives the tap to its view", async () => {
+    const { g, view, a, b, guide } = await stage();
+    guideOn();
+    guide.addClick(XINSHOU_STEP.XINSHOU_HUAZHUANG, view, a, () => {
+      throw new Error("broken step");
+    });
+    await g.tap(a);
+    expect(view.taps).toEqual(["btnA"]);
+    expect(g.logs.has(/the step's action failed/, "error")).toBe(true);
+    expect(clickHeads()).toHaveLength(0);
+    await g.advance(GUIDE_STALL_MS + 100);
+    await g.tap(b);
+    expect(view.taps).toEqual(["btnA", "btnB"]);
+  });
+
+  it("does not count the time the game takes no touches anyway as a stuck guide", async () => {
+    const { g, view, b } = await stage();
+    guideOn();
+    const router = EventManager.getInstance();
+    router._isTouchEnbale = false;
+    await g.advance(GUIDE_STALL_MS + 1000);
+    router._isTouchEnbale = true;
+    await g.frames(1);
+    await g.tap(b);
+    expect(view.taps).toEqual([]);
+    await g.advance(GUIDE_STALL_MS);
+    await g.tap(b);
+    expect(view.taps).toEqual(["btnB"]);
   });
 
   it("puts a hand only for the tapping steps, and the gate works the same without one", async () => {

@@ -208,6 +208,29 @@ describe("the opening letter", () => {
     expect(g.isShown(next)).toBe(false);
   });
 
+  it("brings the hand back with Next after the first tap standing still where it first stood", async () => {
+    const { g, t0 } = await enterOpening();
+    await at(g, t0, 3040);
+    const hand = g.find("dianjishou") as Node;
+    const heights = new Set<number>();
+    for (let i = 0; i < 30; i++) {
+      heights.add(Math.round(hand.y));
+      await g.frames(1);
+    }
+    // It jumps while Next first shows.
+    expect(heights.size).toBeGreaterThan(3);
+    const rest = Math.min(...heights);
+    await g.tap("NextBtn");
+    await g.runUntil(() => g.isShown("NextBtn"), 6000);
+    expect(g.isShown(hand)).toBe(true);
+    const after = new Set<number>();
+    for (let i = 0; i < 40; i++) {
+      after.add(Math.round(hand.y));
+      await g.frames(1);
+    }
+    expect([...after]).toEqual([rest]);
+  });
+
   it("types the lines 600 ms apart from 2000 ms after the first Next, with Next back at 5000 ms", async () => {
     const { g, t0 } = await enterOpening();
     const opened = record(g, "Anim2");

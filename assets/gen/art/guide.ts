@@ -38,7 +38,7 @@ export function guideRing(size = 200): Picture {
       size,
       size,
       circle(c, c, c, { fill: glow }) +
-        circle(c, c, r, { fill: "none", stroke: SHADOW, "stroke-width": size * 0.07, opacity: 0.25 }) +
+        circle(c, c, r, { fill: "none", stroke: P.night, "stroke-width": size * 0.085, opacity: 0.45 }) +
         circle(c, c, r, { fill: "none", stroke: outlineOf(P.gold), "stroke-width": size * 0.055 }) +
         circle(c, c, r, { fill: "none", stroke: rim, "stroke-width": size * 0.035 }) +
         circle(c, c, r * 0.84, {
@@ -95,78 +95,78 @@ export function speechBubble(width = 360, height = 170, tail: BubbleTail = "down
 }
 
 /**
- * The bouncing arrow: a gold arrow pointing down with a violet outline. Its tip is at the
- * bottom centre of the picture, so a sprite anchored at (0.5, 0) points at its position.
+ * The bouncing arrow: a gold arrow pointing down with a violet outline, drawn large because the
+ * hand shows it at a quarter of its size. Its tip is at the bottom centre of the picture, so a
+ * sprite anchored at (0.5, 0) points at its position.
  */
-export function guideArrow(width = 120, height = 150): Picture {
+export function guideArrow(width = 300, height = 375): Picture {
   return picture(width, height, () => {
     const d = new Defs();
+    // Drawn on a 120 × 150 grid and scaled, so the outline keeps its weight at any size.
     const line = darken(P.violet, 0.45);
-    const cx = width / 2;
-    const shaftW = width * 0.36;
-    const headY = height * 0.5;
-    const tipY = height - OUTLINE - 3;
+    const cx = 60;
+    const shaftW = 44;
+    const headY = 75;
+    const tipY = 141;
     const shape =
-      `M${n(cx - shaftW / 2)} ${n(OUTLINE + 14)}Q${n(cx - shaftW / 2)} ${n(OUTLINE + 4)} ${n(cx)} ${n(OUTLINE + 4)}` +
-      `Q${n(cx + shaftW / 2)} ${n(OUTLINE + 4)} ${n(cx + shaftW / 2)} ${n(OUTLINE + 14)}` +
-      `L${n(cx + shaftW / 2)} ${n(headY)}L${n(width - OUTLINE - 4)} ${n(headY)}L${n(cx)} ${n(tipY)}` +
-      `L${n(OUTLINE + 4)} ${n(headY)}L${n(cx - shaftW / 2)} ${n(headY)}Z`;
+      `M${n(cx - shaftW / 2)} 20Q${n(cx - shaftW / 2)} 8 ${n(cx)} 8Q${n(cx + shaftW / 2)} 8 ${n(cx + shaftW / 2)} 20` +
+      `L${n(cx + shaftW / 2)} ${headY}L112 ${headY}L${cx} ${tipY}L8 ${headY}L${n(cx - shaftW / 2)} ${headY}Z`;
     return svgDocument(
       width,
       height,
-      path(shape, { fill: SHADOW, opacity: 0.3, filter: d.blur(3), transform: "translate(2 4)" }) +
-        path(shape, {
-          fill: surface(d, P.gold, 0.3),
-          stroke: line,
-          "stroke-width": OUTLINE + 1,
-          "stroke-linejoin": "round",
-        }) +
-        rect(cx - shaftW * 0.3, OUTLINE + 12, shaftW * 0.18, headY - OUTLINE - 20, shaftW * 0.09, {
-          fill: "#FFFFFF",
-          opacity: 0.55,
-        }),
+      group(
+        { transform: `scale(${n(width / 120)} ${n(height / 150)})` },
+        path(shape, { fill: SHADOW, opacity: 0.3, filter: d.blur(3), transform: "translate(2 4)" }),
+        path(shape, { fill: surface(d, P.gold, 0.3), stroke: line, "stroke-width": 7, "stroke-linejoin": "round" }),
+        rect(cx - 13, 18, 8, headY - 26, 4, { fill: "#FFFFFF", opacity: 0.55 }),
+        path(twinklePath(cx + 8, 40, 7), { fill: P.cream, opacity: 0.9 }),
+      ),
       d,
     );
   });
 }
 
 /**
- * The spinning selection glow of a list cell: a halo of soft gold rays with a ring of
- * twinkles, meant to turn slowly behind the chosen item.
+ * The spinning selection glow of a list cell: a warm gold halo with twelve tapered rays that
+ * fade outward and a few twinkles, meant to turn slowly behind the chosen item.
  */
 export function spinningMark(size = 150): Picture {
   return picture(size, size, () => {
     const d = new Defs();
     const c = size / 2;
     const halo = d.radial([
-      { at: 0, color: lighten(P.gold, 0.6), opacity: 0.95 },
-      { at: 0.55, color: P.gold, opacity: 0.55 },
+      { at: 0, color: lighten(P.gold, 0.7), opacity: 0.95 },
+      { at: 0.45, color: P.gold, opacity: 0.6 },
       { at: 1, color: P.gold, opacity: 0 },
     ]);
-    const count = 16;
+    const rayFill = d.radial([
+      { at: 0.2, color: lighten(P.gold, 0.6), opacity: 0.9 },
+      { at: 1, color: P.gold, opacity: 0 },
+    ]);
+    const count = 12;
     let rays = "";
     for (let i = 0; i < count; i++) {
       const a = (i * 2 * Math.PI) / count;
-      const long = i % 2 === 0 ? c : c * 0.8;
-      const half = (Math.PI / count) * 0.5;
+      const half = (Math.PI / count) * 0.42;
+      const r0 = c * 0.3;
+      const x = (ang: number, r: number) => n(c + r * Math.cos(ang));
+      const y = (ang: number, r: number) => n(c + r * Math.sin(ang));
       rays +=
-        `M${n(c)} ${n(c)}L${n(c + long * Math.cos(a - half))} ${n(c + long * Math.sin(a - half))}` +
-        `L${n(c + long * Math.cos(a + half))} ${n(c + long * Math.sin(a + half))}Z`;
+        `M${x(a - half, r0)} ${y(a - half, r0)}L${x(a, c)} ${y(a, c)}` + `L${x(a + half, r0)} ${y(a + half, r0)}Z`;
     }
-    const sparkles = [0, 1, 2, 3, 4, 5]
+    const sparkles = [0, 2, 4]
       .map((i) => {
         const a = (i * Math.PI) / 3 + Math.PI / 6;
-        return path(twinklePath(c + c * 0.72 * Math.cos(a), c + c * 0.72 * Math.sin(a), size * 0.06), {
-          fill: P.cream,
+        return path(twinklePath(c + c * 0.62 * Math.cos(a), c + c * 0.62 * Math.sin(a), size * 0.07), {
+          fill: lighten(P.cream, 0.5),
+          opacity: 0.95,
         });
       })
       .join("");
     return svgDocument(
       size,
       size,
-      path(rays, { fill: halo }) +
-        circle(c, c, c * 0.62, { fill: "none", stroke: P.cream, "stroke-width": size * 0.02, opacity: 0.8 }) +
-        sparkles,
+      path(rays, { fill: rayFill }) + circle(c, c, c * 0.62, { fill: halo }) + sparkles,
       d,
     );
   });

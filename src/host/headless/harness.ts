@@ -22,7 +22,7 @@ import { HeadlessHttp } from "./http.js";
 import { type LogEcho, LogCapture } from "./logs.js";
 import { findAllNodes, findNode, isNodeShown, labelText, outline, pointOf, type Target } from "./query.js";
 import { emptySource, loadEagerSource } from "./source.js";
-import { liveStoreView, storeFrom } from "./store.js";
+import { FaultyStore, liveStoreView, type StoreFault, storeFrom } from "./store.js";
 
 export interface Viewport {
   /** Canvas size in device pixels. */
@@ -35,6 +35,8 @@ export interface Viewport {
 export interface HeadlessEngineOptions {
   /** Initial device items. */
   store?: Record<string, unknown>;
+  /** Operations of the device store that throw (the items themselves stay readable through `store`). */
+  storeFaults?: StoreFault[];
   /** Seed of the engine's random numbers. */
   seed?: number;
   /** Wall-clock start, epoch ms. */
@@ -97,7 +99,7 @@ export class HeadlessEngine {
     this.capture = new BlankCapture(() => this.app.writablePath());
     this.clock = new VirtualWallClock(options.now);
     this.services = {
-      store: deviceStore,
+      store: options.storeFaults?.length ? new FaultyStore(deviceStore, new Set(options.storeFaults)) : deviceStore,
       http: this.http,
       bridge: this.host,
       audio: this.sounds,

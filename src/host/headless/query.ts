@@ -1,26 +1,13 @@
 import { type Component, director, Node, Rect, Vec2 } from "../../engine/index.js";
 
-/** Depth-first, in sibling order: the first live node below root with the name. */
+/** The first live node below root with the name, level by level (the engine's one name search). */
 export function findNode(root: Node, name: string): Node | null {
-  if (!root.isValid) return null;
-  for (const child of root.children) {
-    if (!child.isValid) continue;
-    if (child.name === name) return child;
-    const found = findNode(child, name);
-    if (found) return found;
-  }
-  return null;
+  return root.findDeep(name);
 }
 
-/** Every live node below root with the name, depth-first. */
-export function findAllNodes(root: Node, name: string, out: Node[] = []): Node[] {
-  if (!root.isValid) return out;
-  for (const child of root.children) {
-    if (!child.isValid) continue;
-    if (child.name === name) out.push(child);
-    findAllNodes(child, name, out);
-  }
-  return out;
+/** Every live node below root with the name, level by level. */
+export function findAllNodes(root: Node, name: string): Node[] {
+  return root.findAllDeep(name);
 }
 
 /** The area of the world the screen shows. */

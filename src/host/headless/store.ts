@@ -1,4 +1,4 @@
-import { MemoryStore } from "../../engine/index.js";
+import { type DeviceStore, MemoryStore } from "../../engine/index.js";
 
 /**
  * The device store as a plain object that always shows the current items:
@@ -31,4 +31,41 @@ export function storeFrom(items: Record<string, unknown> | undefined): MemorySto
   const store = new MemoryStore();
   for (const [k, v] of Object.entries(items ?? {})) store.setItem(k, String(v));
   return store;
+}
+
+/** Ways a device store can fail: reading an item, listing the items (key() and length), writing. */
+export type StoreFault = "read" | "list" | "write";
+
+/**
+ * A device store that throws on the chosen operations, as a locked or broken browser storage
+ * does; the items underneath stay as they were, so a test can see what the game left.
+ */
+export class FaultyStore implements DeviceStore {
+  constructor(
+    private readonly items: MemoryStore,
+    readonly faults: ReadonlySet<StoreFault>,
+  ) {}
+  private check(fault: StoreFault, what: string): void {
+    if (this.faults.has(fault)) throw new Error(`the device store refused ${what}`);
+  }
+  getItem(key: string): string | null {
+    this.check("read", `to read "${key}"`);
+    return this.items.getItem(key);
+  }
+  setItem(key: string, value: string): void {
+    this.check("write", `to write "${key}"`);
+    this.items.setItem(key, value);
+  }
+  removeItem(key: string): void {
+    this.check("write", `to remove "${key}"`);
+    this.items.removeItem(key);
+  }
+  key(index: number): string | null {
+    this.check("list", "to list its items");
+    return this.items.key(index);
+  }
+  get length(): number {
+    this.check("list", "to list its items");
+    return this.items.length;
+  }
 }

@@ -2,7 +2,7 @@ import { director } from "../../engine/index.js";
 import { createGameScene } from "../../quillmere/GameEntry.js";
 import { type PLATFORM_TYPE, setPlatformOverride } from "../../quillmere/platform/PlatformManager.js";
 import { setLanguageOverride } from "../../quillmere/private/manager/LanguageChoice.js";
-import type { Startup } from "./main.js";
+import type { Startup } from "./boot.js";
 
 /** The game's own start-up: the page's build options, then the one scene with its start-up component. */
 export const startGame: Startup = ({ options }) => {

@@ -1,6 +1,6 @@
 import { director, type Node } from "../../engine/index.js";
 import { BaseView } from "../private/base/BaseView.js";
-import { layerMoveHooks } from "../private/manager/LayerMoveHooks.js";
+import { onLayersMoved } from "../private/manager/LayerMoves.js";
 import { type FreeArea, freeArea, type WidgetBase, widgetBase } from "./WidgetAlign.js";
 
 /**
@@ -14,6 +14,7 @@ export abstract class WidgetView extends BaseView {
   /** The free area last adapted to: a repeat for the same area would undo a running tween. */
   private __area: FreeArea | null = null;
   private __offResize: (() => void) | null = null;
+  private __offMoved: (() => void) | null = null;
   private readonly __onMove = () => {
     if (!this.isValid || !this.__base || !this.node?.isValid) return;
     const a = freeArea(this.node);
@@ -26,7 +27,7 @@ export abstract class WidgetView extends BaseView {
     this.__offResize = director.view.onResize(() => {
       if (this.isValid) this.changeWidget();
     });
-    layerMoveHooks.push(this.__onMove);
+    this.__offMoved = onLayersMoved(this.__onMove);
   }
 
   override onRun(): void {
@@ -38,8 +39,8 @@ export abstract class WidgetView extends BaseView {
   override onExit(): void {
     this.__offResize?.();
     this.__offResize = null;
-    const i = layerMoveHooks.indexOf(this.__onMove);
-    if (i >= 0) layerMoveHooks.splice(i, 1);
+    this.__offMoved?.();
+    this.__offMoved = null;
     super.onExit();
   }
 

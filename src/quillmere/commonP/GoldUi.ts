@@ -11,7 +11,7 @@ export const NO_STAR_PREFAB = "prefabs/tishi/NoStarLabel";
 
 /** The part of the settlement popup its opener fills in. */
 /** A floating hint on the dialog layer that claims no touches: rises, fades and goes. */
-function floatingHint(
+export function floatingHint(
   path: string,
   place: { x: number; y: number; z: number },
   text: string | null,

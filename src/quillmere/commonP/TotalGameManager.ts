@@ -11,6 +11,7 @@ import { DRESS_UP_CATALOGUE_PATH, type DressUpInfo, dressUpInfosFromRows } from 
 import { currentGoldCounter, goldUiHooks } from "./GoldHooks.js";
 import { buildLockLists, drawLockedItem } from "./ItemLocks.js";
 import { RenWuManager } from "./RenWuManager.js";
+import { catalogueItems, workshopRing, workshopTarget } from "./SavedLists.js";
 
 export const SAVE_KEY_PREFIX = "TotalGameManagerSaveKey_";
 
@@ -126,6 +127,8 @@ export class TotalGameManager {
   YinDaoFinish_zhiZuo = false;
   YinDaoFinish_PK = false;
 
+  private catalogueArrived = false;
+  private catalogueWaiters: Array<() => void> = [];
   private onlineTimer: number | null = null;
   private onlineDue = 0;
 
@@ -200,33 +203,64 @@ export class TotalGameManager {
 
   /**
    * Reads the saved fields. Damaged values never load as NaN or a wrong shape: a number
-   * that does not parse takes the field's default, and bad cards are dropped.
+   * that does not parse takes the field's default, bad cards are dropped, the item lists keep
+   * catalogue names only and the workshop lists only what a puzzle can hold. What was repaired
+   * is saved back repaired.
    */
   Load(): void {
     const lm = LocalManager.getInstance();
+    const text = (field: SavedField): string => lm.GetString(key(field), "");
+    // White space alone is as empty as "" (Number() would read it as 0).
     const num = (field: SavedField, def: number): number => {
+      if (text(field).trim() === "") return def;
       const v = lm.GetNumberWithDefValue(key(field), def);
       return Number.isFinite(v) ? v : def;
     };
-    const text = (field: SavedField): string => lm.GetString(key(field), "");
+    let repaired = false;
+    /** The list as checked; a list that changed is noted so the repaired form is saved. */
+    const checked = (field: SavedField, list: string[], check: (l: string[]) => string[]): string[] => {
+      const ok = check(list);
+      if (ok.length !== list.length || ok.some((v, i) => v !== list[i])) {
+        console.warn(`saved ${field} repaired: kept ${ok.length} of ${list.length} entries`);
+        repaired = true;
+      }
+      return ok;
+    };
 
     this.jinBi = num("jinBi", 0);
     this.kaPaiArray = [];
     for (const cardText of ArrayTools.ToStringArray(text("kaPaiArray"))) {
       const card = CardData.parse(cardText);
+      if (card && !this.kaPaiArray.some((c) => c.index === card.index)) {
+        this.kaPaiArray.push(card);
+        continue;
+      }
+      repaired = true;
       if (!card) console.warn(`saved card dropped, it does not parse: "${cardText}"`);
-      else if (this.kaPaiArray.some((c) => c.index === card.index))
-        console.warn(`saved card dropped, template ${card.index} is already held: "${cardText}"`);
-      else this.kaPaiArray.push(card);
+      else console.warn(`saved card dropped, template ${card.index} is already held: "${cardText}"`);
     }
     this.shiPinZhiZuoCiShu = num("shiPinZhiZuoCiShu", 0);
     this.SetShiPinZhiZuoGameOver(lm.GetBool(key("shiPinZhiZuo_gameOver"), true));
-    this.shiPinZhiZuo_targetArray = ArrayTools.ToStringArray(text("shiPinZhiZuo_targetArray"));
-    this.shiPinZhiZuo_inputArray = ArrayTools.ToStringArray(text("shiPinZhiZuo_inputArray"));
+    this.shiPinZhiZuo_targetArray = checked(
+      "shiPinZhiZuo_targetArray",
+      ArrayTools.ToStringArray(text("shiPinZhiZuo_targetArray")),
+      workshopTarget,
+    );
+    this.shiPinZhiZuo_inputArray = checked(
+      "shiPinZhiZuo_inputArray",
+      ArrayTools.ToStringArray(text("shiPinZhiZuo_inputArray")),
+      workshopRing,
+    );
+    if (!this.shiPinZhiZuo_gameOver && this.shiPinZhiZuo_targetArray.length === 0) {
+      // A puzzle in progress without a target cannot be resumed: the next opening draws a new one.
+      this.SetShiPinZhiZuoGameOver(true);
+      this.shiPinZhiZuo_inputArray = [];
+      repaired = true;
+    }
     const blanks = ArrayTools.ToNumberArray(text("emptyCardArray"));
     const blanksOk = blanks.length === TEMPLATE_COUNT && blanks.every((n) => Number.isInteger(n) && n >= 0);
     this.emptyCardArray = blanksOk ? blanks : [...DEFAULT_EMPTY_CARDS];
-    this._newItemArray = ArrayTools.ToStringArray(text("_newItemArray"));
+    this._newItemArray = checked("_newItemArray", ArrayTools.ToStringArray(text("_newItemArray")), catalogueItems);
     this.huoQiuCount = num("huoQiuCount", 3);
     this.faShiDengJi = num("faShiDengJi", 1);
     if (this.kaPaiArray.length < 3) this.addMissingStartingCards();
@@ -238,10 +272,12 @@ export class TotalGameManager {
     this.tiaoZhanPeiJiShengLi = lm.GetBool(key("tiaoZhanPeiJiShengLi"), false);
     this.tiaoZhanPeiJiCiShu = num("tiaoZhanPeiJiCiShu", 0);
     const unlocked = text("_unlockItemArray");
-    if (unlocked !== "") this._unlockItemArray = ArrayTools.ToStringArray(unlocked);
+    if (unlocked !== "")
+      this._unlockItemArray = checked("_unlockItemArray", ArrayTools.ToStringArray(unlocked), catalogueItems);
     this.YinDaoFinish_keTang = lm.GetBool(key("YinDaoFinish_keTang"), false);
     this.YinDaoFinish_zhiZuo = lm.GetBool(key("YinDaoFinish_zhiZuo"), false);
     this.YinDaoFinish_PK = lm.GetBool(key("YinDaoFinish_PK"), false);
+    if (repaired) this.Save();
   }
 
   /** A new game gets exactly the three starting cards; a damaged save gets those it lacks. */
@@ -258,9 +294,23 @@ export class TotalGameManager {
   /** The catalogue arrives on a later frame; until then lookups answer null. */
   DressUpInfoLoad(): void {
     this.dressUpInfos = [];
+    this.catalogueArrived = false;
     CSVManager.getInstance().decodeCsvUrl(DRESS_UP_CATALOGUE_PATH, this, (rows) => {
       this.dressUpInfos = dressUpInfosFromRows(rows);
+      if (this.dressUpInfos.length === 0) console.error(`the clothing catalogue "${DRESS_UP_CATALOGUE_PATH}" is empty`);
+      this.catalogueArrived = true;
+      const waiting = this.catalogueWaiters.splice(0);
+      for (const fn of waiting) fn();
     });
+  }
+
+  /**
+   * Runs fn once the catalogue has arrived, or failed to (then without prices); at once when it
+   * already has. The start-up waits for it, so every screen finds its shop items priced.
+   */
+  whenCatalogueLoaded(fn: () => void): void {
+    if (this.catalogueArrived) fn();
+    else this.catalogueWaiters.push(fn);
   }
 
   GetDressUpInfo(name: string): DressUpInfo | null {

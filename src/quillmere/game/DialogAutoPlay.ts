@@ -1,4 +1,5 @@
 import { Label, registerComponent, type Tween, tween } from "../../engine/index.js";
+import { SoundManager } from "../common/manager/SoundManager.js";
 import { BaseView } from "../private/base/BaseView.js";
 
 /** Height of the text window: a taller label is shifted up so its last lines stay in view. */
@@ -17,6 +18,8 @@ export class DialogAutoPlay extends BaseView {
   length_of_text = 0;
   add_length_of_text = 0;
   callBackFunction: (() => void) | null = null;
+  /** The looping sound that goes with this typing: stopped too when the component goes mid-line. */
+  typingLoop = "";
   private __pending: Tween | null = null;
   private __done = false;
   private __taken = false;
@@ -45,6 +48,8 @@ export class DialogAutoPlay extends BaseView {
   override onExit(): void {
     this.__pending?.stop();
     this.__pending = null;
+    // Removed mid-line, the typing never calls back, so its sound would loop on for ever.
+    if (!this.__done && this.typingLoop) SoundManager.getInstance().stopLoopEffect(this.typingLoop);
   }
 
   /** Ends the typing at once: the whole text in the window, and the callback. */

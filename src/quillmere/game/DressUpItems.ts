@@ -42,3 +42,13 @@ export function itemNumber(name: string): number {
   const digits = name.slice(i + 1);
   return /^\d+$/.test(digits) ? Number(digits) : Number.NaN;
 }
+
+/** A name the dress-up catalogue holds: a category code, "_" and an item number from 1 to 16, written plainly. */
+export function isCatalogueItem(name: unknown): name is string {
+  if (typeof name !== "string") return false;
+  const type = itemType(name);
+  const n = itemNumber(name);
+  return (
+    (DRESS_UP_TYPES as readonly string[]).includes(type) && n >= 1 && n <= MAX_ITEM_NUMBER && name === itemName(type, n)
+  );
+}

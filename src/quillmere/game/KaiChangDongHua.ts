@@ -159,6 +159,8 @@ export class KaiChangDongHua extends BaseView {
       return;
     }
     if (tapped !== this.NextBtn || !this.NextBtn?.active) return;
+    // Hiding a node leaves its tweens running, so the jump is ended here: the hand comes back still.
+    EffectManager.getInstance().stopJump(this.dianjishou);
     hide(this.dianjishou);
     if (this.step === 1) {
       this.step = 2;

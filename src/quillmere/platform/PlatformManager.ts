@@ -1,5 +1,6 @@
 import { director, type Size } from "../../engine/index.js";
 import { single } from "../common/manager/Instances.js";
+import { LocalManager } from "../common/manager/LocalManager.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
 import { SCENE_TYPE } from "../common/manager/SceneType.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
@@ -207,8 +208,7 @@ export class PlatformManager {
    */
   private startAuthorityChain(): void {
     if (this.authorityChainStarted) return;
-    const store = director.hasServices ? director.services.store : null;
-    if (store?.getItem("isAuthority") !== "true") return;
+    if (!director.hasServices || LocalManager.getInstance().getItem("isAuthority") !== "true") return;
     const root = director.getScene();
     if (!root) return;
     this.authorityChainStarted = true;

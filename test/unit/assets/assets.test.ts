@@ -3,7 +3,9 @@ import { join, relative } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import "../../../assets/registrations.js";
 import { createEagerSource } from "../../../assets/source-eager.js";
+import type { AssetRegistry } from "../../../assets/registry.js";
 import { createLazySource } from "../../../assets/source-lazy.js";
+import { loadEagerSource } from "../../../src/host/headless/source.js";
 import type { AssetKind } from "../../../src/engine/assets.js";
 import { parseSkeletonData, pickArmature, type SkeletonData } from "../../../src/engine/components/skeleton-data.js";
 import { parseParticleData } from "../../../src/engine/components/particle-system.js";
@@ -89,6 +91,16 @@ describe("the asset folder", () => {
     expect((await lazy.soundRecipe("bg"))?.kind).toBe("music");
   });
 
+  it("the harness's folder reader (plain Node) holds the same resources, with the same sizes", async () => {
+    const folder = (await loadEagerSource()) as AssetRegistry;
+    const shape = (s: typeof source) => s.list("").map((e) => [e.path, e.kind, e.width, e.height]);
+    expect(folder.problems).toEqual([]);
+    expect(shape(folder)).toEqual(shape(source));
+    expect(await folder.find("csv/fuzhuangprice", "text")!.load()).toEqual(
+      await source.find("csv/fuzhuangprice", "text")!.load(),
+    );
+  });
+
   it.each<AssetKind>(["prefab", "picture", "text", "json", "skeleton", "armature", "particle", "audio"])(
     "holds at least one %s",
     (kind) => {
@@ -109,17 +121,26 @@ describe("prefabs", () => {
     expect(danglingRefs(raw.data)).toEqual([]);
   });
 
-  it("every module that registers a component is listed in assets/registrations.ts", () => {
-    const list = readFileSync(join(ROOT, "assets/registrations.ts"), "utf8");
-    const files = (function scan(dir: string): string[] {
-      return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-        e.isDirectory() ? scan(join(dir, e.name)) : e.name.endsWith(".ts") ? [join(dir, e.name)] : [],
+  const registering = (dir: string): string[] => {
+    const files = (function scan(d: string): string[] {
+      return readdirSync(d, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? scan(join(d, e.name)) : e.name.endsWith(".ts") ? [join(d, e.name)] : [],
       );
-    })(join(ROOT, "src"));
-    const registering = files
-      .filter((f) => /\bregisterComponent\(\s*["'`]/.test(readFileSync(f, "utf8")))
-      .map((f) => relative(join(ROOT, "assets"), f).split("\\").join("/").replace(/\.ts$/, ".js"));
-    expect(registering.filter((f) => !list.includes(`"${f}"`))).toEqual([]);
+    })(join(ROOT, dir));
+    return (
+      files
+        // A component, or a hook set when the module loads (a line that starts with set…Hooks( or the like).
+        .filter((f) => /\bregisterComponent\(\s*["'`]|^set\w+\(/m.test(readFileSync(f, "utf8")))
+        .map((f) => `./${relative(join(ROOT, dir), f).split("\\").join("/").replace(/\.ts$/, ".js")}`)
+    );
+  };
+
+  it.each([
+    ["src/quillmere", "src/quillmere/registrations.ts"],
+    ["src/engine", "src/engine/index.ts"],
+  ])("every module under %s that registers a component or a hook is loaded by %s", (dir, listFile) => {
+    const list = readFileSync(join(ROOT, listFile), "utf8");
+    expect(registering(dir).filter((f) => !list.includes(`"${f}"`))).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Component, director, KEY_BACK, type Node, Scene, scheduler } from "../../../src/engine/index.js";
 import { createHeadlessEngine, FRAME_MS, type HeadlessEngine } from "../../../src/host/headless/index.js";
+import { NodeManager } from "../../../src/quillmere/common/manager/NodeManager.js";
 import { box, Label, TouchRouter } from "./fixture.js";
 
 let h: HeadlessEngine | null = null;
@@ -153,16 +154,17 @@ describe("input", () => {
 });
 
 describe("looking at the scene", () => {
-  it("finds depth-first, skipping destroyed nodes", async () => {
+  it("finds as the game's views do: children before grandchildren, skipping destroyed nodes", async () => {
     const e = await start();
     const a = box("a", 0, 0, 0, 0, e.root);
     const deep = box("item", 0, 0, 0, 0, box("inner", 0, 0, 0, 0, a));
     const late = box("item", 0, 0, 0, 0, e.root);
-    expect(e.find("item")).toBe(deep);
-    expect(e.findAll("item")).toEqual([deep, late]);
-    expect(e.find("item", late)).toBeNull();
-    deep.destroy();
     expect(e.find("item")).toBe(late);
+    expect(e.find("item")).toBe(NodeManager.getInstance().getChildByName(e.root, "item"));
+    expect(e.findAll("item")).toEqual([late, deep]);
+    expect(e.find("item", late)).toBeNull();
+    late.destroy();
+    expect(e.find("item")).toBe(deep);
     expect(e.find("missing")).toBeNull();
   });
 

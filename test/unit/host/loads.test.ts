@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director, resources, type TextAsset } from "../../../src/engine/index.js";
 import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import {
   covers,
   createHeadlessEngine,
@@ -128,12 +129,12 @@ describe("resource loads under test control", () => {
     expect(got[0].err).toMatch(/not found/);
   });
 
-  it("picks the source out of an asset module by its shape, and answers null for a missing file", async () => {
-    const source = await loadEagerSource(new URL("./fixture-source.ts", import.meta.url));
+  it("reads an asset folder by its files, and answers null for a missing folder", async () => {
+    const dir = fileURLToPath(new URL("./fixture-assets/", import.meta.url));
+    const source = await loadEagerSource(dir);
     expect(source?.find("language_yingwen")?.kind).toBe("text");
-    const made = await loadEagerSource(new URL("./fixture-factory.ts", import.meta.url));
-    expect(made?.find("csv/fuzhuangprice")?.kind).toBe("text");
-    expect(await loadEagerSource(new URL("./no-such-module.ts", import.meta.url))).toBeNull();
+    expect(source?.find("csv/fuzhuangprice")?.kind).toBe("text");
+    expect(await loadEagerSource(fileURLToPath(new URL("./no-such-folder/", import.meta.url)))).toBeNull();
   });
 
   it.runIf(hasEagerSource)("uses the project's eager asset source when no source is given", async () => {

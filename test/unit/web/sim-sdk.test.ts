@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { director, MemoryStore, type Services, seededRandom } from "../../../src/engine/index.js";
 import { FACADE_GLOBAL, SimSdk } from "../../../src/host/web/sim-sdk/bridge.js";
@@ -212,35 +214,17 @@ describe("splash and interstitials", () => {
 
 describe("the method table", () => {
   it("has a simulation for every method the game's bridges send", () => {
+    // Read off the bridges themselves, so a method added there is checked here without a copy.
+    const dir = join(import.meta.dirname, "../../../src/quillmere/platform/native/platform");
+    const sources = readdirSync(dir, { recursive: true, encoding: "utf8" })
+      .filter((f) => f.endsWith(".ts"))
+      .map((f) => readFileSync(join(dir, f), "utf8"));
     const sent = [
-      "showBanner",
-      "hideBanner",
-      "getBannerHeight",
-      "showAdmobInterstitial",
-      "showATInterstial",
-      "showRewardVideos",
-      "showOpen",
-      "showOpenBack",
-      "onAllInit",
-      "getAppList",
-      "showAuthority2",
-      "showAuthority3",
-      "onCommon",
-      "showCommon",
-      "onYinSiZhengCe",
-      "addYinSiErTong",
-      "onOpenOther",
-      "onOpenOther_Auto",
-      "getLanguage",
-      "showNative",
-      "closeNative",
-      "showReview",
-      "addFirebaseInfo",
-      "addFirebaseLevel",
-      "savePrintScreen",
-      "onMore",
-      "getCountry",
+      ...new Set(
+        sources.flatMap((src) => [...src.matchAll(/\b(?:send|callNative)\([^"\n]*"(\w+)"/g)].map((m) => m[1])),
+      ),
     ];
+    expect(sent).toEqual(expect.arrayContaining(["showBanner", "showNative", "getCountry", "savePrintScreen"]));
     const lines: string[] = [];
     sdk = new SimSdk({ ui, log: (l) => lines.push(l) });
     for (const m of sent) call(m, "x");

@@ -1,6 +1,6 @@
 import { director, type NativeBridge, scheduler } from "../../../engine/index.js";
 import { SIM_METHODS } from "./behaviours.js";
-import { type SimTextKey, simText } from "./texts.js";
+import type { SimTextKey } from "./texts.js";
 import type { SimUi } from "./ui.js";
 
 /** The global the game's facade publishes its static callbacks on. */

@@ -56,5 +56,5 @@ registerComponent("LogoView", LogoView);
 setSplashEndHooks(() => {
   const main = MainLayer.getInstance();
   const logo = main.hasLayer() ? main.getLayer().getChildByName("logo") : null;
-  return logo?.getComponent(LogoView) ?? null;
+  return logo?.getComponent<LogoView>("LogoView") ?? null;
 });

@@ -1,4 +1,5 @@
 import {
+  type Component,
   type Node,
   registerComponent,
   resources,
@@ -24,8 +25,9 @@ const GROUP_STAGGER = 0.05;
 
 let instance: MainButtonView | null = null;
 
-interface LanguageAware {
-  changeLanguage(): void;
+/** The more-games button's view, as far as the bar needs it (its class lives with the more-games screens). */
+interface LanguageAware extends Component {
+  changeLanguage?(): void;
 }
 
 /**
@@ -81,7 +83,7 @@ export class MainButtonView extends BaseView {
 
   changeLanguage(): void {
     const first = this.moregame?.children[0];
-    const view = first?.getComponent("MoreGameZhuAnNiuView") as unknown as LanguageAware | null;
+    const view = first?.getComponent<LanguageAware>("MoreGameZhuAnNiuView");
     view?.changeLanguage?.();
   }
 

@@ -19,28 +19,31 @@ export function armaturesOf(node: Node): TimeScaled[] {
   return node.getComponents<TimeScaled>("ArmatureDisplay");
 }
 
+function holdBelow(node: Node | null | undefined, held: boolean): void {
+  for (const n of descendantsOf(node)) {
+    for (const a of armaturesOf(n)) a.timeScale = held ? 0 : 1;
+    for (const c of n.components) {
+      if (held) {
+        scheduler.pauseTarget(c);
+        TweenManager.pauseAllByTarget(c);
+      } else {
+        scheduler.resumeTarget(c);
+        TweenManager.resumeAllByTarget(c);
+      }
+    }
+    if (held) TweenManager.pauseAllByTarget(n);
+    else TweenManager.resumeAllByTarget(n);
+  }
+}
+
 /** Pausing and resuming what runs under a node. */
 export class BaseNodeManager {
   /** Holds every descendant of node (not node itself): armatures, component schedules and tweens, node tweens. */
   pauseNode(node: Node | null | undefined): void {
-    for (const n of descendantsOf(node)) {
-      for (const a of armaturesOf(n)) a.timeScale = 0;
-      for (const c of n.components) {
-        scheduler.pauseTarget(c);
-        TweenManager.pauseAllByTarget(c);
-      }
-      TweenManager.pauseAllByTarget(n);
-    }
+    holdBelow(node, true);
   }
 
   resumeNode(node: Node | null | undefined): void {
-    for (const n of descendantsOf(node)) {
-      for (const a of armaturesOf(n)) a.timeScale = 1;
-      for (const c of n.components) {
-        scheduler.resumeTarget(c);
-        TweenManager.resumeAllByTarget(c);
-      }
-      TweenManager.resumeAllByTarget(n);
-    }
+    holdBelow(node, false);
   }
 }

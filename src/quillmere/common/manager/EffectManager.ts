@@ -226,6 +226,15 @@ export class EffectManager {
     this.run(node, "jump", t, [y]);
   }
 
+  /** Ends the node's jump, if it has one, and sets it back where the jump started. */
+  stopJump(node: Node | null): void {
+    if (!node?.isValid) return;
+    const r = this.current(node, "jump");
+    if (!r) return;
+    r.tween.stop();
+    node.y = r.base[0];
+  }
+
   /** A wiggle for attention, repeated after a pause. */
   playShake(node: Node | null): void {
     if (!node?.isValid) return;

@@ -93,7 +93,6 @@ export class HeadManager {
     const layer = headLayerNode(upper);
     if (!target?.isValid || !layer) return;
     const head = this.newHead(CLICK_HEAD, target, layer);
-    head.setHeadName(target.uuid);
     head.addChild(DragonBonesManager.getInstance().createDragonBones(CLICK_HEAD_FOLDER, CLICK_HEAD_ARMATURE));
   }
 
@@ -124,7 +123,6 @@ export class HeadManager {
     const layer = headLayerNode(upper);
     if (!start?.isValid || !end?.isValid || !layer) return;
     const head = this.newHead(MOVE_HEAD, start, layer);
-    head.setHeadName(start.uuid);
     const from = placeOn(layer, start);
     const to = placeOn(layer, end);
     const hand = SpriteManager.getInstance().createSprite(MOVE_HEAD_PICTURE);
@@ -160,7 +158,6 @@ export class HeadManager {
     const layer = headLayerNode(upper);
     if (!target?.isValid || !layer) return;
     const head = this.newHead(GUIDE_HEAD, target, layer);
-    head.setHeadName(target.uuid);
     head.setScale(0.4);
     const arrow = SpriteManager.getInstance().createSprite(GUIDE_HEAD_PICTURE);
     arrow.setScale(0.6);
@@ -176,6 +173,7 @@ export class HeadManager {
 
   private newHead(name: string, target: Node, layer: Node): HeadView {
     const head = new HeadView(name);
+    head.setHeadName(target.uuid);
     head.setHeadNode(target);
     head.setPosition(placeOn(layer, target));
     layer.addChild(head);

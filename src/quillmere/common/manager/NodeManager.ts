@@ -72,16 +72,9 @@ export class NodeManager extends BaseNodeManager {
 
   // --- finding ---------------------------------------------------------------
 
-  /** The first node named name below root, in the order of getChildren. */
+  /** The first node named name below root, level by level (the engine's findDeep). */
   getChildByName(root: Node | null | undefined, name: string): Node | null {
-    if (!root?.isValid) return null;
-    const kids = root.children.filter((c) => c.isValid);
-    for (const c of kids) if (c.name === name) return c;
-    for (const c of kids) {
-      const found = this.getChildByName(c, name);
-      if (found) return found;
-    }
-    return null;
+    return root?.findDeep(name) ?? null;
   }
 
   /** Follows the names one after another, each search starting from the previous result. */
@@ -95,7 +88,11 @@ export class NodeManager extends BaseNodeManager {
   }
 
   getChildrenByName(root: Node | null | undefined, name: string): Node[] {
-    return this.getChildren(root).filter((n) => n.name === name);
+    if (!root) {
+      console.warn("NodeManager.getChildrenByName: no root node");
+      return [];
+    }
+    return root.findAllDeep(name);
   }
 
   /** Every node below root: root's children in order, then each child's descendants by the same rule. */

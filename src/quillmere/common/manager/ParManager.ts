@@ -17,9 +17,9 @@ export class ParManager extends BaseParManager {
   }
 
   /** The sparkle of a dress change: one of three, drawn evenly. */
-  addHuanZhuangParticle(node: Node | null): void {
-    if (!node?.isValid) return;
-    this.addParticle_Node(`sanhua${UtilsManager.getInstance().getRandomInt(1, 3)}`, node);
+  addHuanZhuangParticle(node: Node | null): Node | null {
+    if (!node?.isValid) return null;
+    return this.addParticle_Node(`sanhua${UtilsManager.getInstance().getRandomInt(1, 3)}`, node);
   }
 
   /** The sparkle of a template change. */

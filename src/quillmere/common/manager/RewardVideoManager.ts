@@ -1,4 +1,4 @@
-import type { Node } from "../../../engine/index.js";
+import { type Node, scheduler } from "../../../engine/index.js";
 import { setRewardVideoHooks } from "../../platform/PlatformHooks.js";
 import { isMiniGame, PlatformManager } from "../../platform/PlatformManager.js";
 import { ADLayer } from "../../private/layer/ADLayer.js";
@@ -16,6 +16,8 @@ export const LOCK_BADGE = "common_png/lock_ad";
 export const LOCK_BADGE_NAME = "lock_rewardvideo";
 const MINIGAME_FAIL_NOTICE = "platform/minigame/shuping/rewardvideo_fail";
 const PAY_DELAY_MS = 200;
+/** Longer than any rewarded video with its end card; past it the host is taken to have gone quiet. */
+export const VIDEO_ANSWER_TIMEOUT_MS = 90_000;
 
 /** An item that a watched video opens, matched by node name and number tag. */
 export class RewardVideoLock {
@@ -58,6 +60,8 @@ export class RewardVideoManager {
    */
   private request: VideoRequest | null = null;
   private coverTicket: CoverTicket | null = null;
+  /** Frees the cover and the waiting screen when the host never closes the video. */
+  private watchdog: number | null = null;
 
   get openLock(): Node | null {
     return this._openLock;
@@ -87,11 +91,40 @@ export class RewardVideoManager {
     if (!this.rewardVideoSuccess) return;
     this.request = { node, action, unwatched };
     this.showCover();
-    SDKManager.getInstance().showRewardVideos();
+    const asked = SDKManager.getInstance().showRewardVideos();
+    this.watchHost(asked);
+  }
+
+  /**
+   * A host that was never asked, or never answers, would leave the cover up and the screen
+   * waiting for good: the video then counts as closed unwatched (at once when nobody was asked).
+   */
+  private watchHost(asked: boolean): void {
+    this.stopWatch();
+    const request = this.request;
+    this.watchdog = scheduler.setTimeout(
+      () => {
+        this.watchdog = null;
+        if (this.request !== request) return;
+        console.warn(
+          asked
+            ? `the host did not close the rewarded video within ${VIDEO_ANSWER_TIMEOUT_MS / 1000} s; taking it as unwatched`
+            : "no host on this device takes rewarded videos; taking the video as unwatched",
+        );
+        this.onRewardVideoClose(false);
+      },
+      asked ? VIDEO_ANSWER_TIMEOUT_MS : 0,
+    );
+  }
+
+  private stopWatch(): void {
+    scheduler.clearTimeout(this.watchdog);
+    this.watchdog = null;
   }
 
   /** The host closed the video; watched tells whether it ran to its end. */
   onRewardVideoClose(watched: boolean): void {
+    this.stopWatch();
     this.removeCover();
     const request = this.request;
     this.request = null;

@@ -1,5 +1,6 @@
 import { type Node, scheduler, type Touch } from "../../../engine/index.js";
 import type { BaseView } from "../../private/base/BaseView.js";
+import { LoaderLayer } from "../../private/layer/LoaderLayer.js";
 import { XinShouLayer } from "../../private/layer/XinShouLayer.js";
 import { EventManager } from "../../private/manager/EventManager.js";
 import { layerMoveHooks } from "../../private/manager/SDKManager.js";
@@ -23,11 +24,23 @@ export const XINSHOU_RING_NAME = "xinshou";
  * taken to be stuck and touches reach the game again, so a guide can never leave all input dead.
  */
 export const GUIDE_STALL_MS = 5000;
+/** The loading screen's node on the loader layer. */
+const LOADING_SCREEN = "loading";
 
 /** A step's target: a node, or a lookup that is asked again on every frame until it finds one. */
 export type GuideTarget = Node | null | undefined | (() => Node | null | undefined);
 /** A step's action; it runs with the step's view as its receiver. */
 export type GuideAction = ((this: any) => void) | null | undefined;
+
+/**
+ * While the game takes no touches anyway (an animation or a transition has input off, or the
+ * loading screen is up), a guide waiting for its next step is not stuck.
+ */
+function gameIsBusy(): boolean {
+  if (!EventManager.getInstance()._isTouchEnbale) return true;
+  const loader = LoaderLayer.getInstance();
+  return loader.hasLayer() && !!loader.getLayer().getChildByName(LOADING_SCREEN);
+}
 
 /** The steps that put a tapping hand on their target. */
 function isTapStep(step: XINSHOU_STEP): boolean {
@@ -68,6 +81,7 @@ export class XinShouManager {
   isValid = true;
 
   private _find: (() => Node | null | undefined) | null = null;
+  private _lookUpFailed = false;
   /** Where the step wants its tapping hand: "target", a node of its own, or nowhere. */
   private _handOn: "target" | Node | null = null;
   private _handPlacedOn: Node | null = null;
@@ -148,11 +162,7 @@ export class XinShouManager {
     this.openStep(view, target, action);
     this._xinshouStep = step;
     this.isClick = false;
-    if (isTapStep(step)) {
-      // A step without a hand node only clears the hands, as a hand on nothing would.
-      if (hand) this._handOn = hand;
-      else HeadManager.getInstance().addClickHead(null, true);
-    }
+    this._handOn = isTapStep(step) ? hand : null;
     this.placeWhatIsFound();
   }
 
@@ -242,13 +252,20 @@ export class XinShouManager {
     if (!view || !target) return null;
     if (!this.isStepStart) return null;
     if (!nm.getIsClickNode(target, point)) return null;
-    this.callback?.call(view);
+    try {
+      this.callback?.call(view);
+    } catch (err) {
+      // A broken step must not hold the gate: it closes, so the stall rule frees input in time.
+      console.error("guide: the step's action failed; the step is closed", err);
+      this.StepEnd();
+    }
     return view;
   }
 
   /**
-   * True when the guide layer has been on for GUIDE_STALL_MS without an open step on a target
-   * that can be tapped: the router then lets touches reach the game as if no guide ran.
+   * True when the guide layer has been on for GUIDE_STALL_MS of the game taking touches without
+   * an open step on a target that can be tapped: the router then lets touches reach the game as
+   * if no guide ran.
    */
   isStalled(): boolean {
     return this._heldSince !== null && scheduler.now - this._heldSince >= GUIDE_STALL_MS;
@@ -261,6 +278,7 @@ export class XinShouManager {
     this.isStepStart = true;
     this._xinshouView = view;
     this.callback = action;
+    this._lookUpFailed = false;
     if (typeof target === "function") {
       this._find = target;
       this._xinshouNode = null;
@@ -284,7 +302,9 @@ export class XinShouManager {
       this._xinshouNode = find() ?? null;
     } catch (err) {
       this._xinshouNode = null;
-      console.warn("guide: looking up the step's target failed", err);
+      // Said once per step: the lookup is asked again on every frame.
+      if (!this._lookUpFailed) console.warn("guide: looking up the step's target failed", err);
+      this._lookUpFailed = true;
     }
   }
 
@@ -325,7 +345,7 @@ export class XinShouManager {
     this.placeWhatIsFound();
     const on = XinShouLayer.getInstance().isTouchEnbale;
     const ready = this.isStepStart && !!this._xinshouView?.isValid && canBeTapped(this.currentTarget());
-    if (!on || ready) {
+    if (!on || ready || gameIsBusy()) {
       this._heldSince = null;
       this._stallReported = false;
       return;

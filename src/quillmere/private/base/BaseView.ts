@@ -102,7 +102,7 @@ export class BaseView extends Component {
   CheckClickWithName(name: string, touch: Touch): boolean {
     return this.CheckClick(this.getNode(name), touch);
   }
-  /** The first descendant of the view's node with this name, depth first. */
+  /** The first descendant of the view's node with this name, level by level (as getChildByName). */
   getNode(name: string): Node | null {
     return this.node?.findDeep(name) ?? null;
   }

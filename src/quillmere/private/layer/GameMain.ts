@@ -28,7 +28,8 @@ export class GameMain extends Component {
     CameraManager.getInstance();
     // The guide gate must answer the router before any guide switches the guide layer on.
     XinShouManager.getInstance();
-    PlatformManager.getInstance().initPlatform();
+    // The first scene waits for the clothing catalogue, so no shop tile is ever missing its price.
+    TotalGameManager.getInstance().whenCatalogueLoaded(() => PlatformManager.getInstance().initPlatform());
   }
 
   /** Every layer of the layer table, bottom to top, as siblings under the scene's root. */

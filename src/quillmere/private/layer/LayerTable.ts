@@ -1,3 +1,8 @@
+/*
+ * A new layer is one row of LAYER_TABLE below (its class, how it takes touches, whether a
+ * scene switch empties it). GameMain, the touch router and the scene switch read the table;
+ * none of them lists layers of its own.
+ */
 import { single } from "../../common/manager/Instances.js";
 import { ADLayer } from "./ADLayer.js";
 import type { BaseLayer } from "./BaseLayer.js";

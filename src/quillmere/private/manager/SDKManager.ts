@@ -4,12 +4,16 @@ import { single } from "../../common/manager/Instances.js";
 import { NodeManager } from "../../common/manager/NodeManager.js";
 import { GoogleSDKManager } from "../../platform/native/platform/google/GoogleSDKManager.js";
 import { IosSDKManager } from "../../platform/native/platform/ios/IosSDKManager.js";
+import type { NativeBridge } from "../../platform/native/platform/NativeBridge.js";
 import { bannerPlaceholders, rewardVideoHooks, setPlatformSdkHooks } from "../../platform/PlatformHooks.js";
-import { PLATFORM_TYPE, PlatformManager } from "../../platform/PlatformManager.js";
+import { isIos, PLATFORM_TYPE, PlatformManager } from "../../platform/PlatformManager.js";
 import { MainLayer } from "../layer/MainLayer.js";
 import { UiLayer } from "../layer/UiLayer.js";
 import { isOpenableTarget, isPackageName } from "./hostTargets.js";
-import { layerMoveHooks } from "./LayerMoveHooks.js";
+
+// Run after every move of the content and dialog layers (after the hands are put back), so
+// whatever else points at a node on them can follow it.
+import { layerMoveHooks } from "./LayerMoves.js";
 
 export { layerMoveHooks };
 
@@ -17,8 +21,9 @@ const AUTHORITY_REPEAT_MS = 40_000;
 
 /**
  * The one way from the game to the host app: adverts, start-up and permission requests, store
- * and privacy pages, analytics and the photo album. Most requests go to the Android bridge on
- * every platform; a few go to the Google or iOS bridge on those builds only. It also owns the
+ * and privacy pages, analytics and the photo album. The requests of every build go to the iOS
+ * bridge on both iOS platform types and to the Android bridge elsewhere; a few go to the Google
+ * or iOS bridge on those builds only. It also owns the
  * banner state and lifts the content while a banner is up. The host answers through the
  * static callbacks, which the class publishes under the global name "SDKManager".
  */
@@ -53,6 +58,10 @@ export class SDKManager {
   private get ios(): IosSDKManager {
     return IosSDKManager.getInstance();
   }
+  /** Where the every-build requests go: the Android bridge is idle on an iOS device. */
+  private get host(): NativeBridge {
+    return isIos(this.platform) ? this.ios : this.android;
+  }
   private get isGoogle(): boolean {
     return this.platform === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE;
   }
@@ -68,7 +77,7 @@ export class SDKManager {
     this._isBannerVisible = true;
     this.changeBanner();
     this.changeNode();
-    this.android.showBanner();
+    this.host.showBanner();
   }
 
   hideBanner(): void {
@@ -76,14 +85,14 @@ export class SDKManager {
     bannerPlaceholders()?.changeBanner(false);
     this.moveLayers(0);
     this.changeNode();
-    this.android.hideBanner();
+    this.host.hideBanner();
   }
 
   /** Design units: the host's pixels over the view's vertical scale, kept once the host has a banner. */
   getBannerHeight(): number {
     if (this._bannerHeight !== 0) return this._bannerHeight;
     const k = director.view.getScaleY();
-    const h = k > 0 ? this.android.getBannerHeight() / k : 0;
+    const h = k > 0 ? this.host.getBannerHeight() / k : 0;
     this._bannerHeight = Number.isFinite(h) && h > 0 ? h : 0;
     return this._bannerHeight;
   }
@@ -113,14 +122,14 @@ export class SDKManager {
   // --- interstitials and native adverts --------------------------------------
 
   showInterstitial(): void {
-    this.android.showAdmobInterstitial();
+    this.host.showAdmobInterstitial();
   }
   showInterstitialOther(): void {
     this.showATInterstial();
   }
   /** The host's second kind of interstitial. */
   showATInterstial(): void {
-    this.android.showATInterstial();
+    this.host.showATInterstial();
   }
   addInterstitial(): void {}
   clickInterstitial(): void {}
@@ -137,16 +146,21 @@ export class SDKManager {
 
   // --- rewarded video and splash ---------------------------------------------
 
-  /** Marks the video as taken first, so a second tap cannot start another before the host offers one. */
-  showRewardVideos(): void {
+  /**
+   * Marks the video as taken first, so a second tap cannot start another before the host offers
+   * one. Answers whether the request reached a host at all.
+   */
+  showRewardVideos(): boolean {
     const locks = rewardVideoHooks();
     if (locks) locks.rewardVideoSuccess = false;
-    this.android.showRewardVideos();
+    const host = this.host;
+    host.showRewardVideos();
+    return host.reachesHost();
   }
   addRewardVideos(): void {}
 
   showOpen(): void {
-    this.android.showOpen();
+    this.host.showOpen();
   }
   showOpenBack(): void {
     if (this.isGoogle) this.android.showOpenBack();
@@ -156,10 +170,10 @@ export class SDKManager {
   // --- start-up and permissions ----------------------------------------------
 
   onAllInit(): void {
-    this.android.onAllInit();
+    this.host.onAllInit();
   }
   getAppList(): void {
-    this.android.getAppList();
+    this.host.getAppList();
   }
 
   /**
@@ -186,29 +200,29 @@ export class SDKManager {
     this.showAuthority2();
   }
   showAuthority2(): void {
-    this.android.showAuthority2();
+    this.host.showAuthority2();
   }
   showAuthority3(): void {
-    this.android.showAuthority3();
+    this.host.showAuthority3();
   }
 
   // --- store, privacy and other apps -----------------------------------------
 
   onCommon(): void {
-    this.android.onCommon();
+    this.host.onCommon();
   }
   showCommon(): void {
-    this.android.showCommon();
+    this.host.showCommon();
   }
   showExit(): void {}
   onMore(): void {
     if (this.isGoogle) this.android.onMore();
   }
   onYinSiZhengCe(): void {
-    this.android.onYinSiZhengCe();
+    this.host.onYinSiZhengCe();
   }
   addYinSiErTong(): void {
-    this.android.addYinSiErTong();
+    this.host.addYinSiErTong();
   }
 
   /** Opens another app's store page. The text often comes from the web, so only plain app names, ids and https links go out. */
@@ -217,14 +231,14 @@ export class SDKManager {
       console.warn(`not opening "${String(target).slice(0, 80)}": not an app name, store id or https link`);
       return;
     }
-    this.android.onOpenOther(target);
+    this.host.onOpenOther(target);
   }
   onOpenOther_Auto(packageName: string): void {
     if (!isPackageName(packageName)) {
       console.warn(`not opening "${String(packageName).slice(0, 80)}": not an app name`);
       return;
     }
-    this.android.onOpenOther_Auto(packageName);
+    this.host.onOpenOther_Auto(packageName);
   }
   showReview(): void {
     if (this.isGoogle) this.android.showReview();
@@ -239,7 +253,7 @@ export class SDKManager {
     return this.isIos ? this.ios.getCountry() : "";
   }
   getLanguage(): unknown {
-    return this.android.getLanguage();
+    return this.host.getLanguage();
   }
   addFirebaseInfo(word: string): void {
     if (this.isGoogle) this.android.addFirebaseInfo(word);

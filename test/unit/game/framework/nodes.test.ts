@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, director, Node, TweenManager, tween } from "../../../../src/engine/index.js";
+import { Component, director, Node, Touch, TweenManager, tween } from "../../../../src/engine/index.js";
+import { findAllNodes, findNode } from "../../../../src/host/headless/query.js";
 import { NodeManager, SCREEN_DIR } from "../../../../src/quillmere/common/manager/NodeManager.js";
 import { TagView } from "../../../../src/quillmere/common/TagView.js";
 import { BaseView } from "../../../../src/quillmere/private/base/BaseView.js";
@@ -53,7 +54,7 @@ describe("finding by name", () => {
     expect(found?.parent).toBe(root);
   });
 
-  it("prefers an earlier child's descendant over a later child's", () => {
+  it("searches level by level: a shallower match under a later child beats a deeper one under an earlier child", () => {
     const root = build([
       "root",
       [
@@ -61,7 +62,8 @@ describe("finding by name", () => {
         ["b", [["t"]]],
       ],
     ]);
-    expect(nm.getChildByName(root, "t")?.parent?.name).toBe("x");
+    expect(nm.getChildByName(root, "t")?.parent?.name).toBe("b");
+    expect(nm.getChildrenByName(root, "t").map((n) => n.parent?.name)).toEqual(["b", "x"]);
   });
 
   it("finds every match, skips destroyed nodes, and answers nothing for a missing root", () => {
@@ -92,6 +94,55 @@ describe("finding by name", () => {
   it("leaves out skeleton attachment nodes", () => {
     const root = build(["r", [["bone_ATTACHED_NODE_1"], ["hand", [["ATTACHED_NODE:x"]]]]]);
     expect(nm.getNotATTACHED_NODE(root).map((n) => n.name)).toEqual(["hand"]);
+  });
+});
+
+describe("one name search for the views, the node finders and the harness", () => {
+  // A card-like prefab that repeats "label" and "fill": a deep copy under the first child
+  // and a shallow one later; the shallow one is the one every lookup must give.
+  //   card
+  //     frame
+  //       inner
+  //         label   (deep)
+  //         fill    (deep)
+  //     label       (shallow)
+  //     bar
+  //       fill      (shallow)
+  const card = (): Node =>
+    build(["card", [["frame", [["inner", [["label"], ["fill"]]]]], ["label"], ["bar", [["fill"]]]]]);
+
+  it.each([
+    ["label", "card"],
+    ["fill", "bar"],
+  ])("%s: getNode, getChildByName and the harness's find agree on the one under %s", (name, parent) => {
+    const root = card();
+    world.scene.addChild(root);
+    const view = root.addComponent(BaseView);
+    const found = nm.getChildByName(root, name);
+    expect(found?.parent?.name).toBe(parent);
+    expect(view.getNode(name)).toBe(found);
+    expect(findNode(root, name)).toBe(found);
+    expect(findAllNodes(root, name)[0]).toBe(found);
+    expect(nm.getChildrenByName(root, name)).toEqual(findAllNodes(root, name));
+  });
+
+  it("CheckClickWithName hits the node getChildByName finds, not a deeper namesake", () => {
+    const root = card();
+    world.scene.addChild(root);
+    const view = root.addComponent(BaseView);
+    const shallow = nm.getChildByName(root, "label") as Node;
+    const deep = root.getChildByName("frame")?.getChildByName("inner")?.getChildByName("label") as Node;
+    for (const [n, x] of [
+      [shallow, 600],
+      [deep, 100],
+    ] as const) {
+      n.setContentSize(100, 100);
+      n.setPosition(x, 300);
+    }
+    const at = (n: Node) => new Touch(1, n.convertToWorldSpaceAR());
+    expect(view.CheckClickWithName("label", at(shallow))).toBe(true);
+    expect(view.clickNode).toBe(shallow);
+    expect(view.CheckClickWithName("label", at(deep))).toBe(false);
   });
 });
 

@@ -89,6 +89,9 @@ const GOOGLE_ONLY: Record<string, string[]> = {
   addFirebaseLevel: ["A.addFirebaseLevel(3)"],
   savePrintScreen: ["A.savePrintScreen(/w/quillmere.png)"],
 };
+function onIosHost(calls: Record<string, string[]>): Record<string, string[]> {
+  return Object.fromEntries(Object.entries(calls).map(([op, list]) => [op, list.map((c) => c.replace(/^A\./, "I."))]));
+}
 const IOS_ONLY: Record<string, string[]> = {
   showNative: ["I.showNative()"],
   closeNative: ["I.closeNative()"],
@@ -109,9 +112,14 @@ describe("which bridge each facade request reaches", () => {
       os: "android" as OsName,
       want: { ...EVERY_BUILD, ...GOOGLE_ONLY },
     },
-    // On an iPhone the Android bridge stays silent; only the iOS-only requests go out.
-    { build: "iOS", platform: P.PLATFORM_TYPE_IOS, os: "ios" as OsName, want: IOS_ONLY },
-    { build: "iOS China", platform: P.PLATFORM_TYPE_IOS_GUONEI, os: "ios" as OsName, want: {} },
+    // The Android bridge is idle on an iPhone: both iOS builds send the every-build requests to the iOS host.
+    {
+      build: "iOS",
+      platform: P.PLATFORM_TYPE_IOS,
+      os: "ios" as OsName,
+      want: { ...onIosHost(EVERY_BUILD), ...IOS_ONLY },
+    },
+    { build: "iOS China", platform: P.PLATFORM_TYPE_IOS_GUONEI, os: "ios" as OsName, want: onIosHost(EVERY_BUILD) },
   ])("on the $build build", async ({ platform, os, want }) => {
     const g = await boot(platform, os);
     const sdk = SDKManager.getInstance();

@@ -8,7 +8,8 @@ import {
   TotalGameManager,
 } from "../../../../src/quillmere/commonP/TotalGameManager.js";
 import { RenWuManager } from "../../../../src/quillmere/commonP/RenWuManager.js";
-import { advance, item, startRun } from "./setup.js";
+import { catalogueItems } from "../../../../src/quillmere/commonP/SavedLists.js";
+import { advance, CATALOGUE_TEXT, item, startRun } from "./setup.js";
 
 const START_CARDS = [
   "1_60_1_2_1_2_3_1_2_1_2_3_1_2_1_2_3_",
@@ -123,8 +124,8 @@ describe("saving", () => {
     r.kaPaiArray[1]?.fromString("2_95_1_1_1_1_1_0_1_1_2_2_2_2_2_2_2_");
     r.shiPinZhiZuoCiShu = 4;
     r.SetShiPinZhiZuoGameOver(false);
-    r.shiPinZhiZuo_targetArray = ["a3", "b1", "c2"];
-    r.shiPinZhiZuo_inputArray = ["a3"];
+    r.shiPinZhiZuo_targetArray = ["2", "5", "2"];
+    r.shiPinZhiZuo_inputArray = ["3"];
     r.emptyCardArray[4] = 2;
     r.huoQiuCount = 1;
     r.faShiDengJi = 6;
@@ -144,8 +145,8 @@ describe("saving", () => {
     expect(cardTexts(back)).toEqual([START_CARDS[0], "2_95_1_1_1_1_1_0_1_1_2_2_2_2_2_2_2_", START_CARDS[2]]);
     expect(back.shiPinZhiZuoCiShu).toBe(4);
     expect(back.IsShiPinZhiZuoGameOver()).toBe(false);
-    expect(back.shiPinZhiZuo_targetArray).toEqual(["a3", "b1", "c2"]);
-    expect(back.shiPinZhiZuo_inputArray).toEqual(["a3"]);
+    expect(back.shiPinZhiZuo_targetArray).toEqual(["2", "5", "2"]);
+    expect(back.shiPinZhiZuo_inputArray).toEqual(["3"]);
     expect(back.emptyCardArray).toEqual([9, 1, 1, 0, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
     expect([back.huoQiuCount, back.faShiDengJi]).toEqual([1, 6]);
     expect(back.tiaoZhanIndexArray).toEqual([0, 11]);
@@ -256,6 +257,59 @@ describe("loading a damaged or partial save", () => {
         saved: { tiaoZhanIndexArray: "3@#$x@#$7" },
         check: (r) => expect(r.tiaoZhanIndexArray).toEqual([3, 7]),
       },
+      {
+        name: "a number that is only white space loads as the field's default",
+        saved: { jinBi: "  ", huoQiuCount: " \t", faShiDengJi: "\n" },
+        check: (r) => expect([r.jinBi, r.huoQiuCount, r.faShiDengJi]).toEqual([0, 3, 1]),
+      },
+      {
+        name: "the item lists keep only catalogue names, each once",
+        saved: {
+          _newItemArray: ["tf_2", "NaN", "undefined", "tf_2", "tf_17", "tf_02", '{"a":1}', "xie_16"].join("@#$"),
+          _unlockItemArray: ["", "mm_3", "zz_1", "mm_0", "yf_16", "mm_3@"].join("@#$"),
+        },
+        check: (r) => {
+          expect(r._newItemArray).toEqual(["tf_2", "xie_16"]);
+          expect(r._unlockItemArray).toEqual(["mm_3", "yf_16"]);
+        },
+      },
+      {
+        name: "10 KB of junk in an item list loads as no items",
+        saved: { _unlockItemArray: "\u0000junk@#$".repeat(1000) },
+        check: (r) => expect(r._unlockItemArray).toEqual([]),
+      },
+      ...(
+        [
+          ["a Lv1 target", "2@#$5@#$2", ["2", "5", "2"]],
+          ["the Lv8 target", "1@#$2@#$3@#$4@#$5@#$6@#$7@#$8@#$9@#$8@#$7@#$6@#$5@#$4@#$3@#$2@#$1", "same"],
+          ["a target that is no mirror", "2@#$5@#$3", []],
+          ["a target that does not rise to its peak", "3@#$3@#$3", []],
+          ["a target of even length", "2@#$5@#$5@#$2", []],
+          ["a target with a level beyond 9", "2@#$10@#$2", []],
+          ["a target of JSON", '["2","5","2"]', []],
+        ] as const
+      ).map(([what, text, want]) => ({
+        name: `${what} in a puzzle in progress loads as ${want.length === 0 ? "no puzzle" : "itself"}`,
+        saved: { shiPinZhiZuo_gameOver: "", shiPinZhiZuo_targetArray: text, shiPinZhiZuo_inputArray: "3@#$1" },
+        check: (r: TotalGameManager) => {
+          const expected = want === "same" ? text.split("@#$") : [...want];
+          expect(r.shiPinZhiZuo_targetArray).toEqual(expected);
+          expect(r.IsShiPinZhiZuoGameOver()).toBe(expected.length === 0);
+          expect(r.shiPinZhiZuo_inputArray).toEqual(expected.length === 0 ? [] : ["3", "1"]);
+        },
+      })),
+      {
+        name: "the workshop ring keeps bead levels only, and never a full ring",
+        saved: {
+          shiPinZhiZuo_gameOver: "",
+          shiPinZhiZuo_targetArray: "2@#$5@#$2",
+          // Ten 9s are 360 degrees: the tenth would fill the ring.
+          shiPinZhiZuo_inputArray: ["huoqiu", "9", "0", "9", "9", "9", "9", "x", "9", "9", "9", "9", "9", "1"].join(
+            "@#$",
+          ),
+        },
+        check: (r) => expect(r.shiPinZhiZuo_inputArray).toEqual(new Array(9).fill("9")),
+      },
     ];
 
   it.each(cases)("$name", ({ saved, check }) => {
@@ -263,6 +317,38 @@ describe("loading a damaged or partial save", () => {
     startRun(savedStore(saved));
     check(TotalGameManager.getInstance());
     warn.mockRestore();
+  });
+
+  it("writes repaired lists back repaired at once, and leaves a sound save untouched", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const store = savedStore({
+      jinBi: "80",
+      _newItemArray: "NaN@#$tf_2",
+      shiPinZhiZuo_gameOver: "",
+      shiPinZhiZuo_targetArray: "undefined",
+      shiPinZhiZuo_inputArray: "4@#$4",
+    });
+    startRun(store);
+    TotalGameManager.getInstance();
+    expect(item(store, `${SAVE_KEY_PREFIX}_newItemArray`)).toBe("tf_2");
+    expect(item(store, `${SAVE_KEY_PREFIX}shiPinZhiZuo_targetArray`)).toBe("");
+    expect(item(store, `${SAVE_KEY_PREFIX}shiPinZhiZuo_inputArray`)).toBe("");
+    expect(item(store, `${SAVE_KEY_PREFIX}shiPinZhiZuo_gameOver`)).toBe("1");
+    expect(item(store, `${SAVE_KEY_PREFIX}jinBi`)).toBe("80");
+
+    const before = store.toObject();
+    startRun(store);
+    TotalGameManager.getInstance();
+    expect(store.toObject()).toEqual(before);
+  });
+
+  it("knows exactly the catalogue's item names", () => {
+    const names = CATALOGUE_TEXT.split(/\r?\n/)
+      .slice(1)
+      .map((line) => line.split(",")[1])
+      .filter((n): n is string => !!n);
+    expect(names.length).toBeGreaterThan(200);
+    expect(catalogueItems(names)).toEqual(names);
   });
 
   it("logs each dropped card", () => {

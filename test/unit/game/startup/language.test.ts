@@ -18,7 +18,7 @@ const ASSETS = join(import.meta.dirname, "../../../../assets");
 const table = (name: string) => parseTable(readFileSync(join(ASSETS, `${name}.txt`), "utf8"));
 
 const KEYS =
-  "kaPaiBuZu duihua1 duihua2 duihua3 duihua4 duihua5 tishi1 tishi2 shibaiduihua jiangli chongxinkaiju zhizuokapai queding guankanguanggao qiandao mianfei jinbibuzu tongzhi1 tongzhi2 tongzhi3 tongzhi4 tongzhi5 tongzhi6 kabao zaixianjiangli guankanguanggaohuode Hechengliebiao baocunzhuangban chengjiu zuijiachuanda wanenngcaizhu qingchuhuoqiu wushijingjichang mofakapaizhizuo mofaketangxuexizhouyu guankan mofashipinzhizuojian gongjizhi duishou nidekabao yijianshangzhen yingzhan Zhizuokapai nanming nvming".split(
+  "kaPaiBuZu duihua1 duihua2 duihua3 duihua4 duihua5 tishi1 tishi2 shibaiduihua jiangli chongxinkaiju zhizuokapai queding guankanguanggao qiandao mianfei jinbibuzu tongzhi1 tongzhi2 tongzhi3 tongzhi4 tongzhi5 tongzhi6 kabao zaixianjiangli guankanguanggaohuode Hechengliebiao baocunzhuangban chengjiu zuijiachuanda wanenngcaizhu qingchuhuoqiu wushijingjichang mofakapaizhizuo mofaketangxuexizhouyu guankan mofashipinzhizuojian gongjizhi duishou nidekabao yijianshangzhen yingzhan Zhizuokapai nanming nvming chengjiujiesuo".split(
     " ",
   );
 
@@ -68,7 +68,7 @@ describe("reading a language table", () => {
 });
 
 describe("the two tables", () => {
-  it.each(["language_zhongwen", "language_yingwen"])("%s holds the 45 keys in order, each with a text", (name) => {
+  it.each(["language_zhongwen", "language_yingwen"])("%s holds the 46 keys in order, each with a text", (name) => {
     const pairs = table(name);
     expect(pairs.map(([k]) => k)).toEqual(KEYS);
     for (const [key, value] of pairs) expect(value.trim(), key).not.toBe("");

@@ -1,0 +1,3 @@
+import { handPrefab } from "../../gen/art/figure/assets.js";
+
+export default handPrefab(13);

@@ -1,0 +1,3 @@
+import { handSkeleton } from "../../gen/art/figure/assets.js";
+
+export default handSkeleton(10);

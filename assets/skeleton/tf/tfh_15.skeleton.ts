@@ -1,0 +1,3 @@
+import { itemSkeleton } from "../../gen/art/figure/assets.js";
+
+export default itemSkeleton("tf", 15, "toufahou");

@@ -1,0 +1,3 @@
+import { itemSkeleton } from "../../gen/art/figure/assets.js";
+
+export default itemSkeleton("yf", 11, "yifu");

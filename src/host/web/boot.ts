@@ -1,0 +1,112 @@
+import { createLazySource } from "../../../assets/source-lazy.js";
+import { director, resources } from "../../engine/index.js";
+import { CanvasRenderer } from "./canvas-renderer.js";
+import { installErrorCounter } from "./debug.js";
+import { attachInput } from "./input.js";
+import { startFrameLoop } from "./loop.js";
+import { type HostOptions, parseHostOptions } from "./options.js";
+import { createWebHost, type WebHost } from "./services.js";
+import { Stage } from "./stage.js";
+
+/** What a start-up gets from the page. */
+export interface BootContext {
+  options: HostOptions;
+  host: WebHost;
+  stage: Stage;
+}
+
+/** Starts what the page shows (it runs its own scenes); the page is ready once it resolves. */
+export type Startup = (ctx: BootContext) => void | Promise<void>;
+
+/** The page's debug hook, read by browser tests. */
+export interface EngineHook {
+  director: typeof director;
+  readonly frames: number;
+  ready: boolean;
+  readonly errors: number;
+  readonly errorMessages: readonly string[];
+  options: HostOptions;
+  host: WebHost;
+  stage: Stage;
+  /** Whatever the running start-up publishes for tests (the fixture: where its nodes are). */
+  probe?: unknown;
+}
+
+declare global {
+  interface Window {
+    __engine?: EngineHook;
+  }
+}
+
+function element<T extends HTMLElement>(id: string, tag: string, parent: HTMLElement): T {
+  const found = document.getElementById(id);
+  if (found) return found as T;
+  const el = document.createElement(tag);
+  el.id = id;
+  parent.appendChild(el);
+  return el as T;
+}
+
+/**
+ * Boots the page: services, assets, canvas, input, the frame loop, then the start-up. This is the
+ * one seam where the game's own start-up takes the fixture's place (and, in the browser tests,
+ * the art sheets').
+ */
+export async function boot(startup: Startup): Promise<EngineHook> {
+  const errors = installErrorCounter();
+  const options = parseHostOptions(location.search, (m) => console.warn(m));
+  const root = element<HTMLElement>("stage", "div", document.body);
+  const canvas = element<HTMLCanvasElement>("game", "canvas", root);
+  const overlay = element<HTMLElement>("overlay", "div", root);
+  const stage = new Stage(root, canvas, overlay, director.view);
+
+  const source = createLazySource();
+  resources.setSource(source);
+  const renderer = new CanvasRenderer(canvas);
+  let loop: ReturnType<typeof startFrameLoop> | null = null;
+  const host = createWebHost({
+    options,
+    overlay,
+    recipes: (name) => source.soundRecipe(name),
+    reader: () => renderer,
+    onExit: () => loop?.stop(),
+  });
+  director.install(host.services, { globalSink: (name) => host.sdk.onGlobalPublished(name) });
+  director.renderer = renderer;
+
+  stage.onResize((l) => host.ui.resize(l));
+  host.ui.resize(stage.layout);
+  stage.watch();
+  attachInput(stage, director.view, director.input);
+  host.audio.attach();
+
+  loop = startFrameLoop();
+  const running = loop;
+  const hook: EngineHook = {
+    director,
+    get frames() {
+      return running.frames;
+    },
+    ready: false,
+    get errors() {
+      return errors.count;
+    },
+    get errorMessages() {
+      return errors.messages;
+    },
+    options,
+    host,
+    stage,
+  };
+  window.__engine = hook;
+
+  await startup({ options, host, stage });
+  // Ready once a frame has been drawn with the start-up in place.
+  const after = director.frameCount;
+  await new Promise<void>((resolve) => {
+    const check = () => (director.frameCount > after ? resolve() : requestAnimationFrame(check));
+    requestAnimationFrame(check);
+  });
+  hook.ready = true;
+  return hook;
+}

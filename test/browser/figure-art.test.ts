@@ -1,0 +1,75 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Browser } from "playwright-core";
+import { build } from "vite";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { type RunningServer, startServer } from "../../server/index.mjs";
+import { collectConsoleErrors, describeBrowser, launchBrowser, saveScreenshot } from "./support.js";
+
+declare const window: { __engine?: { ready: boolean; probe?: { ready: boolean; pages: number; items: number } } };
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/**
+ * The figure's art as the page draws it, sheet by sheet, at a tall phone's size: figures wearing
+ * every item of every category and mixed outfits, every list icon, every big picture and the
+ * style symbols. The screenshots under test-output/figure/ are for looking at.
+ */
+describeBrowser("the figure's art sheets", () => {
+  let out = "";
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    out = mkdtempSync(join(tmpdir(), "qm-figure-sheet-"));
+    await build({
+      configFile: false,
+      root: join(here, "figure-sheet"),
+      base: "./",
+      logLevel: "silent",
+      build: { outDir: out, emptyOutDir: true, target: "es2022" },
+    });
+    server = await startServer({ port: 0, root: out, quiet: true });
+    browser = await launchBrowser();
+  }, 180_000);
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (out) rmSync(resolve(out), { recursive: true, force: true });
+  });
+
+  /** Screenshots every page of a sheet; answers how many items the pages showed in all. */
+  async function shoot(sheet: string): Promise<number> {
+    let pages = 1;
+    let items = 0;
+    for (let page = 1; page <= pages; page++) {
+      const p = await browser!.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+      const errors = collectConsoleErrors(p);
+      await p.goto(`${server!.url}?sheet=${sheet}&page=${page}`);
+      await p.waitForFunction(() => window.__engine?.ready === true && window.__engine.probe?.ready === true, null, {
+        timeout: 45_000,
+      });
+      pages = await p.evaluate(() => window.__engine!.probe!.pages);
+      items += await p.evaluate(() => window.__engine!.probe!.items);
+      await saveScreenshot(p, `figure-${sheet}-${page}`);
+      expect(errors, `${sheet} page ${page}`).toEqual([]);
+      await p.close();
+    }
+    return items;
+  }
+
+  it("dresses figures in every item of every category, and in mixed outfits", async () => {
+    // Item k of every category on figure k (1-16), then mixed outfits.
+    expect(await shoot("figures")).toBeGreaterThan(16);
+  }, 180_000);
+
+  it("shows all 235 list icons", async () => {
+    expect(await shoot("icons")).toBe(235);
+  }, 180_000);
+
+  it("shows every big picture and the fifteen style symbols", async () => {
+    expect(await shoot("big")).toBe(235);
+    expect(await shoot("symbols")).toBe(15);
+  }, 240_000);
+});

@@ -1,0 +1,3 @@
+import { importAloneShare } from "./import-alone.js";
+
+importAloneShare(0, 4);

@@ -84,7 +84,9 @@ export interface Walker {
   gone(name: string, timeout?: number): Promise<void>;
   tap(name: string): Promise<void>;
   /** Waits for a scene switch to end on the screen that `marker` names, passing its loading screen. */
-  afterSwitch(marker: string, onContinue?: () => Promise<void>): Promise<void>;
+  afterSwitch(marker: string): Promise<void>;
+  /** Run on a loading screen that holds its scene with its continue button up, before it is tapped. */
+  onContinue: (() => Promise<void>) | null;
   /** Lets entrances and fades finish. */
   settle(): Promise<void>;
   canvasBox(): Promise<Box>;
@@ -106,17 +108,18 @@ export function walker(page: Page): Walker {
     if (!b) throw new Error(`"${name}" is not shown`);
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
   };
-  return {
+  const w: Walker = {
     box,
     shown,
     gone,
     tap,
-    async afterSwitch(marker, onContinue) {
+    onContinue: null,
+    async afterSwitch(marker) {
       const end = Date.now() + 30_000;
       while (Date.now() < end) {
         const [loading, jixu, there] = await Promise.all([box("loading"), box("jixu"), box(marker)]);
         if (jixu) {
-          await onContinue?.();
+          await w.onContinue?.();
           await tap("jixu");
           await gone("jixu", 3000);
         } else if (!loading && there) return;
@@ -136,4 +139,5 @@ export function walker(page: Page): Walker {
       return el.first().boundingBox();
     },
   };
+  return w;
 }

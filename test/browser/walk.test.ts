@@ -1,9 +1,16 @@
 // The player's road through every screen there is, at the shapes players bring: a tall phone, a
 // 3:4 tablet and desktop windows. On each screen the controls must be on the canvas, clear of the
 // simulated store's banner and native advert, and reachable by a tap; a screenshot of each goes
-// to test-output/. A new screen is one more row of ROAD.
+// to test-output/. A new screen is one more row of one of the roads.
 import { expect, it } from "vitest";
-import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
+import {
+  type Browser,
+  collectConsoleErrors,
+  describeBrowser,
+  type Page,
+  saveScreenshot,
+  useBrowserSession,
+} from "./support.js";
 import { type Box, installWalkLookup, SIM, type Walker, walker } from "./walk-support.js";
 
 /** One screen of the road: how it is reached from the row before, what marks it, and its controls. */
@@ -17,9 +24,14 @@ interface Screen {
   controls: string[];
   /** Gets back to where the next row starts, for screens that are a detour (dialogs, groups). */
   leave?: (w: Walker) => Promise<void>;
+  /** The language the game speaks after this row, when the row switches it. */
+  switchesTo?: "zh" | "en";
+  /** The store's banner is up under this screen (every scene but the logo and the title has one). */
+  banner?: true;
 }
 
-const ROAD: Screen[] = [
+/** A new player's road: the logo, the title and its language choice, the opening, the first map. */
+const NEW_PLAYER: Screen[] = [
   { name: "logo", reach: async () => {}, marker: "zuanshi", controls: [] },
   {
     name: "title",
@@ -39,6 +51,7 @@ const ROAD: Screen[] = [
   },
   {
     name: "opening-envelope",
+    banner: true,
     reach: async (w) => {
       await w.tap("start");
       await w.afterSwitch("kaichangDongHua");
@@ -49,6 +62,7 @@ const ROAD: Screen[] = [
   },
   {
     name: "opening-letter",
+    banner: true,
     reach: async (w) => {
       await w.tap("NextBtn");
       await w.gone("NextBtn", 3000);
@@ -58,16 +72,42 @@ const ROAD: Screen[] = [
     controls: ["NextBtn"],
   },
   {
-    name: "map",
+    name: "map-first-visit",
+    banner: true,
     reach: async (w) => {
       await w.tap("NextBtn");
-      await w.afterSwitch("jinBi_tiLi");
+      await w.afterSwitch("ditu");
     },
-    marker: "jinBi_tiLi",
+    marker: "ditu",
     controls: ["mainbtn_set_on", "mianFeiBtn"],
+  },
+];
+
+/** What a player who has seen the opening, the map's tour and its guides has on the device. */
+const RETURNING_STORE: Record<string, string> = {
+  _PlayerPrefsStringKaiChangDongHuaEnd: "1",
+  _PlayerPrefsStringFirstPlayMapPlot: "1",
+  _PlayerPrefsStringTotalGameManagerSaveKey_YinDaoFinish_PK: "1",
+  _PlayerPrefsStringTotalGameManagerSaveKey_YinDaoFinish_zhiZuo: "1",
+  _PlayerPrefsStringTotalGameManagerSaveKey_YinDaoFinish_keTang: "1",
+};
+
+/** A returning player's road: the title straight to the map, and every screen the map opens. */
+const RETURNING: Screen[] = [
+  { name: "title", reach: (w) => w.afterSwitch("kaichang"), marker: "kaichang", controls: ["start", "language"] },
+  {
+    name: "map",
+    banner: true,
+    reach: async (w) => {
+      await w.tap("start");
+      await w.afterSwitch("ditu");
+    },
+    marker: "ditu",
+    controls: ["kapai", "jingjichang", "ketang", "shipin", "an_jiangbei", "qiandao", "mainbtn_set_on", "mianFeiBtn"],
   },
   {
     name: "settings-group",
+    banner: true,
     reach: async (w) => {
       await w.tap("mainbtn_set_on");
       await w.shown("mainbtn_common");
@@ -81,6 +121,7 @@ const ROAD: Screen[] = [
   },
   {
     name: "free-gold",
+    banner: true,
     reach: async (w) => {
       await w.tap("mianFeiBtn");
       await w.shown("closeBtn");
@@ -149,32 +190,78 @@ async function checkControls(page: Page, w: Walker, screen: Screen): Promise<voi
   }
 }
 
-async function walk(page: Page, shape: Shape, lang: "zh" | "en", query: string): Promise<void> {
+interface Walk {
+  road: Screen[];
+  /** The first part of the screenshots' names. */
+  shot: string;
+  lang: "zh" | "en";
+  query: string;
+  store?: Record<string, string>;
+}
+
+async function walk(page: Page, { road, shot, lang, query, store = {} }: Walk): Promise<void> {
   const w = walker(page);
+  await page.addInitScript((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, store);
   await page.goto(query);
   await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
   await installWalkLookup(page);
+  let speaks = lang;
   let n = 0;
-  for (const screen of ROAD) {
+  const name = (what: string) => `walk-${shot}-${lang}-${String(++n).padStart(2, "0")}-${what}`;
+  // Where a loading screen holds the scene for its native advert, its continue button is a control too.
+  w.onContinue = async () => {
+    await w.settle();
+    await checkControls(page, w, { name: "loading-native", reach: async () => {}, marker: "jixu", controls: ["jixu"] });
+    expect(await w.simBox(SIM.native), "the native advert shows on the loading screen").not.toBeNull();
+    await saveScreenshot(page, name("loading-native"));
+  };
+  for (const screen of road) {
     await screen.reach(w);
     await w.shown(screen.marker);
-    await w.settle();
-    await checkControls(page, w, screen);
-    await saveScreenshot(page, `walk-${shape.tag}-${lang}-${String(++n).padStart(2, "0")}-${screen.name}`);
-    if (screen.name === "opening-envelope") {
-      // The banner is up from the opening on; it speaks the game's language.
+    if (screen.banner) {
       await page.locator(SIM.banner).waitFor({ state: "visible", timeout: 5000 });
-      expect(await page.locator(`${SIM.banner} .sim-title`).textContent()).toBe(BANNER_TITLE[lang]);
+      expect(await page.locator(`${SIM.banner} .sim-title`).textContent()).toBe(BANNER_TITLE[speaks]);
     }
+    await w.settle();
+    if (!screen.banner) expect(await w.simBox(SIM.banner), `no banner on the ${screen.name}`).toBeNull();
+    await saveScreenshot(page, name(screen.name));
+    await checkControls(page, w, screen);
     if (screen.name === "settings-group") {
       await w.tap("mainbtn_common");
       const toast = page.locator(SIM.toast).last();
       await toast.waitFor({ state: "attached", timeout: 3000 });
-      expect(await toast.textContent()).toBe(COMMON_PAGE[lang]);
+      expect(await toast.textContent()).toBe(COMMON_PAGE[speaks]);
     }
     await screen.leave?.(w);
+    speaks = screen.switchesTo ?? speaks;
   }
 }
+
+/** Switches the game to English from the title's language choice, which puts the title up again. */
+const TO_ENGLISH: Screen = {
+  name: "title-in-english",
+  reach: async (w) => {
+    await w.tap("language");
+    await w.tap("yingwen");
+    await w.gone("language_select");
+    await w.afterSwitch("kaichang");
+  },
+  marker: "kaichang",
+  controls: ["start", "language"],
+  switchesTo: "en",
+};
+
+async function newPage(session: { browser: Browser }, shape: Shape): Promise<Page> {
+  return session.browser.newPage({
+    viewport: { width: shape.width, height: shape.height },
+    deviceScaleFactor: shape.scale,
+  });
+}
+
+/** Console errors but the loads of screens not built yet, which fail and say so. */
+const realErrors = (errors: string[]) => errors.filter((e) => !/prefab "[^"]+" failed to load/.test(e));
 
 describeBrowser("the road through every screen", () => {
   const session = useBrowserSession();
@@ -184,28 +271,71 @@ describeBrowser("the road through every screen", () => {
       (["zh", "en"] as const).map((lang) => ({ shape, lang, tag: shape.tag })),
     ),
   )(
-    "$tag in $lang: controls on the canvas, clear of the adverts, and the store speaks the language",
+    "$tag in $lang: both roads, controls on the canvas and clear of the adverts, the store in the game's language",
     async ({ shape, lang }) => {
-      const page = await session.browser.newPage({
-        viewport: { width: shape.width, height: shape.height },
-        deviceScaleFactor: shape.scale,
-      });
-      const errors = collectConsoleErrors(page);
-      await walk(page, shape, lang, `${session.server.url}?platform=2&lang=${lang}`);
-      await page.close();
-      // Screens not built yet fail to load and say so; nothing else may go wrong.
-      expect(errors.filter((e) => !/prefab "[^"]+" failed to load/.test(e))).toEqual([]);
+      for (const [road, store] of [
+        [NEW_PLAYER, {}],
+        [RETURNING, RETURNING_STORE],
+      ] as const) {
+        const page = await newPage(session, shape);
+        const errors = collectConsoleErrors(page);
+        const shot = `${shape.tag}-${road === NEW_PLAYER ? "new" : "back"}`;
+        await walk(page, { road, shot, lang, query: `${session.server.url}?platform=2&lang=${lang}`, store });
+        await page.close();
+        expect(realErrors(errors)).toEqual([]);
+      }
     },
-    120_000,
+    150_000,
   );
 
   it.each(MORE_WINDOWS)(
-    "$tag window ($width × $height): the same road",
+    "$tag window ($width × $height): both roads",
     async (shape) => {
-      const page = await session.browser.newPage({ viewport: { width: shape.width, height: shape.height } });
-      await walk(page, shape, "zh", `${session.server.url}?platform=2&lang=zh`);
-      await page.close();
+      for (const [road, store] of [
+        [NEW_PLAYER, {}],
+        [RETURNING, RETURNING_STORE],
+      ] as const) {
+        const page = await newPage(session, shape);
+        const shot = `${shape.tag}-${road === NEW_PLAYER ? "new" : "back"}`;
+        await walk(page, { road, shot, lang: "zh", query: `${session.server.url}?platform=2&lang=zh`, store });
+        await page.close();
+      }
     },
-    120_000,
+    150_000,
+  );
+
+  it("switching to English on the title turns the store's texts to English", async () => {
+    const page = await newPage(session, PHONE);
+    const [title, ...rest] = RETURNING;
+    await walk(page, {
+      road: [title, TO_ENGLISH, ...rest],
+      shot: "switch",
+      lang: "zh",
+      query: `${session.server.url}?platform=2&lang=zh`,
+      store: RETURNING_STORE,
+    });
+    await page.close();
+  }, 90_000);
+
+  it.each([
+    { tag: "google-phone", platform: "3&os=android", shape: PHONE },
+    { tag: "google-tablet", platform: "3&os=android", shape: TABLET },
+    { tag: "ios-phone", platform: "12&os=ios", shape: PHONE },
+    { tag: "ios-desktop", platform: "12&os=ios", shape: DESKTOP },
+  ])(
+    "$tag: the native-advert loading screens leave the advert room and Continue fully tappable",
+    async ({ tag, platform, shape }) => {
+      const page = await newPage(session, shape);
+      const errors = collectConsoleErrors(page);
+      await walk(page, {
+        road: NEW_PLAYER,
+        shot: tag,
+        lang: "en",
+        query: `${session.server.url}?platform=${platform}&lang=en`,
+      });
+      await page.close();
+      expect(realErrors(errors)).toEqual([]);
+    },
+    150_000,
   );
 });

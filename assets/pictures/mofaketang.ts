@@ -48,7 +48,7 @@ const pictures: PictureTable = {
   "png/mofaketang/book_open": bookOpen(460, 320),
   "png/mofaketang/book_cover": bookCover(230, 300),
   "png/mofaketang/book_glow": bookGlow(420),
-  "png/mofaketang/shuliang": countBadge(110),
+  "png/mofaketang/shuliang": countBadge(68),
   "png/mofaketang/btn": pillButton(340, 110, "gold"),
   ...titles,
 };

@@ -5,7 +5,7 @@ import { beadTray, mergeChart, plaque, targetPlate, toolButton, workshopBackgrou
 const pictures: PictureTable = {
   "png/mofashipin/bg": workshopBackground(768, 1664),
   "png/mofashipin/ring": beadTray(720),
-  "png/mofashipin/target": targetPlate(300),
+  "png/mofashipin/target": targetPlate(340),
   "png/mofashipin/hecheng": mergeChart(1400, 1000, true),
   "png/mofashipin/plaque": plaque(300, 76, "#7DDCC2"),
   "png/mofashipin/btn_huoqiu": toolButton("fire", 150),

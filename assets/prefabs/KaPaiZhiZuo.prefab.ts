@@ -123,7 +123,6 @@ const display: PrefabNodeData = {
   width: 400,
   height: 560,
   children: [
-    sprite("shadow", "common_png/hui", { y: -6, scaleX: 52, scaleY: 72, opacity: 70 }),
     picture("kapai_1_0", { x: WINDOW_OFFSET.x, y: WINDOW_OFFSET.y }),
     cardWindow([figure()]),
     picture("kapai_1_1"),
@@ -158,9 +157,15 @@ const binder: PrefabNodeData = {
   height: 700,
   components: [{ type: "Mofakajia_array", props: { bagItem: { $ref: "mofakajia_array/templates/cardTile" } } }],
   children: [
-    sprite("frameTop", `${UI}kajia_top`),
-    sprite("frameMid", `${UI}kajia_mid`),
-    sprite("frameBottom", `${UI}kajia_bottom`),
+    // The caps keep their size; the middle stretches to the viewing area the screen sets.
+    sprite("frameTop", `${UI}kajia_top`, { width: 460, height: 120 }),
+    {
+      name: "frameMid",
+      width: 460,
+      height: 40,
+      components: [{ type: "Sprite", props: { spriteFrame: `${UI}kajia_mid`, sizeMode: "CUSTOM" } }],
+    },
+    sprite("frameBottom", `${UI}kajia_bottom`, { width: 460, height: 60 }),
     {
       name: "title",
       children: [sprite("chSprite", `${UI}kajia_title_ch`), sprite("engSprite", `${UI}kajia_title_eng`)],

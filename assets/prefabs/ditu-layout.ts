@@ -1,9 +1,9 @@
 /** Where the map's four buildings stand inside its content, shared by the map and its grounds picture. */
 export const BUILDING_AT = {
-  kapai: { x: -215, y: 20 },
-  jingjichang: { x: 0, y: 250 },
-  ketang: { x: 215, y: -20 },
-  shipin: { x: 0, y: -265 },
+  kapai: { x: -215, y: -90 },
+  jingjichang: { x: 0, y: 140 },
+  ketang: { x: 215, y: -130 },
+  shipin: { x: 0, y: -375 },
 } as const;
 
 /** The grounds picture under the buildings, centred on the map content. */

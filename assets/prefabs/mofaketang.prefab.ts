@@ -12,7 +12,7 @@ function fade(x: number, y: number, picture = "kit/sparkle", scale = 1): PrefabN
 
 /** One of the six places a dealt card lands. */
 function cardPlace(i: number, x: number, y: number): PrefabNodeData {
-  return { name: `slot${i}`, x, y, scale: 0.45 };
+  return { name: `slot${i}`, x, y, scale: 0.9 };
 }
 
 /**
@@ -97,10 +97,10 @@ const classroom: PrefabData = {
           }),
           sprite("shuliang", "png/mofaketang/shuliang", {
             active: false,
-            x: 150,
-            y: 230,
+            x: 80,
+            y: 120,
             scale: 1,
-            children: [label("num", "0", { fontSize: 64, color: CREAM, outline: VIOLET, outlineWidth: 3 })],
+            children: [label("num", "0", { fontSize: 40, color: CREAM, outline: VIOLET, outlineWidth: 3 })],
           }),
           sprite("kapaizhizuoBtn", "png/mofaketang/btn", {
             y: 150,

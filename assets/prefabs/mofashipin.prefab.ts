@@ -3,8 +3,8 @@ import { CREAM, GOLD_TEXT, label, NIGHT, sprite, VIOLET } from "./gold-parts.js"
 import { blackBackdrop, itemPrefab, mergeChart, room } from "./ring-parts.js";
 
 /** Where the playing ring's centre lies in the play area. */
-const RING_Y = -90;
-const TOOLS_Y = -560;
+const RING_Y = -100;
+const TOOLS_Y = -575;
 
 /** A round tool button with its caption below it. */
 function tool(name: string, caption: string, picture: string, x: number, extra: PrefabNodeData[] = []): PrefabNodeData {
@@ -57,17 +57,17 @@ const workshop: PrefabData = {
           },
           {
             name: "jieGuoPlate",
-            y: 400,
+            y: 415,
             children: [
               sprite("plate", "png/mofashipin/target"),
-              { name: "jieGuo", scale: 0.34, children: [{ name: "slot" }] },
-              spinner(-118, 96),
-              spinner(118, 96),
+              { name: "jieGuo", scale: 0.42, children: [{ name: "slot" }] },
+              spinner(-134, 110),
+              spinner(134, 110),
             ],
           },
           sprite("levelPlaque", "png/mofashipin/plaque", {
             x: -200,
-            y: 610,
+            y: 645,
             scale: 0.7,
             children: [
               label("LevelLabel", "Lv1", {
@@ -82,7 +82,7 @@ const workshop: PrefabData = {
           }),
           sprite("rewardPlaque", "png/mofashipin/plaque", {
             x: 150,
-            y: 610,
+            y: 645,
             children: [
               {
                 name: "defen",
@@ -102,14 +102,13 @@ const workshop: PrefabData = {
             sprite("countBadge", "png/mofaketang/shuliang", {
               x: 56,
               y: 52,
-              scale: 0.62,
               children: [
                 label("qingchuhuoqiuLabel", "3/3", {
-                  fontSize: 44,
+                  fontSize: 28,
                   color: CREAM,
                   outline: VIOLET,
-                  outlineWidth: 3,
-                  width: 100,
+                  outlineWidth: 2,
+                  width: 60,
                   height: 56,
                 }),
               ],

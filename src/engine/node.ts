@@ -354,6 +354,11 @@ export class Node {
     if (this._activeInHierarchy) c.__activate();
     return c;
   }
+  /**
+   * The first component of the class, or registered under the name. By name, say the class as
+   * the type (`getComponent<LogoView>("LogoView")`, the class imported with `import type`)
+   * rather than casting the answer.
+   */
   getComponent<T extends Component>(type: ComponentCtor<T> | string): T | null {
     if (!this._valid) return null;
     return (this._components.find((c) => matches(c, type)) as T) ?? null;

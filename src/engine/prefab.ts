@@ -191,7 +191,11 @@ function cloneNode(src: Node): Node {
       const Ctor = c.constructor as new () => Component;
       const k = new Ctor();
       map.set(c, k);
-      for (const f of c.cloneFields()) (k as any)[f] = (c as any)[f];
+      // A list field gets its own copy, so a clone changing its list never changes the original's.
+      for (const f of c.cloneFields()) {
+        const v = (c as any)[f];
+        (k as any)[f] = Array.isArray(v) ? v.slice() : v;
+      }
       n.attachComponent(k);
     }
     for (const ch of s.children) if (ch.isValid) attach(ch);
@@ -204,6 +208,7 @@ function cloneNode(src: Node): Node {
       for (const f of (orig as Component).cloneFields()) {
         const v = (comp as any)[f];
         if (map.has(v)) (comp as any)[f] = map.get(v);
+        else if (Array.isArray(v)) (comp as any)[f] = v.map((e) => (map.has(e) ? map.get(e) : e));
       }
     }
   }

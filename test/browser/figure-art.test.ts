@@ -64,6 +64,19 @@ describeBrowser("the figure's art sheets", () => {
     expect(await shoot("figures")).toBeGreaterThan(16);
   }, 180_000);
 
+  it("moves the figure's hair, cloth and floating items in the page", async () => {
+    const p = await browser!.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    await p.goto(`${server!.url}?sheet=figures&page=2`);
+    await p.waitForFunction(() => window.__engine?.probe?.ready === true, null, { timeout: 45_000 });
+    // The legendary figure (16) wears the most moving parts; two moments of it must differ.
+    const clip = { x: 0, y: 560, width: 130, height: 280 };
+    const first = await p.screenshot({ clip });
+    await p.waitForTimeout(900);
+    const second = await p.screenshot({ clip });
+    expect(first.equals(second)).toBe(false);
+    await p.close();
+  }, 120_000);
+
   it("shows all 235 list icons", async () => {
     expect(await shoot("icons")).toBe(235);
   }, 180_000);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Node, RawAsset } from "../../src/engine/index.js";
+import type { Node } from "../../src/engine/index.js";
 import type { HeadlessGame, HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { LocalManager } from "../../src/quillmere/common/manager/LocalManager.js";
 import { UtilsManager } from "../../src/quillmere/common/manager/UtilsManager.js";
@@ -8,7 +8,6 @@ import { JinBiCtrl } from "../../src/quillmere/commonP/JinBiCtrl.js";
 import { BOOK_CLOSE_AT_MS, MAKE_CARD_DELAY_MS, type MoFaKeTangGame } from "../../src/quillmere/game/MoFaKeTangGame.js";
 import { closeVideo, offerVideo } from "./gold-support.js";
 import { bootRing, classroom, enter, ringNames, SCENE_TYPE, touchOn } from "./ring-support.js";
-import { prefab } from "./support.js";
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -21,17 +20,9 @@ const FRAME = 1000 / 60;
 const record = () => TotalGameManager.getInstance();
 const savedKey = (field: string) => LocalManager.getInstance().GetString(`TotalGameManagerSaveKey_${field}`);
 
-/** Card templates stand in until card making's own pictures are there. */
-const CARDS: Record<string, RawAsset> = Object.fromEntries(
-  Array.from({ length: 15 }, (_, i) => [
-    `prefabs/kaPaiMuBan/${i}`,
-    prefab({ name: `kaPaiMuBan${i}`, width: 200, height: 280 }),
-  ]),
-);
-
 /** The classroom entered, its opening shot fired and its first waiting rune shown. */
 async function open(options: HeadlessGameOptions = {}): Promise<{ g: HeadlessGame; c: MoFaKeTangGame }> {
-  const g = (game = await bootRing(options, CARDS));
+  const g = (game = await bootRing(options));
   await enter(g, SCENE_TYPE.SCENE_TYPE_MOFAKETANG);
   const c = classroom(g);
   await g.runUntil(() => c.isPlaying && touchOn() && c.center?.active, 4000);
@@ -72,7 +63,7 @@ function at(c: MoFaKeTangGame, u: number): { x: number; y: number } {
 
 describe("the magic classroom", () => {
   it("opens: the HUD counter hidden, the rules hint for 5 s, and a 1 shot by itself 1 s after the start", async () => {
-    const g = (game = await bootRing({}, CARDS));
+    const g = (game = await bootRing());
     await enter(g, SCENE_TYPE.SCENE_TYPE_MOFAKETANG);
     const c = classroom(g);
     expect(JinBiCtrl.getInstance()?.node.activeInHierarchy ?? false).toBe(false);

@@ -159,6 +159,14 @@ describe("the figure's variants", () => {
     expect([shows(ren, "maozihou"), shows(ren, "maozi")]).toEqual([[], []]);
   });
 
+  it("ignores a category it does not know, with a warning, and changes nothing", async () => {
+    const { h, ren } = await figure();
+    SaveFaceManager.getInstance().dress("isYinDao" as DressUpType, ren.getChildByName("meimao"), true, 3);
+    await h.frames(3);
+    expect(h.logs.find(/no dress-up category "isYinDao"/)).toBeTruthy();
+    expect(ren.children.every((c) => c.children.length === 0)).toBe(true);
+  });
+
   it("draws the current look's item when no number is given", async () => {
     const { h, ren } = await figure();
     DataManager.getInstance().sh = 7;
@@ -340,5 +348,13 @@ describe("the screen capture pair", () => {
     expect(slot.children.map((c) => c.name)).toEqual(["jietu"]);
     const shot = slot.children[0];
     expect([shot.scaleX, shot.scaleY]).toEqual([95 / ren.width, 155 / ren.height]);
+
+    // An item still loading for that node arrives after the capture took its place: the capture stays.
+    h.hold("png/taolesi/shouzhongwu_4");
+    dress("shouzhongwu", ren, 4);
+    SaveFaceManager.getInstance().addSaveFace(slot);
+    h.release();
+    await h.frames(5);
+    expect(slot.children.map((c) => c.name)).toEqual(["jietu"]);
   });
 });

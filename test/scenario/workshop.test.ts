@@ -185,7 +185,8 @@ describe("the accessory workshop", () => {
     expect(w.nextItemName).toBe("huoqiu");
     expect(g.find("huoqiuEntity", w.center as Node)).not.toBeNull();
     const since = g.now;
-    await g.tap(at(w, 27));
+    // 5 degrees from the 4 at 22 (a hair more, as a tap lands on a pixel).
+    await g.tap(at(w, 27.05));
     expect(g.sounds.effectNames(since)).toContain("error");
     await g.advance(500);
     expect(ringNames(w.slot)).toEqual(["2", "4", "2"]);

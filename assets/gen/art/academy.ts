@@ -288,6 +288,39 @@ export function workshop(): Picture {
   });
 }
 
+/** The academy's front gate in a low wall across the grounds; (cx, gy) is the gate's foot. */
+function gate(d: Defs, width: number, cx: number, gy: number): string {
+  const stone = surface(d, mix(P.cream, P.lilac, 0.35), 0.15);
+  const wall =
+    rect(-10, gy - 54, cx - 110, 54, 10, { fill: stone, ...line() }) +
+    rect(cx + 120, gy - 54, width - cx - 110, 54, 10, { fill: stone, ...line() }) +
+    rect(-10, gy - 66, cx - 106, 16, 6, { fill: surface(d, P.violet, 0.2), ...line() }) +
+    rect(cx + 116, gy - 66, width - cx - 106, 16, 6, { fill: surface(d, P.violet, 0.2), ...line() });
+  const pillar = (x: number) =>
+    rect(x - 26, gy - 170, 52, 170, 8, { fill: stone, ...line() }) +
+    rect(x - 32, gy - 186, 64, 22, 6, { fill: surface(d, P.violet, 0.25), ...line() }) +
+    circle(x, gy - 206, 30, { fill: P.gold, opacity: 0.25 }) +
+    circle(x, gy - 206, 14, { fill: lighten(P.gold, 0.3), ...line(INK, 2.5) });
+  const arch =
+    path(`M${n(cx - 94)} ${n(gy - 150)}Q${n(cx)} ${n(gy - 250)} ${n(cx + 94)} ${n(gy - 150)}`, {
+      fill: "none",
+      ...line(darken(P.gold, 0.45), 16),
+    }) +
+    path(`M${n(cx - 94)} ${n(gy - 150)}Q${n(cx)} ${n(gy - 250)} ${n(cx + 94)} ${n(gy - 150)}`, {
+      fill: "none",
+      ...line(P.gold, 9),
+    }) +
+    circle(cx, gy - 206, 26, { fill: surface(d, P.violet, 0.3), ...line(outlineOf(P.gold)) }) +
+    path(starPath(cx, gy - 206, 16, 7), { fill: P.gold });
+  let bars = "";
+  for (let i = -3; i <= 3; i++)
+    bars += path(
+      `M${n(cx + i * 22)} ${n(gy)}L${n(cx + i * 22)} ${n(gy - 130 + Math.abs(i) * 6)}`,
+      line(mix(P.night, P.violet, 0.3), 5),
+    );
+  return wall + bars + pillar(cx - 100) + pillar(cx + 100) + arch;
+}
+
 /**
  * The grounds at dusk, as wide and tall as the camera ever shows them: sky and moon at the top,
  * lawns with paths between the four building places, trees, lanterns, a pond and a fountain.
@@ -364,6 +397,17 @@ export function grounds(width: number, height: number, spots: Array<{ x: number;
     const cx = spots.reduce((a, s) => a + s.x, 0) / Math.max(1, spots.length);
     const cy = spots.reduce((a, s) => a + s.y, 0) / Math.max(1, spots.length);
     let paths = "";
+    const lowest = spots.reduce((a, s) => (s.y > a.y ? s : a), { x: cx, y: cy });
+    const road = `M${n(lowest.x)} ${n(lowest.y)}Q${n(lowest.x)} ${n((lowest.y + height * 0.8) / 2)} ${n(width / 2)} ${n(height)}`;
+    paths +=
+      path(road, {
+        stroke: darken(P.cream, 0.35),
+        "stroke-width": 84,
+        fill: "none",
+        "stroke-linecap": "round",
+        opacity: 0.5,
+      }) +
+      path(road, { stroke: mix(P.cream, P.lilac, 0.35), "stroke-width": 70, fill: "none", "stroke-linecap": "round" });
     for (const s of spots) {
       const mx = (cx + s.x) / 2 + (s.y < cy ? -40 : 40);
       const my = (cy + s.y) / 2;
@@ -401,16 +445,21 @@ export function grounds(width: number, height: number, spots: Array<{ x: number;
     const pond =
       el("ellipse", {
         cx: width * 0.2,
-        cy: height * 0.82,
+        cy: height * 0.7,
         rx: 130,
         ry: 54,
         fill: surface(d, P.sky, 0.3),
         ...line(darken(P.sky, 0.5), 3),
       }) +
-      el("ellipse", { cx: width * 0.2 - 30, cy: height * 0.82 - 12, rx: 50, ry: 10, fill: "#FFFFFF", opacity: 0.3 });
+      el("ellipse", { cx: width * 0.2 - 30, cy: height * 0.7 - 12, rx: 50, ry: 10, fill: "#FFFFFF", opacity: 0.3 });
     // Trees and lanterns, kept clear of the building places and the plaza.
+    const gateY = height * 0.8;
     const clear = (x: number, y: number, r: number) =>
-      spots.every((s) => Math.hypot(s.x - x, (s.y - y) * 1.3) > 170 + r) && Math.hypot(cx - x, cy - y) > 130 + r;
+      spots.every((s) => Math.hypot(s.x - x, (s.y - y) * 1.3) > 170 + r) &&
+      Math.hypot(cx - x, cy - y) > 130 + r &&
+      Math.abs(y - gateY) > 90 + r * 0.5 &&
+      !(Math.abs(x - width / 2) < 70 + r && y > cy) &&
+      Math.hypot((x - width * 0.2) / 1.6, y - height * 0.7) > 70 + r;
     let trees = "";
     let placed = 0;
     for (let i = 0; i < 800 && placed < 46; i++) {
@@ -419,7 +468,9 @@ export function grounds(width: number, height: number, spots: Array<{ x: number;
       const r = 34 + rnd.random() * 28;
       if (!clear(x, y, r)) continue;
       placed++;
-      const leaf = rnd.random() < 0.5 ? mix(P.mint, P.violet, 0.4) : mix(P.mint, P.night, 0.35);
+      const pick = rnd.random();
+      const leaf =
+        pick < 0.45 ? mix(P.mint, P.violet, 0.22) : pick < 0.85 ? mix(P.mint, P.night, 0.3) : mix(P.pink, P.lilac, 0.3);
       trees +=
         rect(x - 6, y, 12, r * 0.8, 4, { fill: darken(P.violet, 0.45), ...line(INK, 2.5) }) +
         circle(x, y - r * 0.2, r, { fill: surface(d, leaf, 0.25), ...line(INK, 2.5) }) +
@@ -465,7 +516,8 @@ export function grounds(width: number, height: number, spots: Array<{ x: number;
         pond +
         plaza +
         trees +
-        lanterns,
+        lanterns +
+        gate(d, width, width / 2, gateY),
       d,
     );
   });

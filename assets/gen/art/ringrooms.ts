@@ -124,11 +124,6 @@ export function classroomBackground(width = 768, height = 1664): Picture {
       { at: 1, color: darken(P.night, 0.25) },
     ]);
     const floorY = height * 0.74;
-    const glow = d.radial([
-      { at: 0, color: P.lilac, opacity: 0.55 },
-      { at: 0.6, color: P.violet, opacity: 0.25 },
-      { at: 1, color: P.violet, opacity: 0 },
-    ]);
     let body = rect(0, 0, width, height, 0, { fill: wall });
     // Wall panels and pillars.
     for (const px of [0, width - 70]) {
@@ -148,7 +143,6 @@ export function classroomBackground(width = 768, height = 1664): Picture {
         opacity: 0.5,
       });
     }
-    body += el("ellipse", { cx: width / 2, cy: height * 0.5, rx: 420, ry: 420, fill: glow });
     body +=
       candle(d, 110, 300, 1) +
       candle(d, 660, 260, 0.9) +
@@ -230,22 +224,6 @@ export function workshopBackground(width = 768, height = 1664): Picture {
         fill: "none",
         opacity: 0.4,
       });
-    const cloth = d.radial([
-      { at: 0, color: mix(P.violet, P.pink, 0.2) },
-      { at: 1, color: darken(P.violet, 0.35) },
-    ]);
-    body += el("ellipse", { cx: width / 2, cy: height * 0.5, rx: 372, ry: 372, fill: cloth, opacity: 0.75 });
-    body += el("ellipse", {
-      cx: width / 2,
-      cy: height * 0.5,
-      rx: 372,
-      ry: 372,
-      fill: "none",
-      stroke: P.gold,
-      "stroke-width": 4,
-      "stroke-dasharray": "3 10",
-      opacity: 0.7,
-    });
     return svgDocument(width, height, body, d);
   });
 }
@@ -309,12 +287,13 @@ export function beadTray(size = 720): Picture {
     const c = size / 2;
     const k = c / 360;
     const velvet = d.radial([
-      { at: 0, color: P.violet, opacity: 0 },
-      { at: 0.6, color: P.violet, opacity: 0 },
+      { at: 0, color: mix(P.violet, P.pink, 0.2), opacity: 0.55 },
+      { at: 0.6, color: darken(P.violet, 0.2), opacity: 0.6 },
       { at: 0.64, color: darken(P.violet, 0.3), opacity: 0.95 },
       { at: 0.72, color: mix(P.violet, P.pink, 0.25), opacity: 0.95 },
       { at: 0.8, color: darken(P.violet, 0.35), opacity: 0.95 },
-      { at: 0.86, color: darken(P.violet, 0.5), opacity: 0 },
+      { at: 0.86, color: darken(P.violet, 0.45), opacity: 0.7 },
+      { at: 0.97, color: darken(P.violet, 0.5), opacity: 0 },
       { at: 1, color: P.violet, opacity: 0 },
     ]);
     const dish = d.radial([
@@ -326,6 +305,13 @@ export function beadTray(size = 720): Picture {
       size,
       size,
       circle(c, c, c, { fill: velvet }) +
+        circle(c, c, 346 * k, {
+          fill: "none",
+          stroke: P.gold,
+          "stroke-width": 4,
+          "stroke-dasharray": "3 10",
+          opacity: 0.7,
+        }) +
         circle(c, c, 260 * k, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.9 }) +
         circle(c, c, 304 * k, {
           fill: "none",
@@ -493,35 +479,41 @@ export function titleBadge(level: number, text: string, width = 520, height = 13
   });
 }
 
-/** The title banner's backdrop: a wide ribbon with a ray burst, behind the title badge. */
+/** The title banner's backdrop: a burst of gold light with twinkles, behind the title badge. */
 export function titleRibbon(width = 620, height = 200): Picture {
   return picture(width, height, () => {
     const d = new Defs();
     const glow = d.radial([
-      { at: 0, color: P.gold, opacity: 0.6 },
+      { at: 0, color: P.gold, opacity: 0.75 },
+      { at: 0.55, color: P.gold, opacity: 0.25 },
       { at: 1, color: P.gold, opacity: 0 },
     ]);
-    const tail = (x: number, dir: number) =>
-      path(
-        `M${n(x)} ${n(height * 0.36)}L${n(x + dir * 70)} ${n(height * 0.36)}L${n(x + dir * 44)} ${n(height * 0.55)}L${n(x + dir * 70)} ${n(height * 0.74)}L${n(x)} ${n(height * 0.74)}Z`,
-        {
-          fill: darken(P.pink, 0.2),
-          stroke: darken(P.pink, 0.6),
-          "stroke-width": OUTLINE,
-          "stroke-linejoin": "round",
-        },
-      );
+    const cx = width / 2;
+    const cy = height / 2;
+    let rays = "";
+    for (let i = 0; i < 16; i++) {
+      const a = (i / 16) * Math.PI * 2;
+      const a0 = a - 0.06;
+      const a1 = a + 0.06;
+      const rx = width / 2;
+      const ry = height / 2;
+      rays += `M${n(cx)} ${n(cy)}L${n(cx + rx * Math.cos(a0))} ${n(cy + ry * Math.sin(a0))}L${n(cx + rx * Math.cos(a1))} ${n(cy + ry * Math.sin(a1))}Z`;
+    }
+    const twinkles = [
+      [0.12, 0.3, 12],
+      [0.88, 0.25, 14],
+      [0.2, 0.8, 9],
+      [0.82, 0.78, 10],
+      [0.5, 0.08, 8],
+    ]
+      .map(([x, y, r]) => path(twinklePath(width * x, height * y, r), { fill: P.cream }))
+      .join("");
     return svgDocument(
       width,
       height,
-      el("ellipse", { cx: width / 2, cy: height / 2, rx: width / 2, ry: height / 2, fill: glow }) +
-        tail(70, -1) +
-        tail(width - 70, 1) +
-        rect(60, height * 0.3, width - 120, height * 0.5, 18, {
-          fill: surface(d, P.pink, 0.2),
-          stroke: darken(P.pink, 0.6),
-          "stroke-width": OUTLINE,
-        }),
+      el("ellipse", { cx, cy, rx: width / 2, ry: height / 2, fill: glow }) +
+        path(rays, { fill: P.gold, opacity: 0.35 }) +
+        twinkles,
       d,
     );
   });

@@ -25,6 +25,7 @@ import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
 import { EventManager } from "../private/manager/EventManager.js";
+import { onLayersMoved } from "../private/manager/LayerMoves.js";
 import { CardData } from "./CardData.js";
 import { DRESS_UP_TYPES, type DressUpType, itemName } from "./DressUpItems.js";
 import { attackValue, bestOutfitItems, binderViewSize, FACE_TYPES, parseItemText, storeCard } from "./KaPaiRules.js";
@@ -93,8 +94,13 @@ const FIGURE_NODE: Record<DressUpType, string> = {
   xie: "xie",
 };
 
-/** The visible part of the screen that the layout follows: its height and the banner's share at the bottom. */
-const BANNER_SHARE = 0.08;
+/** Room kept free at the bottom edge and, for the gold counter and the back button, at the top. */
+const EDGE_MARGIN = 10;
+/** Room the gold counter takes at the top edge. */
+const HUD_ROOM = 110;
+/** How far above the screen's centre the dressing card's top edge reaches at full size. */
+const DRESSING_CARD_TOP = 36.154 + 1.25 * 280;
+const TOP_CLEARANCE = 118;
 
 function screenHeight(): number {
   return SceneManager.getInstance().getScreenSize().height || DESIGN_HEIGHT;
@@ -121,6 +127,9 @@ export class KaPaiZhiZuo extends BaseView {
   mubanquerenBtn: Node | null = null;
 
   private strip: Node | null = null;
+  /** The share of the poses' size the visible height allows (1 on all but short screens). */
+  private fit = 1;
+  private started = false;
   private binderButton: Node | null = null;
   private offResize: (() => void) | null = null;
 
@@ -154,8 +163,9 @@ export class KaPaiZhiZuo extends BaseView {
 
     const display = this.display;
     if (display) {
-      display.setPosition(POSE.entry.x, POSE.entry.y);
-      display.scale = POSE.entry.scale;
+      const entry = this.fitted(POSE.entry);
+      display.setPosition(entry.x, entry.y);
+      display.scale = entry.scale;
     }
     const ren = this.ren;
     if (ren) {
@@ -185,12 +195,19 @@ export class KaPaiZhiZuo extends BaseView {
       ReaderManager.getInstance().addPrefab("prefabs/YinDaoZhiZuo", main, this);
     }
     MultilingualManager.HideOtherLanguage(main);
-    this.offResize = director.view.onResize(() => {
+    const relayout = () => {
       if (this.isValid) this.layout();
-    });
+    };
+    const offResize = director.view.onResize(relayout);
+    const offMoved = onLayersMoved(relayout);
+    this.offResize = () => {
+      offResize();
+      offMoved();
+    };
   }
 
   override onRun(): void {
+    this.started = true;
     MainButtonView.getInstance()?.changeBackFunction(() => this.DefBackFunction());
     this.RenInit();
     this.zhiZuo_muBanXuanZe?.clickFirstItem();
@@ -208,13 +225,22 @@ export class KaPaiZhiZuo extends BaseView {
   }
 
   /**
-   * Bottom-aligned parts follow the visible bottom edge, clear of the banner; the columns fill
-   * the height between the counter at the top and the banner.
+   * Bottom-aligned parts follow the visible bottom edge; the columns fill the height between
+   * the gold counter at the top and that edge. The banner lifts this layer by its height, so
+   * the layer's bottom edge is then the banner's top and its top edge lies that much lower.
    */
   private layout(): void {
     const h = screenHeight();
-    const bottom = -h / 2 + h * BANNER_SHARE;
-    const top = h / 2 - 118;
+    const lift = MainLayer.getInstance().getLayer().y;
+    const bottom = -h / 2 + EDGE_MARGIN;
+    const top = h / 2 - lift - TOP_CLEARANCE;
+    // On short screens the card's poses shrink so the dressing card stays clear of the counter.
+    const fit = Math.min(1, (h / 2 - lift - HUD_ROOM) / DRESSING_CARD_TOP);
+    const refit = fit !== this.fit && this.started;
+    this.fit = fit;
+    if (refit && !this.isKaJiaActive && this.display?.parent === this.node) {
+      this.moveDisplay(this.step === 1 ? POSE.center : POSE.left);
+    }
     const strip = this.strip;
     if (strip) {
       const stripY = bottom + STRIP_HALF_HEIGHT;
@@ -228,10 +254,12 @@ export class KaPaiZhiZuo extends BaseView {
     for (const name of ["class1View", "class2View"]) {
       const n = this.find(name);
       if (!n) continue;
-      n.y = (top + bottom + 10) / 2;
-      n.height = top - bottom - 10;
+      n.y = (top + bottom) / 2;
+      n.height = top - bottom;
       const view = n.getChildByName("view");
       if (view) view.height = n.height;
+      const content = view?.getChildByName("content");
+      if (content) content.y = n.height / 2;
     }
   }
 
@@ -400,11 +428,17 @@ export class KaPaiZhiZuo extends BaseView {
     return (TotalGameManager.getInstance().emptyCardArray[k - 1] ?? 0) > 0;
   }
 
+  private fitted(pose: { x: number; y: number; scale: number }): { x: number; y: number; scale: number } {
+    const k = this.fit;
+    return { x: pose.x * k, y: pose.y * k, scale: pose.scale * k };
+  }
+
   private moveDisplay(pose: { x: number; y: number; scale: number }): void {
     const display = this.display;
     if (!display) return;
     TweenManager.stopAllByTarget(display);
-    tween(display).to(POSE_SECONDS, { x: pose.x, y: pose.y, scale: pose.scale }).start();
+    const to = this.fitted(pose);
+    tween(display).to(POSE_SECONDS, { x: to.x, y: to.y, scale: to.scale }).start();
   }
 
   private slideColumnsOut(): void {
@@ -487,7 +521,9 @@ export class KaPaiZhiZuo extends BaseView {
     sound.playEffect("feixing");
     if (display) {
       TweenManager.stopAllByTarget(display);
-      tween(display).to(POSE_SECONDS, { x: POSE.saving.x, scale: POSE.saving.scale }).start();
+      tween(display)
+        .to(POSE_SECONDS, { x: POSE.saving.x, scale: POSE.saving.scale * this.fit })
+        .start();
       display.setSiblingIndex(display.parent ? display.parent.childrenCount - 1 : 0);
     }
     this.slideColumnsOut();
@@ -552,9 +588,10 @@ export class KaPaiZhiZuo extends BaseView {
     if (display) {
       TweenManager.stopAllByTarget(display);
       display.parent = this.node;
-      display.setPosition(POSE.next.x, POSE.next.y);
+      const next = this.fitted(POSE.next);
+      display.setPosition(next.x, next.y);
       display.active = true;
-      display.scale = POSE.next.scale;
+      display.scale = next.scale;
       display.opacity = 255;
       const marker = this.find("displayIndex");
       if (marker) display.setSiblingIndex(marker.getSiblingIndex());

@@ -49,7 +49,7 @@ export class MoFaShiPinGame extends RuneRingGame {
     flightSound: "shua",
     packOnTimer: false,
     shootWhileChartBig: true,
-    content: { top: 670, bottom: -700 },
+    content: { top: 690, bottom: -715 },
   };
 
   level = 0;

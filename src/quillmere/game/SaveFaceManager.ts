@@ -177,10 +177,15 @@ export class SaveFaceManager {
    * what the current look wears, 0 empties the category.
    */
   dress(type: DressUpType, node: Node | null, confetti = true, num = -1): void {
+    const rules = FIGURE_RULES[type];
+    if (!rules) {
+      console.warn(`figure: no dress-up category "${type}"`);
+      return;
+    }
     if (!node?.isValid) return;
     const n = num < 0 ? DataManager.getInstance()[type] : num;
     if (confetti) this.confetti(node);
-    const [main, ...partners] = FIGURE_RULES[type];
+    const [main, ...partners] = rules;
     this.drawOn(node, main, n);
     for (const rule of partners) {
       const partner = node.parent?.getChildByName(rule.name) ?? null;
@@ -246,6 +251,8 @@ export class SaveFaceManager {
   addSaveFace(node: Node | null): void {
     const texture = DataManager.getInstance()._saveFace as Texture | null;
     if (!node?.isValid || !texture || texture.width <= 0 || texture.height <= 0) return;
+    // The capture takes the node's place: an item still on its way there must not push it out.
+    claim(node);
     empty(node);
     const jietu = new Node("jietu");
     const sprite = jietu.addComponent(Sprite);

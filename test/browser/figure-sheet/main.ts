@@ -167,7 +167,7 @@ function gridPage(root: Node, page: number, H: number, folder: string, cols: num
     const n = Number(name.split("_").pop());
     sprite(root, card(cell - 6, cell - 6, n >= 11), cx, cy);
     picture(root, `png/taolesi/${folder}/${name}`, cx, cy, scale);
-    label(root, name, cx, cy - cell / 2 - 8, 15, "#FFF4DC");
+    label(root, name, cx, cy - cell / 2 - 8, name.length > 12 ? 12 : 15, "#FFF4DC");
   });
   return () => true;
 }

@@ -1,5 +1,5 @@
 /** The body that every outfit is drawn on: it never changes. */
-import { circle, el, group, path } from "../svg.js";
+import { circle, el, path } from "../svg.js";
 import { BODY as B, type Draw, ink, line, lighten, mix, n, P, pair, SKIN, SKIN_SHADE } from "./kit.js";
 
 /** A rounded limb from a to b: outline first, then the fill over it, so joints read as one shape. */
@@ -149,20 +149,16 @@ export const mouth: Draw = () =>
     "stroke-linecap": "round",
   });
 
-/** The fingers of the right hand that close over whatever it holds. */
+/** The fingers of the right hand that close over whatever it holds: the thumb and the creases of a loose fist. */
 export const fingers: Draw = () => {
   const x = B.wrist.x + 6;
   const y = B.wrist.y + 12;
-  return group(
-    {},
-    path(`M${x - 13} ${y - 6}Q${x - 16} ${y + 6} ${x - 6} ${y + 10}Q${x + 6} ${y + 12} ${x + 12} ${y + 2}`, {
-      ...ink(SKIN),
-    }),
-    path(`M${x - 8} ${y + 1}Q${x - 2} ${y + 5} ${x + 6} ${y + 2}`, {
-      fill: "none",
-      stroke: SKIN_SHADE,
-      "stroke-width": 2.2,
-      "stroke-linecap": "round",
-    }),
+  const crease = { fill: "none", stroke: SKIN_SHADE, "stroke-width": 2.2, "stroke-linecap": "round" } as const;
+  return (
+    path(`M${x - 12} ${y - 4}Q${x - 6} ${y + 2} ${x + 2} ${y - 2}`, {
+      ...crease,
+      stroke: line(SKIN),
+      "stroke-width": 2.4,
+    }) + path(`M${x - 9} ${y + 4}Q${x - 2} ${y + 8} ${x + 6} ${y + 4}`, crease)
   );
 };

@@ -5,7 +5,7 @@
 import { circle, el, path, starPath } from "../svg.js";
 import type { ItemDesign, Piece } from "./design.js";
 import { glint } from "./face.js";
-import { BODY as B, box, darken, type Draw, ink, lighten, mix, P, pair, soft } from "./kit.js";
+import { BODY as B, box, darken, type Draw, ink, lighten, mix, P, pair, soft, shaded } from "./kit.js";
 import { rarity, toneOf } from "./tones.js";
 
 type Collar = "round" | "pointed" | "fur" | "scarf" | "stand" | "mantle" | "bow" | "star";
@@ -116,7 +116,7 @@ function design(num: number): ItemDesign {
   const cape: Draw = (d) => {
     const shape = `M-56 ${TOP}L56 ${TOP}C${half * 0.7} ${TOP + 40} ${half} ${bottom - 60} ${half} ${bottom}${hemEdge(c.hem, half, bottom)}C${-half} ${bottom - 60} ${-half * 0.7} ${TOP + 40} -56 ${TOP}Z`;
     const inner = `M-40 ${TOP + 10}L40 ${TOP + 10}C${half * 0.55} ${TOP + 50} ${half - 18} ${bottom - 60} ${half - 18} ${bottom - 4}L${-half + 18} ${bottom - 4}C${-half + 18} ${bottom - 60} ${-half * 0.55} ${TOP + 50} -40 ${TOP + 10}Z`;
-    let out = path(shape, { ...ink(c.outer), fill: soft(d, c.outer) });
+    let out = path(shape, shaded(d, c.outer));
     // The inside of the cape, seen past the body: the lining, a shade darker.
     out += path(inner, { fill: soft(d, darken(c.lining, 0.18), 0.15), opacity: 0.92 });
     out += path(
@@ -163,7 +163,7 @@ function design(num: number): ItemDesign {
       box: box(0, -110, 220, 110),
       draw: (d) =>
         pair(
-          path(`M18 ${TOP}Q60 -140 104 -158Q96 -110 66 ${TOP + 2}Z`, { ...ink(c.outer), fill: soft(d, c.outer) }) +
+          path(`M18 ${TOP}Q60 -140 104 -158Q96 -110 66 ${TOP + 2}Z`, shaded(d, c.outer)) +
             path(`M30 ${TOP - 4}Q64 -120 96 -146`, { fill: "none", stroke: c.lining, "stroke-width": 5 }),
         ),
     });
@@ -186,16 +186,13 @@ function design(num: number): ItemDesign {
   const front: Draw = (d) => {
     switch (c.collar) {
       case "pointed":
-        return (
-          pair(path(`M14 ${TOP - 4}L62 ${TOP - 6}L52 ${TOP + 34}Z`, { ...ink(c.outer), fill: soft(d, c.outer) })) +
-          clasp(d)
-        );
+        return pair(path(`M14 ${TOP - 4}L62 ${TOP - 6}L52 ${TOP + 34}Z`, shaded(d, c.outer))) + clasp(d);
       case "fur":
         return (
           pair(
             path(
               `M12 ${TOP - 6}Q40 ${TOP - 20} 66 ${TOP - 4}Q76 ${TOP + 14} 62 ${TOP + 24}Q40 ${TOP + 30} 14 ${TOP + 14}Z`,
-              { ...ink("#FFFFFF"), fill: soft(d, "#FFFFFF") },
+              shaded(d, "#FFFFFF"),
             ) +
               circle(36, TOP + 4, 4, { fill: lighten(P.sky, 0.6) }) +
               circle(52, TOP + 10, 3, { fill: lighten(P.sky, 0.6) }),
@@ -211,7 +208,7 @@ function design(num: number): ItemDesign {
           pair(
             path(
               `M10 ${TOP - 8}L60 ${TOP - 8}Q82 ${TOP + 6} 84 ${TOP + 40}Q58 ${TOP + 50} 36 ${TOP + 36}Q20 ${TOP + 20} 10 ${TOP + 14}Z`,
-              { ...ink(c.outer), fill: soft(d, c.outer) },
+              shaded(d, c.outer),
             ) +
               (r
                 ? path(`M84 ${TOP + 40}Q58 ${TOP + 50} 36 ${TOP + 36}`, {
@@ -226,7 +223,7 @@ function design(num: number): ItemDesign {
         return (
           path(
             `M0 ${TOP + 6}C-30 ${TOP - 16} -34 ${TOP + 28} 0 ${TOP + 6}C34 ${TOP - 16} 30 ${TOP + 28} 0 ${TOP + 6}Z`,
-            { ...ink(c.clasp), fill: soft(d, c.clasp) },
+            shaded(d, c.clasp),
           ) +
           path(`M-4 ${TOP + 10}L-14 ${TOP + 40}M4 ${TOP + 10}L14 ${TOP + 40}`, {
             stroke: c.clasp,
@@ -236,10 +233,7 @@ function design(num: number): ItemDesign {
           circle(0, TOP + 6, 6, ink(lighten(c.clasp, 0.2), 2))
         );
       case "stand":
-        return (
-          pair(path(`M12 ${TOP - 6}L54 ${TOP - 8}L44 ${TOP + 16}Z`, { ...ink(c.outer), fill: soft(d, c.outer) })) +
-          clasp(d)
-        );
+        return pair(path(`M12 ${TOP - 6}L54 ${TOP - 8}L44 ${TOP + 16}Z`, shaded(d, c.outer))) + clasp(d);
       case "star":
         return (
           pair(
@@ -259,7 +253,7 @@ function design(num: number): ItemDesign {
           pair(
             path(
               `M12 ${TOP - 6}Q40 ${TOP - 10} 62 ${TOP - 4}Q64 ${TOP + 16} 44 ${TOP + 22}Q24 ${TOP + 18} 12 ${TOP + 10}Z`,
-              { ...ink(c.outer), fill: soft(d, c.outer) },
+              shaded(d, c.outer),
             ),
           ) + clasp(d)
         );
@@ -271,7 +265,7 @@ function design(num: number): ItemDesign {
     const end: Draw = (d) =>
       path(
         `M30 ${TOP + 10}Q60 ${TOP + 30} 92 ${TOP + 20}Q96 ${TOP + 34} 104 ${TOP + 44}Q70 ${TOP + 52} 26 ${TOP + 26}Z`,
-        { ...ink(c.outer), fill: soft(d, c.outer) },
+        shaded(d, c.outer),
       ) + path(`M92 ${TOP + 20}L104 ${TOP + 44}`, { stroke: "#FFFFFF", "stroke-width": 3 });
     pieces.push({
       node: "doupengqian",

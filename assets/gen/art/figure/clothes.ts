@@ -6,7 +6,7 @@
 import { circle, el, group, path, starPath } from "../svg.js";
 import type { ItemDesign, Piece } from "./design.js";
 import { glint } from "./face.js";
-import { BODY as B, box, darken, type Draw, ink, lighten, line, mix, n, P, pair, soft } from "./kit.js";
+import { BODY as B, box, darken, type Draw, ink, lighten, line, mix, n, P, pair, soft, shaded } from "./kit.js";
 import { rarity, type Tone, toneOf } from "./tones.js";
 
 type Sleeve = "puff" | "short" | "long" | "bell" | "none";
@@ -429,7 +429,8 @@ function lowerPath(g: Garment): string {
     case "shorts":
       return `M${-wx} ${wy}L${wx} ${wy}L${wx + 12} ${g.hem}L6 ${g.hem}L0 ${g.hem - 26}L-6 ${g.hem}L${-wx - 12} ${g.hem}Z`;
     case "pants":
-      return `M${-wx} ${wy}L${wx} ${wy}L${wx + 4} ${g.hem}L6 ${g.hem}L0 ${B.hipY + 18}L-6 ${g.hem}L${-wx - 4} ${g.hem}Z`;
+      // Straight trousers: each leg a little wider than the leg inside it, parted from the crotch.
+      return `M${-wx} ${wy}L${wx} ${wy}L${wx + 2} ${B.hipY}L${B.legX + 20} ${g.hem}L4 ${g.hem}L0 ${B.hipY + 16}L-4 ${g.hem}L${-B.legX - 20} ${g.hem}L${-wx - 2} ${B.hipY}Z`;
     case "tunic":
       return `M${-wx} ${wy}L${wx} ${wy}L${wx + g.flare} ${g.hem}Q0 ${g.hem + 12} ${-wx - g.flare} ${g.hem}Z`;
     default: {
@@ -448,13 +449,22 @@ function design(num: number): ItemDesign {
   const hemBox = box(0, (B.waistY + 8 + g.hem) / 2 + 6, 2 * (B.waistX + 6 + g.flare) + 16, g.hem - B.waistY + 28);
 
   const lower: Draw = (d) => {
-    let out = path(lowerPath(g), { ...ink(g.lower), fill: soft(d, g.lower) });
+    let out = path(lowerPath(g), shaded(d, g.lower));
     if (g.shape === "pleated") {
       for (const x of [-30, -10, 10, 30])
         out += path(`M${x * 0.6} ${B.waistY + 14}L${x * 1.5} ${g.hem}`, {
           stroke: darken(g.lower, 0.25),
           "stroke-width": 2.5,
         });
+    }
+    if (g.shape === "pants") {
+      out += pair(el("rect", { x: 2, y: g.hem - 10, width: B.legX + 20, height: 10, rx: 3, ...ink(g.trim, 2.5) }));
+      out += pair(
+        path(`M${B.legX + 2} ${B.hipY + 10}L${B.legX + 4} ${g.hem - 12}`, {
+          stroke: darken(g.lower, 0.2),
+          "stroke-width": 2.5,
+        }),
+      );
     }
     if (g.shape !== "shorts" && g.shape !== "pants") {
       const hx = B.waistX + 6 + g.flare;
@@ -476,7 +486,7 @@ function design(num: number): ItemDesign {
   const top: Draw = (d) => {
     const sc = g.sleeveColor ?? g.top;
     let out = pair(sleeve(g.sleeve, sc, g.trim));
-    out += path(TORSO, { ...ink(g.top), fill: soft(d, g.top) });
+    out += path(TORSO, shaded(d, g.top));
     out += patternOn(
       g.pattern === "flames" || g.pattern === "lights" ? "none" : g.pattern,
       { x0: -36, x1: 36, y0: B.shoulderY + 20, y1: B.waistY },
@@ -549,20 +559,41 @@ function design(num: number): ItemDesign {
 
   // Back pieces.
   if (num === 2 || num === 6) {
+    // 2: a long train behind the legs; 6: a lace petticoat peeking out under the pleats.
     const trainHem = num === 2 ? 200 : g.hem + 12;
-    const flare = num === 2 ? 74 : g.flare + 10;
-    const back: Draw = (d) =>
-      path(`M-50 ${B.waistY}L50 ${B.waistY}L${50 + flare} ${trainHem}Q0 ${trainHem + 18} ${-50 - flare} ${trainHem}Z`, {
-        ...ink(num === 2 ? darken(g.lower, 0.2) : "#FFFFFF"),
-        fill: soft(d, num === 2 ? darken(g.lower, 0.2) : "#FFFFFF"),
-      }) +
-      (num === 6
-        ? path(`M${-60 - flare} ${trainHem - 6}q10 10 20 0t20 0t20 0t20 0t20 0t20 0t20 0t20 0t20 0`, {
-            fill: "none",
-            stroke: P.lilac,
-            "stroke-width": 3,
-          })
-        : "");
+    const flare = num === 2 ? 74 : g.flare + 4;
+    const top = B.waistY + 14;
+    const wx = B.waistX + 6;
+    const hx = wx + flare;
+    const back: Draw = (d) => {
+      if (num === 2) {
+        return path(
+          `M${-wx} ${top}L${wx} ${top}L${hx} ${trainHem}Q0 ${trainHem + 18} ${-hx} ${trainHem}Z`,
+          shaded(d, darken(g.lower, 0.2)),
+        );
+      }
+      let lace = "";
+      const steps = 8;
+      for (let i = 0; i < steps; i++)
+        lace += `Q${n(hx - ((i + 0.5) * 2 * hx) / steps)} ${trainHem + 12} ${n(hx - ((i + 1) * 2 * hx) / steps)} ${trainHem}`;
+      return (
+        path(
+          `M${-wx} ${top}L${wx} ${top}C${wx + flare * 0.3} ${top + 30} ${hx} ${trainHem - 30} ${hx} ${trainHem}${lace}C${-hx} ${trainHem - 30} ${-wx - flare * 0.3} ${top + 30} ${-wx} ${top}Z`,
+          {
+            fill: "#FFFFFF",
+            stroke: mix(P.lilac, P.ink, 0.3),
+            "stroke-width": 2.5,
+            "stroke-linejoin": "round",
+          },
+        ) +
+        path(`M${-hx + 10} ${trainHem - 2}L${hx - 10} ${trainHem - 2}`, {
+          stroke: P.lilac,
+          "stroke-width": 2,
+          "stroke-dasharray": "3 5",
+          "stroke-linecap": "round",
+        })
+      );
+    };
     pieces.push({
       node: "yifuhou",
       part: "train",

@@ -1,5 +1,5 @@
 /** The face items: brows, eyeliner, lashes, eye shadow, lipstick, lip ornaments, blush and forehead ornaments. */
-import { circle, el, path, starPath } from "../svg.js";
+import { circle, el, group, path, starPath } from "../svg.js";
 import type { ItemDesign, Piece } from "./design.js";
 import { BODY as B, box, darken, type Draw, ink, lighten, line, mix, n, P, pair } from "./kit.js";
 import { rarity, toneOf } from "./tones.js";
@@ -40,23 +40,25 @@ const BROW_COLORS = [
   "#8E6A2E",
 ];
 
+type BrowShape = "arc" | "straight" | "dot" | "angle" | "wave" | "feather" | "split";
+
 /** [length, inner thickness, outer thickness, arch, tilt, shape] per brow. */
-const BROWS: Array<[number, number, number, number, number, "arc" | "straight" | "dot" | "angle" | "wave"]> = [
-  [40, 7, 3, 6, 2, "arc"],
-  [38, 9, 5, 2, 0, "straight"],
-  [42, 6, 2, 10, 4, "arc"],
+const BROWS: Array<[number, number, number, number, number, BrowShape]> = [
+  [38, 5, 3, 7, 0, "arc"],
+  [38, 8, 5, 1, -2, "straight"],
+  [44, 5, 2, 11, 4, "arc"],
   [18, 9, 9, 0, 0, "dot"],
   [40, 8, 3, 8, -3, "angle"],
-  [36, 10, 6, 4, 3, "straight"],
+  [34, 7, 4, 4, 6, "straight"],
   [44, 5, 2, 7, 6, "wave"],
-  [34, 6, 5, 5, -4, "arc"],
-  [40, 11, 4, 6, 1, "angle"],
-  [38, 6, 6, 3, 8, "straight"],
-  [46, 7, 2, 12, 2, "arc"],
+  [38, 8, 6, 5, 0, "feather"],
+  [42, 12, 4, 6, 1, "angle"],
+  [36, 6, 5, 3, -8, "straight"],
+  [46, 7, 2, 12, 2, "feather"],
   [42, 9, 3, 8, -2, "wave"],
-  [40, 7, 4, 4, 5, "angle"],
-  [22, 10, 10, 0, 0, "dot"],
-  [46, 8, 2, 10, 3, "wave"],
+  [40, 7, 4, 4, 5, "split"],
+  [24, 11, 11, 0, 0, "dot"],
+  [46, 8, 2, 10, 3, "feather"],
 ];
 
 function brow(num: number): ItemDesign {
@@ -99,7 +101,30 @@ function brow(num: number): ItemDesign {
           0,
         )
       : col;
-    const out = path(shapeD, { fill, stroke: darken(col, 0.3), "stroke-width": 1.2, "stroke-linejoin": "round" });
+    const line = (d: string, w: number) =>
+      path(d, { fill: "none", stroke: darken(col, 0.15), "stroke-width": w, "stroke-linecap": "round" });
+    let out: string;
+    if (shape === "feather") {
+      // A soft arc with fine hairs drawn over it, like a pencilled brow.
+      out = path(shapeD, {
+        fill: lighten(col, 0.2),
+        stroke: darken(col, 0.2),
+        "stroke-width": 1,
+        "stroke-linejoin": "round",
+      });
+      for (let i = 0; i < 5; i++) {
+        const sx = x0 + 3 + i * (len / 5.5);
+        const sy = y + tilt / 2 - arch * Math.sin(((i + 0.5) / 5) * Math.PI) + 1;
+        out += line(`M${n(sx)} ${n(sy + ti * 0.35)}L${n(sx + 6)} ${n(sy - ti * 0.45)}`, 1.4);
+      }
+    } else if (shape === "split") {
+      const cut = x0 + len * 0.42;
+      out =
+        line(`M${n(x0)} ${n(y + 2)}Q${n((x0 + cut) / 2)} ${n(y - arch - 2)} ${n(cut - 3)} ${n(y - arch)}`, ti) +
+        line(`M${n(cut + 4)} ${n(y - arch)}Q${n(cut + len * 0.3)} ${n(y - arch - 3)} ${n(x1)} ${n(y - tilt)}`, to + 1);
+    } else {
+      out = path(shapeD, { fill, stroke: darken(col, 0.3), "stroke-width": 1.2, "stroke-linejoin": "round" });
+    }
     return pair(out);
   };
   return one("mm", num, { node: "meimao", box: box(0, y - 4, 150, 44), draw });
@@ -543,9 +568,10 @@ function forehead(num: number): ItemDesign {
           circle(x, y + 8, 2.4, { fill: t.accent, stroke: line(t.accent), "stroke-width": 1 });
     }
     if (r) out += glint(x + 15, y - 7, 4);
-    return out;
+    // The chain spans the brow as drawn; the single ornaments are worn a size larger.
+    return kind === 5 ? out : group({ transform: `translate(${x} ${y}) scale(1.4) translate(${-x} ${-y})` }, out);
   };
-  return one("ejianzs", num, { node: "ejianzhuangshi", box: box(0, y - 3, 140, 40), draw });
+  return one("ejianzs", num, { node: "ejianzhuangshi", box: box(0, y - 3, 140, 48), draw });
 }
 
 export const FACE_DESIGNS: Record<string, (n: number) => ItemDesign> = {

@@ -204,7 +204,7 @@ const FACE_FRAME: Record<string, Box> = {
   kh: box(0, -110, 50, 50),
   chunbuzs: box(8, -106, 56, 56),
   sh: box(52, -140, 84, 84),
-  ejianzs: box(0, -228, 76, 76),
+  ejianzs: box(0, -226, 84, 84),
 };
 
 /** The big pictures show more of the face: both eyes, the whole mouth, both cheeks. */
@@ -216,13 +216,15 @@ const FACE_FRAME_BIG: Record<string, Box> = {
   kh: box(0, -112, 80, 52),
   chunbuzs: box(4, -110, 80, 60),
   sh: box(0, -140, 190, 120),
-  ejianzs: box(0, -226, 110, 70),
+  ejianzs: box(0, -216, 150, 96),
 };
 
-/** Fixed body art by node, for the face close-ups; set by the figure module. */
+/** Fixed body art by node, for the face close-ups, and a fringe for the forehead ornaments; set by the figure module. */
 let bodyArt: Partial<Record<FigureNode, Draw>> = {};
-export function setBodyArt(art: Partial<Record<FigureNode, Draw>>): void {
+let fringe: Draw = () => "";
+export function setBodyArt(art: Partial<Record<FigureNode, Draw>>, foreheadFringe: Draw): void {
   bodyArt = art;
+  fringe = foreheadFringe;
 }
 
 /** What an icon shows beneath the item: the face for face items and hair, a dress form for cloaks. */
@@ -230,7 +232,31 @@ const UNDER: Record<string, FigureNode[]> = {
   face: ["tou", "yanjing", "zuiba"],
   tf: ["tou", "yanjing", "zuiba"],
   doupeng: ["shenti"],
+  wazi: ["shenti"],
+  xie: ["shenti"],
 };
+
+function legs(): string {
+  const skin = mix(P.cream, P.pink, 0.22);
+  const one = (x: number) =>
+    el("path", {
+      d: `M${x} 40L${x} 246`,
+      stroke: mix(skin, P.ink, 0.45),
+      "stroke-width": 34,
+      "stroke-linecap": "round",
+    }) +
+    el("path", { d: `M${x} 40L${x} 246`, stroke: skin, "stroke-width": 28, "stroke-linecap": "round" }) +
+    el("ellipse", {
+      cx: x + Math.sign(x) * 4,
+      cy: 260,
+      rx: 19,
+      ry: 11,
+      fill: skin,
+      stroke: mix(skin, P.ink, 0.45),
+      "stroke-width": 3,
+    });
+  return one(23) + one(-23);
+}
 
 function dressForm(): string {
   const shade = { fill: mix(P.night, P.violet, 0.4), opacity: 0.35 };
@@ -247,9 +273,12 @@ function composed(design: ItemDesign, under: FigureNode[] = []): Draw {
     let out = "";
     for (const node of FIGURE_ORDER) {
       if (under.includes(node)) {
-        // A cloak hangs on a faint dress form, so it reads as worn rather than as a skirt.
-        out += node === "shenti" ? dressForm() : (bodyArt[node]?.(d) ?? "");
+        // A cloak hangs on a faint dress form, so it reads as worn rather than as a skirt; socks and
+        // shoes are shown on the legs, cut off by the icon's frame.
+        out += node === "shenti" ? (design.type === "doupeng" ? dressForm() : legs()) : (bodyArt[node]?.(d) ?? "");
       }
+      // A forehead ornament is worn over the fringe, so its close-up shows one.
+      if (node === "toufaqian" && design.type === "ejianzs") out += fringe(d);
       for (const p of piecesOn(design, node)) out += p.draw(d);
     }
     return out;

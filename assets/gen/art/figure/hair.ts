@@ -82,19 +82,17 @@ const FRINGES: Record<Fringe, string> = {
     "C110 -170 102 -186 92 -188L80 -212L66 -196L50 -226L34 -200L14 -232L0 -206L-14 -232L-34 -200L-50 -226L-66 -196L-80 -212L-92 -188C-102 -186 -110 -170 -112 -150",
 };
 
-function hairFill(d: Parameters<Draw>[0], c: HairColor, top = -290, bottom = -150): string {
-  return (
-    d.linear(
-      [
-        { at: 0, color: lighten(c.base, 0.18) },
-        { at: 0.6, color: c.base },
-        { at: 1, color: c.tip ?? darken(c.base, 0.12) },
-      ],
-      0,
-      0,
-      0,
-      1,
-    ) + (top < bottom ? "" : "")
+function hairFill(d: Parameters<Draw>[0], c: HairColor, tipped = true): string {
+  return d.linear(
+    [
+      { at: 0, color: lighten(c.base, 0.18) },
+      { at: 0.6, color: c.base },
+      { at: 1, color: (tipped && c.tip) || darken(c.base, 0.12) },
+    ],
+    0,
+    0,
+    0,
+    1,
   );
 }
 
@@ -173,9 +171,10 @@ interface Tail {
 function tails(kind: Tails): Tail[] {
   const twin = (x: number, y: number, len: number, name: string): Tail => ({
     name,
-    d: `M${x - 12} ${y - 10}C${x + 40} ${y - 14} ${x + 56} ${y + len * 0.35} ${x + 40} ${y + len * 0.7}C${x + 32} ${y + len * 0.9} ${x + 20} ${y + len} ${x + 26} ${y + len}C${x + 4} ${y + len * 0.85} ${x + 10} ${y + len * 0.5} ${x - 4} ${y + 16}Z`,
+    // A full tail: it swells out from the tie, narrows and flicks its tip back inwards.
+    d: `M${x - 12} ${y - 12}C${x + 54} ${y - 20} ${x + 76} ${y + len * 0.3} ${x + 52} ${y + len * 0.66}C${x + 42} ${y + len * 0.84} ${x + 22} ${y + len * 0.96} ${x + 8} ${y + len}C${x + 20} ${y + len * 0.86} ${x + 22} ${y + len * 0.7} ${x + 14} ${y + len * 0.52}C${x + 6} ${y + len * 0.34} ${x + 2} ${y + len * 0.16} ${x - 6} ${y + 14}Z`,
     pivot: { x, y },
-    bx: box(x + 22, y + len / 2 - 6, 100, len + 28),
+    bx: box(x + 30, y + len / 2 - 6, 112, len + 32),
   });
   const mirror = (t: Tail, name: string): Tail => ({
     name,
@@ -285,7 +284,7 @@ function design(num: number): ItemDesign {
 
   // ---- front: crown and fringe, side locks, ribbons ----
   const front: Draw = (d) =>
-    path(`${CROWN}${FRINGES[s.fringe]}Z`, { fill: hairFill(d, c), ...outline(c) }) +
+    path(`${CROWN}${FRINGES[s.fringe]}Z`, { fill: hairFill(d, c, false), ...outline(c) }) +
     shine(c) +
     strands(c, ["M-40 -270Q-56 -240 -60 -214", "M30 -272Q44 -244 48 -214", "M-4 -282Q-2 -262 0 -240"]);
   pieces.push({ node: "toufaqian", part: "crown", box: box(0, -218, 236, 150), draw: front });
@@ -314,13 +313,29 @@ function design(num: number): ItemDesign {
     });
   }
   if (s.bow) {
-    const bx = s.tails === "twin" || s.tails === "bunTails" ? 100 : 78;
-    const by = s.tails === "twin" || s.tails === "bunTails" ? -236 : -246;
-    const mirrorBow = s.tails === "twin" || s.tails === "bunTails";
-    const bowDraw: Draw = () =>
-      bowShape(s.bow!, bx, by, bowColor, r > 0) +
-      (mirrorBow ? group({ transform: "scale(-1 1)" }, bowShape(s.bow!, bx, by, bowColor, r > 0)) : "");
-    pieces.push({ node: "toufaqian", part: "bow", box: box(0, by, 2 * bx + 60, 56), draw: bowDraw });
+    const kind = s.bow;
+    const twinBows = s.tails === "twin" || s.tails === "bunTails";
+    const bx = twinBows ? 100 : 78;
+    const by = twinBows ? -236 : -246;
+    // Each bow or clip bobs about its own knot, out of step with the other.
+    for (const [side, x] of (twinBows
+      ? [
+          ["R", bx],
+          ["L", -bx],
+        ]
+      : [["R", bx]]) as Array<[string, number]>) {
+      pieces.push({
+        node: "toufaqian",
+        part: `bow${side}`,
+        box: box(x, by, 64, 56),
+        draw: () =>
+          x > 0
+            ? bowShape(kind, bx, by, bowColor, r > 0)
+            : group({ transform: "scale(-1 1)" }, bowShape(kind, bx, by, bowColor, r > 0)),
+        pivot: { x, y: by },
+        motion: { kind: "sway", amp: kind === "bow" || kind === "flower" ? 5 : 2, phase: x > 0 ? 0 : 0.5 },
+      });
+    }
   }
   if (r === 2) {
     pieces.push({

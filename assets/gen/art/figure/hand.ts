@@ -5,7 +5,7 @@
 import { circle, el, group, path, starPath } from "../svg.js";
 import type { ItemDesign, Piece } from "./design.js";
 import { glint } from "./face.js";
-import { AT, box, darken, type Draw, ink, lighten, mix, n, P, soft } from "./kit.js";
+import { AT, box, darken, type Draw, ink, lighten, mix, n, P, soft, shaded } from "./kit.js";
 import { rarity, toneOf } from "./tones.js";
 
 const H = AT.hand;
@@ -375,7 +375,7 @@ function items(num: number): Piece[] {
           "book",
           box(122, -40, 110, 80),
           (d) =>
-            path("M122 -26L70 -40L70 -76L122 -62L174 -76L174 -40Z", { ...ink(P.violet), fill: soft(d, P.violet) }) +
+            path("M122 -26L70 -40L70 -76L122 -62L174 -76L174 -40Z", shaded(d, P.violet)) +
             path("M122 -32L78 -44L78 -74L122 -62L166 -74L166 -44Z", {
               fill: d.linear([
                 { at: 0, color: "#FFFFFF" },

@@ -6,7 +6,7 @@
 import { circle, el, group, path, starPath } from "../svg.js";
 import type { ItemDesign, Piece } from "./design.js";
 import { glint } from "./face.js";
-import { box, darken, type Draw, ink, lighten, line, mix, P, soft } from "./kit.js";
+import { box, darken, type Draw, ink, lighten, line, mix, P, soft, shaded } from "./kit.js";
 import { rarity, type Tone, toneOf } from "./tones.js";
 
 const BRIM_Y = -232;
@@ -59,9 +59,7 @@ function witch(t: Tone, tip: "up" | "droop", stars: boolean, bat = false): Hat {
       tip === "up"
         ? `M-92 ${BRIM_Y - 20}C-70 -330 -10 -400 ${tipX} ${tipY}C20 -380 50 -320 92 ${BRIM_Y - 20}Z`
         : `M-92 ${BRIM_Y - 20}C-80 -340 -20 -392 40 -396C80 -398 100 -380 ${tipX} ${tipY}C80 -370 60 -350 46 -330C60 -300 80 -270 92 ${BRIM_Y - 20}Z`;
-    let out =
-      path(dome(-292, 110), { ...ink(t.main), fill: soft(d, t.main) }) +
-      path(c, { ...ink(t.main), fill: soft(d, t.main) });
+    let out = path(dome(-292, 110), shaded(d, t.main)) + path(c, shaded(d, t.main));
     if (stars) {
       for (const [x, y, r] of [
         [-30, -300, 9],
@@ -112,7 +110,7 @@ function hats(num: number): Hat {
           { transform: "rotate(8 0 -250)" },
           path(
             `M-122 ${BRIM_Y}C-150 -300 -40 -320 40 -312C130 -304 170 -268 122 ${BRIM_Y}Q0 ${BRIM_Y + 16} -122 ${BRIM_Y}Z`,
-            { ...ink(t.main), fill: soft(d, t.main) },
+            shaded(d, t.main),
           ),
           path(`M-118 ${BRIM_Y - 4}Q0 ${BRIM_Y + 12} 118 ${BRIM_Y - 4}`, {
             fill: "none",
@@ -129,11 +127,7 @@ function hats(num: number): Hat {
         );
       return {
         front,
-        back: (d) =>
-          group(
-            { transform: "rotate(8 0 -250)" },
-            path(brimBack(118, 16), { ...ink(darken(t.main, 0.3)), fill: soft(d, darken(t.main, 0.3)) }),
-          ),
+        back: (d) => group({ transform: "rotate(8 0 -250)" }, path(brimBack(118, 16), shaded(d, darken(t.main, 0.3)))),
         frontBox: box(10, -280, 320, 130),
         backBox: box(0, BRIM_Y - 8, 260, 60),
       };
@@ -141,7 +135,7 @@ function hats(num: number): Hat {
     case 3: {
       // A wide sun hat with a ribbon and a daisy.
       const front: Draw = (d) =>
-        path(dome(-298, 104), { ...ink(t.main), fill: soft(d, t.main) }) +
+        path(dome(-298, 104), shaded(d, t.main)) +
         band({ ...t, accent: P.pink }, BRIM_Y - 12, 18, 104) +
         circle(70, BRIM_Y - 14, 10, ink("#FFFFFF", 2)) +
         circle(70, BRIM_Y - 14, 4, { fill: P.gold }) +
@@ -156,7 +150,7 @@ function hats(num: number): Hat {
     case 4: {
       // A knitted beanie with a pompom and ribbing.
       const front: Draw = (d) => {
-        let out = path(dome(-304, 120), { ...ink(t.main), fill: soft(d, t.main) });
+        let out = path(dome(-304, 120), shaded(d, t.main));
         for (let x = -90; x <= 90; x += 30)
           out += path(`M${x} -292Q${x + 6} -262 ${x} ${BRIM_Y - 16}`, {
             fill: "none",
@@ -172,7 +166,7 @@ function hats(num: number): Hat {
           ...ink(t.accent),
           fill: soft(d, t.accent),
         });
-        out += circle(0, -312, 24, { ...ink("#FFFFFF"), fill: soft(d, "#FFFFFF") });
+        out += circle(0, -312, 24, shaded(d, "#FFFFFF"));
         return out;
       };
       return {
@@ -191,7 +185,7 @@ function hats(num: number): Hat {
     case 5: {
       // A school cap with a visor and the academy's star.
       const front: Draw = (d) =>
-        path(dome(-300, 116), { ...ink(t.main), fill: soft(d, t.main) }) +
+        path(dome(-300, 116), shaded(d, t.main)) +
         path(
           `M-96 ${BRIM_Y - 6}Q0 ${BRIM_Y + 38} 96 ${BRIM_Y - 6}Q0 ${BRIM_Y + 10} -96 ${BRIM_Y - 6}Z`,
           ink(darken(t.main, 0.25)),
@@ -200,7 +194,7 @@ function hats(num: number): Hat {
         circle(0, -300, 7, ink(darken(t.main, 0.2), 2));
       return {
         front,
-        back: (d) => path(brimBack(116, 12), { ...ink(darken(t.main, 0.3)), fill: soft(d, darken(t.main, 0.3)) }),
+        back: (d) => path(brimBack(116, 12), shaded(d, darken(t.main, 0.3))),
         frontBox: box(0, -262, 248, 96),
         backBox: box(0, BRIM_Y - 8, 240, 30),
       };
@@ -290,12 +284,12 @@ function hats(num: number): Hat {
       // A top hat tilted on the head; 14 is the midnight one with fireworks.
       const rare = num === 14;
       const front: Draw = (d) => {
-        let out = path(dome(-286, 112), { ...ink(darken(t.main, 0.1)), fill: soft(d, darken(t.main, 0.1)) });
+        let out = path(dome(-286, 112), shaded(d, darken(t.main, 0.1)));
         out += group(
           { transform: "rotate(-6 0 -260)" },
-          path("M-70 -270L-78 -400Q0 -412 78 -400L70 -270Z", { ...ink(t.main), fill: soft(d, t.main) }),
+          path("M-70 -270L-78 -400Q0 -412 78 -400L70 -270Z", shaded(d, t.main)),
           el("rect", { x: -74, y: -300, width: 148, height: 22, ...ink(t.accent, 2.5) }),
-          path(brimFront(130, 22, -268), { ...ink(t.main), fill: soft(d, t.main) }),
+          path(brimFront(130, 22, -268), shaded(d, t.main)),
         );
         if (rare) {
           for (const [x, y, c] of [
@@ -317,7 +311,7 @@ function hats(num: number): Hat {
       };
       return {
         front,
-        back: (d) => path(brimBack(112, 16), { ...ink(darken(t.main, 0.35)), fill: soft(d, darken(t.main, 0.35)) }),
+        back: (d) => path(brimBack(112, 16), shaded(d, darken(t.main, 0.35))),
         frontBox: box(0, -318, 276, 212),
         backBox: box(0, BRIM_Y - 8, 236, 30),
       };
@@ -327,7 +321,7 @@ function hats(num: number): Hat {
       const front: Draw = (d) =>
         group(
           { transform: "rotate(-18 -40 -270)" },
-          path("M-80 -264L-40 -380L0 -264Q-40 -252 -80 -264Z", { ...ink(t.main), fill: soft(d, t.main) }),
+          path("M-80 -264L-40 -380L0 -264Q-40 -252 -80 -264Z", shaded(d, t.main)),
           path("M-72 -288L-8 -288M-62 -318L-18 -318M-52 -348L-28 -348", {
             stroke: t.accent,
             "stroke-width": 8,
@@ -421,7 +415,7 @@ function hats(num: number): Hat {
           { at: 1, color: P.lilac, opacity: 0 },
         ]);
         let out = circle(20, -360, 90, { fill: glow });
-        out += path(dome(-292, 112), { ...ink(t.main), fill: soft(d, t.main) });
+        out += path(dome(-292, 112), shaded(d, t.main));
         out += path(`M-96 ${BRIM_Y - 20}C-70 -340 -20 -430 40 -470C30 -420 56 -330 96 ${BRIM_Y - 20}Z`, {
           ...ink(t.main),
           fill: soft(d, t.main, 0.3),
@@ -435,13 +429,13 @@ function hats(num: number): Hat {
         ] as const)
           out += glint(x, y, r);
         out += band({ ...t, accent: P.gold });
-        out += path(brimFront(166, 32), { ...ink(t.main), fill: soft(d, t.main) });
+        out += path(brimFront(166, 32), shaded(d, t.main));
         out += trimLine(BRIM_Y + 18, 156, P.gold);
         return out;
       };
       return {
         front,
-        back: (d) => path(brimBack(166, 32), { ...ink(darken(t.main, 0.25)), fill: soft(d, darken(t.main, 0.25)) }),
+        back: (d) => path(brimBack(166, 32), shaded(d, darken(t.main, 0.25))),
         frontBox: box(0, -344, 344, 268),
         backBox: box(0, BRIM_Y - 14, 340, 40),
       };

@@ -38,7 +38,13 @@ export const BODY_ART: Partial<Record<FigureNode, Draw>> = {
   zuiba: mouth,
   shou: fingers,
 };
-setBodyArt(BODY_ART);
+// The starting hair's fringe is the backdrop of the forehead ornaments' close-ups.
+setBodyArt(BODY_ART, (d) =>
+  hairDesign(4)
+    .pieces.filter((p) => p.node === "toufaqian")
+    .map((p) => p.draw(d))
+    .join(""),
+);
 
 const MAKERS: Record<string, (n: number) => ItemDesign> = {
   ...FACE_DESIGNS,

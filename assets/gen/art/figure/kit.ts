@@ -114,6 +114,11 @@ export function soft(d: Defs, base: string, strength = 0.2): string {
   ]);
 }
 
+/** A shape's outline and its soft gradient fill in one colour. */
+export function shaded(d: Defs, base: string): Record<string, string | number> {
+  return { ...ink(base), fill: soft(d, base) };
+}
+
 /** A mirrored pair: the shape drawn for the right side (x > 0) and its mirror image. */
 export function pair(shape: string): string {
   return shape + group({ transform: "scale(-1 1)" }, shape);

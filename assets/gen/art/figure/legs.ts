@@ -2,7 +2,7 @@
 import { circle, el, path, starPath } from "../svg.js";
 import type { ItemDesign } from "./design.js";
 import { glint } from "./face.js";
-import { BODY as B, box, darken, type Draw, ink, lighten, mix, P, pair, soft } from "./kit.js";
+import { BODY as B, box, darken, type Draw, ink, lighten, line, mix, P, pair, shaded, soft } from "./kit.js";
 import { rarity, toneOf } from "./tones.js";
 
 type SockTop = "ankle" | "crew" | "knee" | "thigh";
@@ -115,21 +115,32 @@ function decoration(pattern: SockPattern, x: number, y0: number, main: string, a
   return out;
 }
 
-type ShoeKind = "maryjane" | "sneaker" | "ankleBoot" | "kneeBoot" | "flat" | "loafer" | "curl" | "winged";
+type ShoeKind =
+  | "maryjane"
+  | "sneaker"
+  | "ankleBoot"
+  | "kneeBoot"
+  | "flat"
+  | "loafer"
+  | "curl"
+  | "winged"
+  | "ballet"
+  | "sandal"
+  | "platform";
 
 const SHOES: ShoeKind[] = [
   "maryjane",
   "sneaker",
   "ankleBoot",
-  "flat",
+  "ballet",
   "loafer",
-  "maryjane",
+  "sandal",
   "flat",
   "ankleBoot",
   "curl",
   "sneaker",
   "kneeBoot",
-  "ankleBoot",
+  "platform",
   "kneeBoot",
   "curl",
   "maryjane",
@@ -168,11 +179,36 @@ function shoe(num: number): ItemDesign {
     if (kind === "curl") {
       one += path(
         `M${x - 20} ${y + 2}Q${x - 22} ${y - 14} ${x - 6} ${y - 14}L${x + 14} ${y - 12}Q${x + 34} ${y - 14} ${x + 38} ${y - 30}Q${x + 46} ${y - 12} ${x + 28} ${y + 4}Q${x + 2} ${y + 12} ${x - 20} ${y + 2}Z`,
-        { ...ink(main), fill: soft(d, main) },
+        shaded(d, main),
       );
       one += circle(x + 38, y - 30, 4, ink(P.gold, 1.5));
+    } else if (kind === "sandal") {
+      // Straps over the bare foot, on a thin sole.
+      one += path(
+        `M${x - 20} ${y + 4}Q${x + 2} ${y + 14} ${x + 25} ${y + 5}L${x + 24} ${y + 1}Q${x + 2} ${y + 9} ${x - 20} ${y}Z`,
+        ink(main, 2),
+      );
+      for (const dx of [-10, 6])
+        one +=
+          path(`M${x + dx - 8} ${y - 10}Q${x + dx} ${y - 16} ${x + dx + 8} ${y - 8}`, {
+            fill: "none",
+            stroke: line(main),
+            "stroke-width": 7,
+            "stroke-linecap": "round",
+          }) +
+          path(`M${x + dx - 8} ${y - 10}Q${x + dx} ${y - 16} ${x + dx + 8} ${y - 8}`, {
+            fill: "none",
+            stroke: main,
+            "stroke-width": 4,
+            "stroke-linecap": "round",
+          });
+      one += circle(x - 2, y - 12, 4, ink(t.accent, 1.5));
+    } else if (kind === "platform") {
+      one +=
+        path(toe, shaded(d, main)) +
+        el("rect", { x: x - 22, y: y - 1, width: 48, height: 12, rx: 5, ...ink(P.gold, 2.5) });
     } else {
-      one += path(toe, { ...ink(main), fill: soft(d, main) });
+      one += path(toe, shaded(d, main));
     }
     one += path(`M${x - 20} ${y + 2}Q${x + 2} ${y + 13} ${x + 25} ${y + 4}`, {
       fill: "none",
@@ -205,6 +241,13 @@ function shoe(num: number): ItemDesign {
       case "flat":
         one += path(`M${x - 4} ${y - 14}c-8 -8 -8 6 0 0c8 -8 8 6 0 0Z`, ink(num === 7 ? "#FFFFFF" : t.accent, 1.5));
         break;
+      case "ballet":
+        // Ribbons criss-crossed up the ankle.
+        one += path(
+          `M${x - 14} ${y - 12}L${x + 8} ${y - 34}M${x + 8} ${y - 12}L${x - 14} ${y - 34}M${x - 14} ${y - 34}L${x + 8} ${y - 52}M${x + 8} ${y - 34}L${x - 14} ${y - 52}`,
+          { stroke: t.accent === P.cream ? P.pink : t.accent, "stroke-width": 3, "stroke-linecap": "round" },
+        );
+        break;
       case "loafer":
         one += el("rect", { x: x - 6, y: y - 14, width: 16, height: 5, rx: 2, fill: P.gold });
         break;
@@ -230,7 +273,8 @@ function shoe(num: number): ItemDesign {
         }) + glint(x + 18, y - 18, 5);
     return pair(one);
   };
-  const topY = kind === "kneeBoot" ? 150 : kind === "winged" ? 200 : kind === "ankleBoot" ? 210 : 232;
+  const topY =
+    kind === "kneeBoot" ? 150 : kind === "winged" ? 200 : kind === "ankleBoot" || kind === "ballet" ? 200 : 232;
   return {
     type: "xie",
     n: num,

@@ -1,0 +1,3 @@
+import { blankCard } from "./card.js";
+
+export default blankCard(1);

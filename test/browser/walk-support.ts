@@ -39,6 +39,7 @@ interface Hook {
 declare global {
   interface Window {
     __walkBox?: (name: string) => Box | null;
+    __bare?: { frames: number; counting: boolean };
   }
 }
 declare const window: Window & { __engine?: Hook };
@@ -77,6 +78,49 @@ export async function installWalkLookup(page: Page): Promise<void> {
     };
   });
 }
+
+/** Each screen with the background node that shows it is really on screen once its picture is decoded. */
+const BACKDROPS: Record<string, string> = { logo: "bg", loading: "bg", kaichang: "bj", kaichangDongHua: "bg" };
+
+/**
+ * Counts the frames, from the first one with a screen drawn, in which no screen's background
+ * picture is ready to draw: the player would see the bare page colour there.
+ */
+export async function countBareFrames(page: Page): Promise<void> {
+  await page.evaluate((backdrops) => {
+    const bare = { frames: 0, counting: false };
+    window.__bare = bare;
+    interface Drawn {
+      name: string;
+      isValid: boolean;
+      activeInHierarchy: boolean;
+      children: readonly Drawn[];
+      getComponent(name: string): { spriteFrame?: { texture?: { handle?: unknown } } } | null;
+    }
+    const find = (n: Drawn | null | undefined, name: string): Drawn | null => {
+      if (!n?.isValid) return null;
+      if (n.name === name && n.activeInHierarchy) return n;
+      for (const c of n.children) {
+        const f = find(c, name);
+        if (f) return f;
+      }
+      return null;
+    };
+    const tick = () => {
+      const root = (window.__engine as unknown as { director: { getScene(): Drawn | null } }).director.getScene();
+      const drawn = Object.entries(backdrops).some(([screen, bg]) => {
+        const back = find(find(root, screen), bg);
+        return !!back?.getComponent("Sprite")?.spriteFrame?.texture?.handle;
+      });
+      if (drawn) bare.counting = true;
+      else if (bare.counting) bare.frames++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, BACKDROPS);
+}
+
+export const bareFrames = (page: Page) => page.evaluate(() => window.__bare?.frames ?? -1);
 
 export interface Walker {
   box(name: string): Promise<Box | null>;

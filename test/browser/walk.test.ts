@@ -11,7 +11,7 @@ import {
   saveScreenshot,
   useBrowserSession,
 } from "./support.js";
-import { type Box, installWalkLookup, SIM, type Walker, walker } from "./walk-support.js";
+import { type Box, bareFrames, countBareFrames, installWalkLookup, SIM, type Walker, walker } from "./walk-support.js";
 
 /** One screen of the road: how it is reached from the row before, what marks it, and its controls. */
 interface Screen {
@@ -244,6 +244,9 @@ const TO_ENGLISH: Screen = {
   name: "title-in-english",
   reach: async (w) => {
     await w.tap("language");
+    // The choice is tapped once the dialog has popped in.
+    await w.shown("yingwen");
+    await w.settle();
     await w.tap("yingwen");
     await w.gone("language_select");
     await w.afterSwitch("kaichang");
@@ -303,6 +306,20 @@ describeBrowser("the road through every screen", () => {
     },
     150_000,
   );
+
+  it("never shows the bare page between the logo, the loading screen, the title and the opening", async () => {
+    const page = await newPage(session, PHONE);
+    const w = walker(page);
+    await page.goto(`${session.server.url}?platform=2`);
+    await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
+    await installWalkLookup(page);
+    await countBareFrames(page);
+    await w.afterSwitch("kaichang");
+    await w.tap("start");
+    await w.afterSwitch("kaichangDongHua");
+    expect(await bareFrames(page)).toBe(0);
+    await page.close();
+  }, 60_000);
 
   it("switching to English on the title turns the store's texts to English", async () => {
     const page = await newPage(session, PHONE);

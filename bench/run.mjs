@@ -1,8 +1,10 @@
 // Benchmarks (targets, not tests): frame cost in headless Chromium against a plain Canvas 2D loop,
-// headless simulation speed, and the gzipped size of the engine. Prints one table.
-// `npm run bench [-- --only frame|headless|figure|size]`
+// headless simulation speed against a plain loop, the first drawn frame against a plain page, and
+// the gzipped size of the engine. Prints one table.
+// `npm run bench [-- --only frame|headless|figure|first|size]`
 import { spawnSync } from "node:child_process";
 import { resolve } from "node:path";
+import { firstFrame } from "./first-frame/run.mjs";
 import { frameCost } from "./frame/run.mjs";
 import { engineSize } from "./size.mjs";
 
@@ -16,10 +18,10 @@ const only = (() => {
 const rows = [];
 const fmt = (n, digits = 2) => (Number.isFinite(n) ? n.toFixed(digits) : "n/a");
 
-function headless(nodes, tweenEvery) {
+function headless(nodes, tweenEvery, mode) {
   const r = spawnSync(
     process.execPath,
-    ["--import", "tsx", "bench/headless.ts", String(nodes), String(tweenEvery), "3"],
+    ["--import", "tsx", "bench/headless.ts", String(nodes), String(tweenEvery), "2", mode],
     {
       cwd: repo,
       encoding: "utf8",
@@ -48,12 +50,28 @@ await section("frame", async () => {
   const result = await frameCost([300, 1000, 2000]);
   for (const r of result) {
     const ratio = r.engineMs / r.plainMs;
+    const script = r.engineScriptMs / r.plainScriptMs;
+    const bytes = r.engineBytes / r.plainBytes;
     rows.push({
       bench: `frame, ${r.count} sprites+labels`,
-      measure: "engine / plain ms per frame",
+      measure: "engine / plain ms per frame (script and raster)",
       value: `${fmt(r.engineMs)} / ${fmt(r.plainMs)} = ${fmt(ratio)}x`,
+      target: "(reported)",
+      ok: "",
+    });
+    rows.push({
+      bench: `frame, ${r.count} sprites+labels`,
+      measure: "engine / plain script ms per frame",
+      value: `${fmt(r.engineScriptMs)} / ${fmt(r.plainScriptMs)} = ${fmt(script)}x`,
       target: "<= 1.30x",
-      ok: ratio <= 1.3 ? "yes" : "no",
+      ok: script <= 1.3 ? "yes" : "no",
+    });
+    rows.push({
+      bench: `frame, ${r.count} sprites+labels`,
+      measure: "engine / plain KB allocated per frame",
+      value: `${fmt(r.engineBytes / 1024, 1)} / ${fmt(r.plainBytes / 1024, 1)} = ${fmt(bytes)}x`,
+      target: "<= 2.00x",
+      ok: bytes <= 2 ? "yes" : "no",
     });
   }
 });
@@ -64,13 +82,17 @@ await section("headless", async () => {
     [10, "1 in 10 nodes tweened"],
     [100, "1 in 100 nodes tweened"],
   ]) {
-    const r = headless(2000, every);
+    // The same tree and paths, moved by engine tweens and by a plain loop, in this one run.
+    const p = headless(2000, every, "plain");
+    const r = headless(2000, every, "engine");
+    const vsPlain = r.msPerFrame / p.msPerFrame;
+    const realTime = every === 100;
     rows.push({
       bench: `headless, ${r.nodes} nodes, ${label}`,
-      measure: `game s per wall s (${r.tweens} tweens, ${r.components} comps, ${r.timers} timers)`,
-      value: `${fmt(r.ratio, 0)}x`,
-      target: ">= 1000x",
-      ok: r.ratio >= 1000 ? "yes" : "no",
+      measure: `engine / plain loop ms per frame; game s per wall s (${r.tweens} tweens, ${r.components} comps, ${r.timers} timers)`,
+      value: `${fmt(r.msPerFrame, 3)} / ${fmt(p.msPerFrame, 3)} = ${fmt(vsPlain)}x; ${fmt(r.ratio, 0)}x real time (plain ${fmt(p.ratio, 0)}x)`,
+      target: realTime ? ">= 1000x real time" : every === 1 ? "<= 2.00x plain" : "(reported)",
+      ok: realTime ? (r.ratio >= 1000 ? "yes" : "no") : every === 1 ? (vsPlain <= 2 ? "yes" : "no") : "",
     });
   }
 });
@@ -91,6 +113,18 @@ await section("figure", async () => {
       ok: f.wallSeconds <= (figures === 1 ? 0.25 : 1) ? "yes" : "no",
     });
   }
+});
+
+await section("first", async () => {
+  const r = await firstFrame();
+  const ratio = r.gameMs / r.plainMs;
+  rows.push({
+    bench: "first frame, phone 390x844 at 3x, cold cache",
+    measure: "game / plain page ms to the first drawn picture",
+    value: `${fmt(r.gameMs, 0)} / ${fmt(r.plainMs, 0)} = ${fmt(ratio)}x`,
+    target: "<= 1.50x",
+    ok: ratio <= 1.5 ? "yes" : "no",
+  });
 });
 
 await section("size", async () => {

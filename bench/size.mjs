@@ -1,10 +1,11 @@
-// Size: the engine alone (src/engine/index.ts and what it imports), bundled as an ES library,
-// minified, then gzipped at the highest level.
+// Size: the engine alone (src/engine/index.ts and what it imports), bundled as an ES library with
+// every export kept, then minified as the page's build minifies its chunks (Vite leaves the
+// whitespace of ES libraries alone, the page's chunks do not), then gzipped at the highest level.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { build } from "vite";
+import { build, transformWithEsbuild } from "vite";
 
 const repo = resolve(import.meta.dirname, "..");
 
@@ -29,7 +30,9 @@ export async function engineSize() {
     let gz = 0;
     for (const f of readdirSync(out)) {
       if (!f.endsWith(".js")) continue;
-      const bytes = readFileSync(join(out, f));
+      const lib = readFileSync(join(out, f), "utf8");
+      const page = await transformWithEsbuild(lib, f, { minify: true, target: "es2022", format: "esm" });
+      const bytes = Buffer.from(page.code);
       raw += bytes.length;
       gz += gzipSync(bytes, { level: 9 }).length;
     }

@@ -1,5 +1,5 @@
 import { swordMark } from "../gen/art/cards.js";
-import { dressSign } from "../gen/art/dressIcons.js";
+import { DRESS_CODES, dressSign } from "../gen/art/dressIcons.js";
 import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
 import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
@@ -8,23 +8,6 @@ import { textPicture } from "../gen/art/text.js";
 import { coinShape, panel, pillButton } from "../gen/art/ui.js";
 
 const UI = "png/kaPai/ui/";
-const CODES = [
-  "mm",
-  "yx",
-  "jm",
-  "yy",
-  "kh",
-  "chunbuzs",
-  "sh",
-  "ejianzs",
-  "tf",
-  "maozi",
-  "yf",
-  "doupeng",
-  "shouzhongwu",
-  "wazi",
-  "xie",
-] as const;
 
 /** The atelier: a violet room at dusk with an arched window, shelves of fabric and a warm rug. */
 function atelier(width: number, height: number): Picture {
@@ -559,7 +542,7 @@ const ITEM = 124;
 const pictures: PictureTable = {
   [`${UI}bg`]: atelier(768, 1664),
   [`${UI}tab`]: tile(TAB, P.cream),
-  ...Object.fromEntries(CODES.map((code) => [`${UI}tab_${code}`, sign(code, 72)])),
+  ...Object.fromEntries(DRESS_CODES.map((code) => [`${UI}tab_${code}`, sign(code, 72)])),
   [`${UI}tile`]: tile(ITEM, P.cream),
   [`${UI}tile_face`]: tile(ITEM, lighten(P.pink, 0.45)),
   [`${UI}clear`]: resetSign(80, P.violet),

@@ -5,7 +5,7 @@ const CH = "png/MultilingualPictures/ch/";
 const ENG = "png/MultilingualPictures/eng/";
 
 /** Pictures of words, drawn from each language's own text under the same name in both folders. */
-function both(name: string, ch: string, eng: string, kind: TextPictureKind, fontSize?: number): PictureTable {
+export function both(name: string, ch: string, eng: string, kind: TextPictureKind, fontSize?: number): PictureTable {
   return {
     [CH + name]: textPicture(ch, kind, { fontSize }),
     [ENG + name]: textPicture(eng, kind, { fontSize }),

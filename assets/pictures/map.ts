@@ -452,7 +452,7 @@ const pictures: PictureTable = {
   ...Object.fromEntries(ARENA_BOYS.map((look, i) => [`png/duishou/nan_${i + 1}`, figure(look)])),
   ...Object.fromEntries(ARENA_GIRLS.map((look, i) => [`png/duishou/nv_${i + 1}`, figure(look)])),
   // The daily gifts.
-  "png/daily/panel": panel(700, 980),
+  "png/daily/panel": panel(700, 860),
   "png/daily/slot": slot(),
   "png/daily/slot_big": slot(420, 200, true),
   "png/daily/gold": coinsIcon(),

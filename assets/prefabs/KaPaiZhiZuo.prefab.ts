@@ -1,26 +1,10 @@
 import type { PrefabData, PrefabNodeData } from "../../src/engine/prefab.js";
 import { PLATE_OFFSET, WINDOW_OFFSET } from "../gen/art/cards.js";
+import { DRESS_CODES } from "../gen/art/dressIcons.js";
 import { cardWindow, figure, plateLabel } from "./kapai-parts.js";
 import { CREAM, INK, label, sprite } from "./gold-parts.js";
 
 const UI = "png/kaPai/ui/";
-const CODES = [
-  "mm",
-  "yx",
-  "jm",
-  "yy",
-  "kh",
-  "chunbuzs",
-  "sh",
-  "ejianzs",
-  "tf",
-  "maozi",
-  "yf",
-  "doupeng",
-  "shouzhongwu",
-  "wazi",
-  "xie",
-];
 const TAB_PITCH = 100;
 const TAB = 92;
 const ITEM = 124;
@@ -208,8 +192,8 @@ const screen: PrefabData = {
         TAB,
         [{ type: "ZhiZuo_class1View", props: { newMark: { $ref: "class1View/newMark" } } }],
         [mark("newMark", `${UI}new_mark`, 32, 32)],
-        CODES.map(tab),
-        TAB_PITCH * CODES.length,
+        DRESS_CODES.map(tab),
+        TAB_PITCH * DRESS_CODES.length,
       ),
       column(
         "class2View",

@@ -19,7 +19,7 @@ function giftSlot(k: number): PrefabNodeData {
   const gift = GIFTS[k - 1] as (typeof GIFTS)[number];
   return sprite(`liwu${k}`, last ? "png/daily/slot_big" : "png/daily/slot", {
     x: last ? 0 : -200 + col * 200,
-    y: 250 - row * 230,
+    y: 200 - row * 230,
     children: [
       label("day", String(k), { fontSize: 26, color: CREAM, outline: INK }, { x: last ? -180 : -62, y: 72 }),
       sprite("icon", gift.icon, { y: 12 }),
@@ -34,16 +34,18 @@ const daily: PrefabData = {
   root: {
     name: "daily",
     width: 700,
-    height: 980,
+    height: 860,
+    // Kept clear of the top edge when the banner lifts the dialogs on a short screen.
+    scale: 0.88,
     components: [{ type: "DailyView" }],
     children: [
       sprite("panel", "png/daily/panel"),
-      sprite("ribbon", "png/daily/title_ribbon", { y: 440 }),
-      sprite("title_ch", "png/MultilingualPictures/ch/daily_title", { y: 446 }),
-      sprite("title_eng", "png/MultilingualPictures/eng/daily_title", { y: 446 }),
+      sprite("ribbon", "png/daily/title_ribbon", { y: 390 }),
+      sprite("title_ch", "png/MultilingualPictures/ch/daily_title", { y: 396 }),
+      sprite("title_eng", "png/MultilingualPictures/eng/daily_title", { y: 396 }),
       ...[1, 2, 3, 4, 5, 6, 7].map(giftSlot),
       label("shijian", "", { fontSize: 30, color: CREAM, outline: NIGHT, outlineWidth: 4, width: 140, height: 40 }),
-      sprite("close", "kit/close", { x: 300, y: 430 }),
+      sprite("close", "kit/close", { x: 300, y: 380 }),
     ],
   },
 };

@@ -27,7 +27,7 @@ function challengeScene(): PrefabNodeData {
   const side = (name: string, x: number, card: string): PrefabNodeData =>
     sprite(name, card, {
       x,
-      y: 250,
+      y: 200,
       children: [
         label("DuiShouNameLabel", "", { fontSize: 32, color: CREAM, outline: INK, width: 220, height: 44 }, { y: 36 }),
         sprite("atk", "png/tiaozhan/atk", { x: -70, y: -30 }),
@@ -59,15 +59,15 @@ function challengeScene(): PrefabNodeData {
         children: [
           side("duishoushuxing", -160, "png/tiaozhan/stat_rival"),
           side("zishenshuxing", 160, "png/tiaozhan/stat_own"),
-          sprite("vs", "png/tiaozhan/vs", { y: 250 }),
+          sprite("vs", "png/tiaozhan/vs", { y: 200 }),
           sprite("xuanze_yingzhan", "kit/btn_gold", {
             x: -150,
-            y: 60,
+            y: 45,
             children: languagePictures("xuanze_yingzhan", { y: 4 }),
           }),
           sprite("xuanze_fangqi", "kit/btn_violet", {
             x: 150,
-            y: 60,
+            y: 45,
             children: languagePictures("xuanze_fangqi", { y: 4 }),
           }),
         ],

@@ -7,7 +7,7 @@ import { GOLD_TEXT, label, NIGHT, sprite } from "./gold-parts.js";
  * The figure inside a card, in the card's units: "ren" takes the card-making poses, and its
  * child lifts and scales the figure so it stands on the window's floor at the whole-figure pose.
  */
-export const FIGURE_INNER = { y: 232, scale: 4.6 };
+export const FIGURE_INNER = { y: 278, scale: 4.3 };
 
 export function figure(more: Partial<PrefabNodeData> = {}): PrefabNodeData {
   return {

@@ -69,7 +69,7 @@ export function dialogueControls(bubbleAt: { x: number; y: number }, scale = 1):
 
 /** A screen-wide dimmer behind a scene on the map. */
 export function dimmer(): PrefabNodeData {
-  return sprite("dim", "common_png/hui", { scaleX: 110, scaleY: 240, opacity: 150 });
+  return sprite("dim", "common_png/hui", { scaleX: 110, scaleY: 240 });
 }
 
 /** A caption on a dark pill. */

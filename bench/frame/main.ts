@@ -125,21 +125,36 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-function timeFrames(frames: number, step: () => void): number[] {
-  const out: number[] = [];
+interface Timing {
+  /** Script time: the step alone, up to the moment the canvas calls are recorded. */
+  script: number[];
+  /** The step and the raster flush behind it. */
+  total: number[];
+}
+
+function timeFrames(frames: number, step: () => void, into: Timing): void {
   for (let i = 0; i < frames; i++) {
     const t0 = performance.now();
     step();
+    const t1 = performance.now();
     flush();
-    out.push(performance.now() - t0);
+    const t2 = performance.now();
+    into.script.push(t1 - t0);
+    into.total.push(t2 - t0);
   }
-  return out;
 }
 
 let picture: CanvasImageSource | null = null;
 let lastPlain: Plain | null = null;
 
-async function run(count: number): Promise<{ engineMs: number; plainMs: number }> {
+interface Result {
+  engineMs: number;
+  plainMs: number;
+  engineScriptMs: number;
+  plainScriptMs: number;
+}
+
+async function run(count: number): Promise<Result> {
   picture ??= await decoded();
   const img = picture;
   director.runScene(engineScene(count));
@@ -147,15 +162,21 @@ async function run(count: number): Promise<{ engineMs: number; plainMs: number }
   lastPlain = plain;
   const engineStep = () => director.step(DT);
   const plainStep = () => plainFrame(plain, img);
-  timeFrames(30, engineStep);
-  timeFrames(30, plainStep);
-  const e: number[] = [];
-  const p: number[] = [];
+  const warm: Timing = { script: [], total: [] };
+  timeFrames(30, engineStep, warm);
+  timeFrames(30, plainStep, warm);
+  const e: Timing = { script: [], total: [] };
+  const p: Timing = { script: [], total: [] };
   for (let r = 0; r < ROUNDS; r++) {
-    p.push(...timeFrames(FRAMES_PER_ROUND, plainStep));
-    e.push(...timeFrames(FRAMES_PER_ROUND, engineStep));
+    timeFrames(FRAMES_PER_ROUND, plainStep, p);
+    timeFrames(FRAMES_PER_ROUND, engineStep, e);
   }
-  return { engineMs: median(e), plainMs: median(p) };
+  return {
+    engineMs: median(e.total),
+    plainMs: median(p.total),
+    engineScriptMs: median(e.script),
+    plainScriptMs: median(p.script),
+  };
 }
 
 /** Draws one more frame of the last run in the given mode, for a screenshot. */
@@ -165,4 +186,9 @@ function show(mode: "engine" | "plain"): void {
   flush();
 }
 
-(window as unknown as { __bench: unknown }).__bench = { run, show };
+/** n more frames of the last run in the given mode, untimed (the runner measures their allocation). */
+function frames(mode: "engine" | "plain", n: number): void {
+  for (let i = 0; i < n; i++) show(mode);
+}
+
+(window as unknown as { __bench: unknown }).__bench = { run, show, frames };

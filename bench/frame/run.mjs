@@ -14,7 +14,8 @@ const repo = resolve(here, "..", "..");
 /**
  * @param {number[]} sizes sprite counts
  * @param {string | null} [shots] folder for a screenshot of each mode after each size
- * @returns {Promise<Array<{ count: number, engineMs: number, plainMs: number }>>}
+ * @returns {Promise<Array<{ count: number, engineMs: number, plainMs: number, engineScriptMs: number,
+ *   plainScriptMs: number, engineBytes: number, plainBytes: number }>>}
  */
 export async function frameCost(sizes, shots = join(repo, "test-output", "bench")) {
   const exe = findChromium();
@@ -39,11 +40,44 @@ export async function frameCost(sizes, shots = join(repo, "test-output", "bench"
     page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
     await page.goto(server.url);
     await page.waitForFunction(() => "__bench" in window, null, { timeout: 30_000 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("HeapProfiler.enable");
+    /**
+     * Bytes allocated per frame of a mode: the sampling heap profiler, keeping what minor and major
+     * collections freed, over FRAMES untimed frames after a full collection; median of three.
+     * @param {"engine" | "plain"} mode
+     */
+    const bytesPerFrame = async (mode) => {
+      const FRAMES = 60;
+      const got = [];
+      for (let round = 0; round < 3; round++) {
+        await cdp.send("HeapProfiler.collectGarbage");
+        await cdp.send("HeapProfiler.startSampling", {
+          samplingInterval: 256,
+          includeObjectsCollectedByMajorGC: true,
+          includeObjectsCollectedByMinorGC: true,
+        });
+        await page.evaluate(([m, n]) => /** @type {any} */ (window).__bench.frames(m, n), [mode, FRAMES]);
+        const { profile } = await cdp.send("HeapProfiler.stopSampling");
+        let bytes = 0;
+        const walk = (/** @type {any} */ node) => {
+          bytes += node.selfSize;
+          for (const c of node.children) walk(c);
+        };
+        walk(profile.head);
+        got.push(bytes / FRAMES);
+      }
+      return got.sort((a, b) => a - b)[1];
+    };
+    // One untimed round first: the first scene pays for font loading and code warming up.
+    await page.evaluate((n) => /** @type {any} */ (window).__bench.run(n), sizes[0]);
     const results = [];
     for (const count of sizes) {
       const r = await page.evaluate((n) => /** @type {any} */ (window).__bench.run(n), count);
       if (errors.length) throw new Error(`bench page: ${errors[0]}`);
-      results.push({ count, ...r });
+      const engineBytes = await bytesPerFrame("engine");
+      const plainBytes = await bytesPerFrame("plain");
+      results.push({ count, ...r, engineBytes, plainBytes });
       if (shots) {
         mkdirSync(shots, { recursive: true });
         for (const mode of ["engine", "plain"]) {

@@ -142,8 +142,7 @@ export const ComponentRunner = {
     // One reused snapshot: components added during the frame wait for the next one.
     const list = ComponentRunner.list;
     const n = list.length;
-    snapshot.length = n;
-    for (let i = 0; i < n; i++) snapshot[i] = list[i];
+    for (let i = 0; i < n; i++) snapshot[i] = list[i] as Component;
     for (let i = 0; i < n; i++) {
       const c = snapshot[i];
       if (!c.__enabledInHierarchy || c.__started) continue;
@@ -164,7 +163,8 @@ export const ComponentRunner = {
         fail(c, "update", e);
       }
     }
-    snapshot.length = 0;
+    // Let go of the components without shrinking the array: a new backing store every frame is garbage.
+    for (let i = 0; i < n; i++) snapshot[i] = null as unknown as Component;
   },
   reset(): void {
     ComponentRunner.list.length = 0;

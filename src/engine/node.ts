@@ -32,6 +32,7 @@ export class Node {
   private _opacity = 255;
   private _color = new Color();
   private _tag = 0;
+  // Setters that tween every frame ask this map's size before emitting: most nodes have no listener.
   private _listeners = new Map<string, Listener[]>();
   /** Marks the root of a running scene; its subtree is active in the hierarchy. */
   protected _isSceneRoot = false;
@@ -64,7 +65,7 @@ export class Node {
   set x(v: number) {
     if (this._valid && v !== this._x) {
       this._x = v;
-      this.emit("position-changed");
+      if (this._listeners.size !== 0) this.emit("position-changed");
     }
   }
   get y(): number {
@@ -73,7 +74,7 @@ export class Node {
   set y(v: number) {
     if (this._valid && v !== this._y) {
       this._y = v;
-      this.emit("position-changed");
+      if (this._listeners.size !== 0) this.emit("position-changed");
     }
   }
   get z(): number {
@@ -160,7 +161,7 @@ export class Node {
   set width(v: number) {
     if (this._valid && v !== this._width) {
       this._width = v;
-      this.emit("size-changed");
+      if (this._listeners.size !== 0) this.emit("size-changed");
     }
   }
   get height(): number {
@@ -169,7 +170,7 @@ export class Node {
   set height(v: number) {
     if (this._valid && v !== this._height) {
       this._height = v;
-      this.emit("size-changed");
+      if (this._listeners.size !== 0) this.emit("size-changed");
     }
   }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {

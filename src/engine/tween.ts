@@ -1,4 +1,4 @@
-import { type EasingFn, getEasing } from "./easing.js";
+import { type EasingFn, easings, getEasing } from "./easing.js";
 
 /**
  * Tweens bound to a target. They never complete inside the call that starts them,
@@ -22,95 +22,287 @@ function readProp(target: any, key: string): any {
   return v && typeof v === "object" && "x" in v && "y" in v ? { x: v.x, y: v.y } : v;
 }
 
-type Setter = (target: any, v: number) => void;
-// Named stores keep the property sites monomorphic; a keyed store to an accessor is many times slower.
-const SETTERS: Record<string, Setter> = {
-  x: (t, v) => {
-    t.x = v;
-  },
-  y: (t, v) => {
-    t.y = v;
-  },
-  scale: (t, v) => {
-    t.scale = v;
-  },
-  scaleX: (t, v) => {
-    t.scaleX = v;
-  },
-  scaleY: (t, v) => {
-    t.scaleY = v;
-  },
-  angle: (t, v) => {
-    t.angle = v;
-  },
-  opacity: (t, v) => {
-    t.opacity = v;
-  },
-  width: (t, v) => {
-    t.width = v;
-  },
-  height: (t, v) => {
-    t.height = v;
-  },
+// Property codes: the common node properties are read and written by name in a switch, so each
+// site is a plain monomorphic access to the accessor; others go through a keyed access.
+const P_OTHER = 0;
+const P_X = 1;
+const P_Y = 2;
+const P_ANGLE = 3;
+const P_OPACITY = 4;
+const P_SCALE = 5;
+const P_SCALE_X = 6;
+const P_SCALE_Y = 7;
+const P_WIDTH = 8;
+const P_HEIGHT = 9;
+const PROP_CODES: Record<string, number> = {
+  x: P_X,
+  y: P_Y,
+  angle: P_ANGLE,
+  opacity: P_OPACITY,
+  scale: P_SCALE,
+  scaleX: P_SCALE_X,
+  scaleY: P_SCALE_Y,
+  width: P_WIDTH,
+  height: P_HEIGHT,
 };
-function setterFor(key: string): Setter {
-  return (
-    SETTERS[key] ??
-    ((t, v) => {
-      t[key] = v;
-    })
-  );
+
+function put(target: any, code: number, key: string, v: number): void {
+  switch (code) {
+    case P_X:
+      target.x = v;
+      return;
+    case P_Y:
+      target.y = v;
+      return;
+    case P_ANGLE:
+      target.angle = v;
+      return;
+    case P_OPACITY:
+      target.opacity = v;
+      return;
+    case P_SCALE:
+      target.scale = v;
+      return;
+    case P_SCALE_X:
+      target.scaleX = v;
+      return;
+    case P_SCALE_Y:
+      target.scaleY = v;
+      return;
+    case P_WIDTH:
+      target.width = v;
+      return;
+    case P_HEIGHT:
+      target.height = v;
+      return;
+    default:
+      target[key] = v;
+  }
 }
 
+function take(target: any, code: number, key: string): number {
+  let v: unknown;
+  switch (code) {
+    case P_X:
+      v = target.x;
+      break;
+    case P_Y:
+      v = target.y;
+      break;
+    case P_ANGLE:
+      v = target.angle;
+      break;
+    case P_OPACITY:
+      v = target.opacity;
+      break;
+    case P_SCALE:
+      v = target.scale;
+      break;
+    default:
+      v = target[key];
+  }
+  return typeof v === "number" ? v : 0;
+}
+
+// Easing codes: the easings tweens use most are computed in place, the rest are called.
+const E_CALL = -1;
+const E_LINEAR = 0;
+const E_SINE_IN = 1;
+const E_SINE_OUT = 2;
+const E_SINE_IN_OUT = 3;
+const E_QUAD_IN = 4;
+const E_QUAD_OUT = 5;
+const E_QUAD_IN_OUT = 6;
+const E_CUBIC_OUT = 7;
+const EASE_CODES: Record<string, number> = {
+  linear: E_LINEAR,
+  sineIn: E_SINE_IN,
+  sineOut: E_SINE_OUT,
+  sineInOut: E_SINE_IN_OUT,
+  quadIn: E_QUAD_IN,
+  quadOut: E_QUAD_OUT,
+  quadInOut: E_QUAD_IN_OUT,
+  cubicOut: E_CUBIC_OUT,
+};
+
+function ease(code: number, fn: EasingFn, r: number): number {
+  switch (code) {
+    case E_LINEAR:
+      return r;
+    case E_SINE_IN:
+      return 1 - Math.cos((r * Math.PI) / 2);
+    case E_SINE_OUT:
+      return Math.sin((r * Math.PI) / 2);
+    case E_SINE_IN_OUT:
+      return (1 - Math.cos(r * Math.PI)) / 2;
+    case E_QUAD_IN:
+      return r * r;
+    case E_QUAD_OUT:
+      return r * (2 - r);
+    case E_QUAD_IN_OUT:
+      return r < 0.5 ? 2 * r * r : 1 - 2 * (1 - r) * (1 - r);
+    case E_CUBIC_OUT: {
+      const u = 1 - r;
+      return 1 - u * u * u;
+    }
+    default:
+      return fn(r);
+  }
+}
+
+const NO_OPTS: TweenOpts = {};
+
 class PropAction implements Action {
-  // Numeric properties in parallel arrays: the hot path of every running tween.
-  private numSet: Setter[] = [];
-  private numKeys: string[] = [];
-  private numFrom: number[] = [];
-  private numTo: number[] = [];
+  // The numeric properties are known when the tween is built. The first two (x and y, most
+  // often) keep their codes and ends in plain fields, any more in arrays made once: a running
+  // leg allocates nothing and reads no object keys.
+  private readonly count: number;
+  private readonly code0: number = P_OTHER;
+  private readonly key0: string = "";
+  /** t, then the first two properties' start and end: one unboxed block of numbers. */
+  private readonly st = new Float64Array(5);
+  private readonly code1: number = P_OTHER;
+  private readonly key1: string = "";
+  private readonly codes: number[] = [];
+  private readonly keys: string[] = [];
+  private readonly numFrom: Float64Array;
+  private readonly numTo: Float64Array;
+  private readonly otherKeys: string[] = [];
   private other: Array<{ key: string; from: any; to: any }> = [];
-  private t = 0;
-  private easing: EasingFn;
+  private readonly easeCode: number;
+  private readonly easeFn: EasingFn;
+  private readonly onUpdate: TweenOpts["onUpdate"];
+  /** Only x, y or angle, nothing called back: the frame may step it from its run's own fields. */
+  readonly plain: boolean;
   constructor(
-    private dur: number,
-    private props: Props,
-    private relative: boolean,
-    private opts: TweenOpts = {},
+    private readonly dur: number,
+    private readonly props: Props,
+    private readonly relative: boolean,
+    opts: TweenOpts = NO_OPTS,
   ) {
-    this.easing = getEasing(opts.easing);
+    this.easeFn = getEasing(opts.easing);
+    this.easeCode =
+      typeof opts.easing === "string" && opts.easing in EASE_CODES
+        ? (EASE_CODES[opts.easing] as number)
+        : this.easeFn === easings.linear
+          ? E_LINEAR
+          : E_CALL;
+    this.onUpdate = opts.onUpdate;
+    for (const k of Object.keys(props)) {
+      if (typeof props[k] === "number") {
+        this.keys.push(k);
+        this.codes.push(PROP_CODES[k] ?? P_OTHER);
+      } else this.otherKeys.push(k);
+    }
+    this.count = this.keys.length;
+    if (this.count > 0) {
+      this.code0 = this.codes[0] as number;
+      this.key0 = this.keys[0] as string;
+    }
+    if (this.count > 1) {
+      this.code1 = this.codes[1] as number;
+      this.key1 = this.keys[1] as string;
+    }
+    this.numFrom = new Float64Array(this.count);
+    this.numTo = new Float64Array(this.count);
+    const moves = (c: number) => c === P_X || c === P_Y || c === P_ANGLE;
+    this.plain =
+      this.count > 0 &&
+      this.count <= 2 &&
+      this.codes.every(moves) &&
+      this.otherKeys.length === 0 &&
+      this.onUpdate === undefined;
+  }
+
+  /** Copies the leg as it stands into the run, which steps it until the leg's last frame. */
+  mirror(r: Running): void {
+    const st = this.st;
+    r.legT = st[0] as number;
+    r.legDur = this.dur;
+    r.a0 = st[1] as number;
+    r.b0 = st[2] as number;
+    r.a1 = st[3] as number;
+    r.b1 = st[4] as number;
+    r.c0 = this.code0;
+    r.c1 = this.count > 1 ? this.code1 : P_OTHER;
+    r.ec = this.easeCode;
+    r.ef = this.easeFn;
+    r.leg = this;
+  }
+
+  /** Takes back the time its run stepped on its own. */
+  syncTime(t: number): void {
+    this.st[0] = t;
   }
   reset(target: any): void {
-    this.t = 0;
-    this.numKeys = [];
-    this.numSet = [];
-    this.numFrom = [];
-    this.numTo = [];
+    const st = this.st;
+    st[0] = 0;
+    const n = this.count;
+    for (let i = 0; i < n; i++) {
+      const k = this.keys[i] as string;
+      const code = this.codes[i] as number;
+      // As in advance: the common ones read here, so no number is boxed on the way back.
+      const a = code === P_X ? target.x : code === P_Y ? target.y : take(target, code, k);
+      const v = this.props[k] as number;
+      this.numFrom[i] = a;
+      this.numTo[i] = this.relative ? a + v : v;
+    }
+    if (n > 0) {
+      st[1] = this.numFrom[0] as number;
+      st[2] = this.numTo[0] as number;
+    }
+    if (n > 1) {
+      st[3] = this.numFrom[1] as number;
+      st[4] = this.numTo[1] as number;
+    }
+    if (this.otherKeys.length === 0) return;
     this.other = [];
-    for (const k of Object.keys(this.props)) {
+    for (const k of this.otherKeys) {
       const start = readProp(target, k);
       const v = this.props[k];
-      if (typeof v === "number") {
-        const a = typeof start === "number" ? start : 0;
-        this.numKeys.push(k);
-        this.numSet.push(setterFor(k));
-        this.numFrom.push(a);
-        this.numTo.push(this.relative ? a + v : v);
-      } else if (v && typeof v === "object") {
+      if (v && typeof v === "object") {
         const to = this.relative ? { x: (start?.x ?? 0) + (v.x ?? 0), y: (start?.y ?? 0) + (v.y ?? 0) } : { ...v };
         this.other.push({ key: k, from: start, to });
       } else this.other.push({ key: k, from: start, to: v });
     }
   }
   advance(target: any, dt: number): number {
-    this.t += dt;
-    const done = this.t >= this.dur - 1e-9;
-    const r = this.dur <= 0 ? 1 : Math.min(1, this.t / this.dur);
-    const e = done ? 1 : this.easing(r);
-    const set = this.numSet;
-    for (let i = 0; i < set.length; i++) {
-      const a = this.numFrom[i];
-      set[i](target, a + (this.numTo[i] - a) * e);
+    const st = this.st;
+    const t = (st[0] as number) + dt;
+    st[0] = t;
+    const dur = this.dur;
+    const done = t >= dur - 1e-9;
+    const e = done ? 1 : ease(this.easeCode, this.easeFn, dur <= 0 ? 1 : t < dur ? t / dur : 1);
+    const n = this.count;
+    if (n > 0) {
+      // Position and angle are stored right here, not through put: a fractional number handed to
+      // a function that is not inlined is boxed, garbage for every tween every frame.
+      const a0 = st[1] as number;
+      const v0 = a0 + ((st[2] as number) - a0) * e;
+      const c0 = this.code0;
+      if (c0 === P_X) target.x = v0;
+      else if (c0 === P_Y) target.y = v0;
+      else if (c0 === P_ANGLE) target.angle = v0;
+      else put(target, c0, this.key0, v0);
+      if (n > 1) {
+        const a1 = st[3] as number;
+        const v1 = a1 + ((st[4] as number) - a1) * e;
+        const c1 = this.code1;
+        if (c1 === P_Y) target.y = v1;
+        else if (c1 === P_X) target.x = v1;
+        else if (c1 === P_ANGLE) target.angle = v1;
+        else put(target, c1, this.key1, v1);
+        for (let i = 2; i < n; i++) {
+          const a = this.numFrom[i] as number;
+          put(target, this.codes[i] as number, this.keys[i] as string, a + ((this.numTo[i] as number) - a) * e);
+        }
+      }
     }
+    if (this.otherKeys.length !== 0) this.advanceOther(target, e, done);
+    if (this.onUpdate !== undefined) this.onUpdate(target, e);
+    return done ? (t > dur ? t - dur : 0) : -1;
+  }
+  private advanceOther(target: any, e: number, done: boolean): void {
     for (const o of this.other) {
       const b = o.to;
       if (b && typeof b === "object") {
@@ -122,8 +314,6 @@ class PropAction implements Action {
         else target[o.key] = { x, y };
       } else if (done) target[o.key] = b;
     }
-    this.opts.onUpdate?.(target, e);
-    return done ? Math.max(0, this.t - this.dur) : -1;
   }
 }
 
@@ -160,76 +350,84 @@ class CallAction implements Action {
   }
 }
 
+/**
+ * Its actions one after the other, the whole run `times` times: one action serves both
+ * sequences and repeats, so a repeated sequence is one level deep, not three.
+ */
 class SequenceAction implements Action {
-  private i = 0;
-  constructor(readonly list: Action[]) {}
+  protected i = 0;
+  private n = 0;
+  constructor(
+    readonly list: Action[],
+    readonly times = 1,
+  ) {}
   reset(target: any): void {
     this.i = 0;
+    this.n = 0;
     this.list[0]?.reset(target);
   }
   advance(target: any, dt: number): number {
+    const list = this.list;
+    const len = list.length;
     let left = dt;
-    while (this.i < this.list.length) {
-      const r = this.list[this.i].advance(target, left);
-      if (r < 0) return -1;
-      if (TweenManager.current?.stopped) return -1;
-      left = r;
-      this.i++;
-      if (this.i < this.list.length) this.list[this.i].reset(target);
+    for (let guard = 0; guard < 10000; guard++) {
+      while (this.i < len) {
+        const r = (list[this.i] as Action).advance(target, left);
+        if (r < 0) return -1;
+        if (TweenManager.current?.stopped) return -1;
+        left = r;
+        this.i++;
+        if (this.i < len) (list[this.i] as Action).reset(target);
+      }
+      this.n++;
+      if (this.n >= this.times) return left;
+      this.i = 0;
+      list[0]?.reset(target);
+      // A zero-length body runs once per frame, never in a tight loop.
+      if (left <= 0) return -1;
     }
-    return left;
+    return -1;
   }
+}
+
+/** The actions of a sequence, with nested plain sequences opened up (same order, same steps). */
+function flatten(list: Action[]): Action[] {
+  const out: Action[] = [];
+  for (const a of list) {
+    if (a instanceof SequenceAction && a.times === 1) out.push(...a.list);
+    else out.push(a);
+  }
+  return out;
 }
 
 class ParallelAction implements Action {
-  private done: boolean[] = [];
-  private left: number[] = [];
-  constructor(private list: Action[]) {}
+  private readonly done: boolean[];
+  private readonly left: Float64Array;
+  constructor(private readonly list: Action[]) {
+    this.done = list.map(() => false);
+    this.left = new Float64Array(list.length);
+  }
   reset(target: any): void {
-    this.done = this.list.map(() => false);
-    this.left = this.list.map(() => 0);
+    this.done.fill(false);
+    this.left.fill(0);
     for (const a of this.list) a.reset(target);
   }
   advance(target: any, dt: number): number {
-    this.list.forEach((a, i) => {
+    let all = true;
+    let least = dt;
+    for (let i = 0; i < this.list.length; i++) {
       if (this.done[i]) {
-        this.left[i] = Math.min(this.left[i], dt);
-        return;
+        if (dt < (this.left[i] as number)) this.left[i] = dt;
+      } else {
+        const r = (this.list[i] as Action).advance(target, dt);
+        if (r >= 0) {
+          this.done[i] = true;
+          this.left[i] = r;
+        } else all = false;
       }
-      const r = a.advance(target, dt);
-      if (r >= 0) {
-        this.done[i] = true;
-        this.left[i] = r;
-      }
-    });
-    return this.done.every(Boolean) ? Math.min(...this.left, dt) : -1;
-  }
-}
-
-class RepeatAction implements Action {
-  private n = 0;
-  constructor(
-    private times: number,
-    private inner: Action,
-  ) {}
-  reset(target: any): void {
-    this.n = 0;
-    this.inner.reset(target);
-  }
-  advance(target: any, dt: number): number {
-    let left = dt;
-    for (let guard = 0; guard < 10000; guard++) {
-      const r = this.inner.advance(target, left);
-      if (r < 0) return -1;
-      if (TweenManager.current?.stopped) return -1;
-      this.n++;
-      if (this.n >= this.times) return r;
-      this.inner.reset(target);
-      // A zero-length body runs once per frame, never in a tight loop.
-      if (r <= 0) return -1;
-      left = r;
+      if ((this.left[i] as number) < least) least = this.left[i] as number;
     }
-    return -1;
+    return all ? least : -1;
   }
 }
 
@@ -262,7 +460,7 @@ export class Tween<T extends object = any> {
   }
   /** Appends the given tweens one after the other. */
   sequence(...tweens: Tween<any>[]): this {
-    this.actions.push(new SequenceAction(tweens.map((t) => t.build())));
+    this.actions.push(new SequenceAction(flatten(tweens.map((t) => t.build()))));
     return this;
   }
   parallel(...tweens: Tween<any>[]): this {
@@ -271,8 +469,8 @@ export class Tween<T extends object = any> {
   }
   /** Repeats the given tween n times, or everything so far when none is given. */
   repeat(times: number, tween?: Tween<any>): this {
-    const inner = tween ? tween.build() : new SequenceAction(this.actions.splice(0));
-    this.actions.push(new RepeatAction(Math.max(1, times), inner));
+    const body = tween ? [tween.build()] : this.actions.splice(0);
+    this.actions.push(new SequenceAction(flatten(body), Math.max(1, times)));
     return this;
   }
   repeatForever(tween?: Tween<any>): this {
@@ -283,7 +481,8 @@ export class Tween<T extends object = any> {
     if (this.running) TweenManager.remove(this.running);
     this.stopped = false;
     const root = this.build();
-    this.running = { tween: this, root, target: this.target, started: false, paused: false };
+    this.running =
+      root instanceof SequenceAction ? new Running(this, root.list, root.times) : new Running(this, [root], 1);
     TweenManager.add(this.running);
     return this;
   }
@@ -303,7 +502,7 @@ export class Tween<T extends object = any> {
   }
   /** @internal */
   build(): Action {
-    return this.actions.length === 1 ? this.actions[0] : new SequenceAction(this.actions.slice());
+    return this.actions.length === 1 ? (this.actions[0] as Action) : new SequenceAction(flatten(this.actions));
   }
   /** @internal */
   __finished(): void {
@@ -311,19 +510,81 @@ export class Tween<T extends object = any> {
   }
 }
 
-interface Running {
-  tween: Tween<any>;
-  root: Action;
-  target: any;
-  started: boolean;
-  paused: boolean;
-  dead?: boolean;
+/**
+ * A started tween: its top-level sequence itself, with the tween and target beside it, so the
+ * frame steps one object per tween rather than a running record, a repeat and a sequence.
+ */
+class Running extends SequenceAction {
+  readonly target: any;
+  started = false;
+  dead = false;
+  // The current leg, while it is a plain one (see PropAction.plain): the frame steps these fields
+  // and touches no other object of the tween until the leg's last frame.
+  leg: PropAction | null = null;
+  legT = 0;
+  legDur = 0;
+  a0 = 0;
+  b0 = 0;
+  a1 = 0;
+  b1 = 0;
+  c0 = P_OTHER;
+  c1 = P_OTHER;
+  ec = E_LINEAR;
+  ef: EasingFn = easings.linear as EasingFn;
+  constructor(
+    readonly tween: Tween<any>,
+    list: Action[],
+    times: number,
+  ) {
+    super(list, times);
+    this.target = tween.target;
+  }
+
+  /** After a step through the actions: mirror the current leg when it is a plain one. */
+  watchLeg(): void {
+    const current = this.list[this.i];
+    if (current instanceof PropAction && current.plain) current.mirror(this);
+  }
+
+  /**
+   * Steps a mirrored leg by dt; answers false when this frame ends the leg (or there is none),
+   * which the full step through the actions then does.
+   */
+  stepLeg(dt: number): boolean {
+    const leg = this.leg;
+    if (leg === null) return false;
+    const t = this.legT + dt;
+    const d = this.legDur;
+    if (t >= d - 1e-9) {
+      leg.syncTime(this.legT);
+      this.leg = null;
+      return false;
+    }
+    this.legT = t;
+    const e = ease(this.ec, this.ef, t / d);
+    const target = this.target;
+    const v0 = this.a0 + (this.b0 - this.a0) * e;
+    const c0 = this.c0;
+    if (c0 === P_X) target.x = v0;
+    else if (c0 === P_Y) target.y = v0;
+    else target.angle = v0;
+    const c1 = this.c1;
+    if (c1 !== P_OTHER) {
+      const v1 = this.a1 + (this.b1 - this.a1) * e;
+      if (c1 === P_Y) target.y = v1;
+      else if (c1 === P_X) target.x = v1;
+      else target.angle = v1;
+    }
+    return true;
+  }
 }
 
 export const TweenManager = {
   list: [] as Running[],
   pausedTargets: new Set<object>(),
   current: null as Tween<any> | null,
+  /** Some entry died since the list was last compacted. */
+  anyDead: false,
   add(r: Running): void {
     r.dead = false;
     TweenManager.list.push(r);
@@ -331,6 +592,7 @@ export const TweenManager = {
   /** Marks a tween removed; the list is compacted at the end of the tick. */
   remove(r: Running): void {
     r.dead = true;
+    TweenManager.anyDead = true;
   },
   stopAllByTarget(target: object): void {
     for (const r of TweenManager.list) if (!r.dead && r.target === target) r.tween.stop();
@@ -350,36 +612,46 @@ export const TweenManager = {
     const n = list.length;
     const paused = TweenManager.pausedTargets;
     for (let i = 0; i < n; i++) {
-      const r = list[i];
+      const r = list[i] as Running;
       if (r.dead) continue;
-      if (r.target && r.target.isValid === false) {
+      const target = r.target;
+      if (target && target.isValid === false) {
         r.tween.stop();
         continue;
       }
-      if (paused.size > 0 && paused.has(r.target)) continue;
-      TweenManager.current = r.tween;
-      if (!r.started) {
-        r.started = true;
-        r.root.reset(r.target);
-      }
+      if (paused.size !== 0 && paused.has(target)) continue;
+      const tw = r.tween;
       try {
-        const left = r.root.advance(r.target, dt);
-        if (left >= 0 && !r.tween.stopped && !r.dead) {
-          r.dead = true;
-          r.tween.__finished();
+        if (r.stepLeg(dt)) continue;
+        TweenManager.current = tw;
+        if (!r.started) {
+          r.started = true;
+          r.reset(target);
         }
+        if (r.advance(target, dt) >= 0) {
+          if (!tw.stopped && !r.dead) {
+            TweenManager.remove(r);
+            tw.__finished();
+          }
+        } else if (!tw.stopped && !r.dead) r.watchLeg();
       } catch (e) {
         console.error("tween step failed", e);
-        r.tween.stop();
+        tw.stop();
       }
       TweenManager.current = null;
     }
+    if (!TweenManager.anyDead) return;
+    TweenManager.anyDead = false;
     let w = 0;
-    for (let i = 0; i < list.length; i++) if (!list[i].dead) list[w++] = list[i];
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i] as Running;
+      if (!r.dead) list[w++] = r;
+    }
     list.length = w;
   },
   reset(): void {
     TweenManager.list.length = 0;
+    TweenManager.anyDead = false;
     TweenManager.pausedTargets.clear();
   },
 };

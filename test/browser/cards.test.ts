@@ -14,11 +14,11 @@ const SAVED: Record<string, string> = {
 
 declare const window: { localStorage: { setItem(k: string, v: string): void } };
 
-async function openCardMaking(page: Page, url: string): Promise<void> {
+async function openCardMaking(page: Page, url: string, lang = "zh"): Promise<void> {
   await page.addInitScript((items: Record<string, string>) => {
     for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
   }, SAVED);
-  await page.goto(`${url}?platform=2`);
+  await page.goto(`${url}?platform=2&lang=${lang}`);
   await engineReady(page);
   await installLookup(page);
   await waitShown(page, "kaichang", 20_000);
@@ -101,12 +101,12 @@ describeBrowser("card making in the page", () => {
   });
 
   it.each([
-    ["tablet", 768, 1024, 1],
-    ["desktop", 1280, 800, 1],
-  ])("looks whole on a %s", async (name, width, height, scale) => {
-    const page = await session.browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
+    ["tablet", 768, 1024, "zh"],
+    ["desktop", 1280, 800, "en"],
+  ])("looks whole on a %s", async (name, width, height, lang) => {
+    const page = await session.browser.newPage({ viewport: { width, height } });
     const errors = collectConsoleErrors(page);
-    await openCardMaking(page, session.server.url);
+    await openCardMaking(page, session.server.url, lang);
     await saveScreenshot(page, `cards-${name}-1-templates`);
     await click(page, "mubanquerenBtn");
     await page.waitForTimeout(1200);

@@ -78,6 +78,18 @@ describe("the magic classroom", () => {
     expect(g.find("XingXingBuZuTiShi")).toBeNull();
   });
 
+  it("leaving by the back button during play keeps nothing of the game", async () => {
+    const { g, c } = await open();
+    await g.tap(at(c, 20));
+    await g.runUntil(() => touchOn() && c.center?.active, 3000);
+    const savedRecord = () => Object.entries(g.store).filter(([k]) => k.includes("TotalGameManagerSaveKey_"));
+    const before = savedRecord();
+    await g.tap("mainbtn_back");
+    await g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_MAP, 2000);
+    await g.advance(1000);
+    expect(savedRecord()).toEqual(before);
+  });
+
   it("scores every merge by level times entries and shows it", async () => {
     const { g, c } = await open();
     c.nextItemName = "1";

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../src/engine/index.js";
+import { director, type Node } from "../../src/engine/index.js";
 import type { HeadlessGame, HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { LocalManager } from "../../src/quillmere/common/manager/LocalManager.js";
 import { SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
+import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { ChengJiuManager } from "../../src/quillmere/commonP/ChengJiuManager.js";
 import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
 import type { MoFaShiPinGame } from "../../src/quillmere/game/MoFaShiPinGame.js";
+import { HUD_CLEARANCE } from "../../src/quillmere/game/RuneRingGame.js";
 import { closeVideo, offerVideo } from "./gold-support.js";
 import { bootRing, enter, ringNames, SCENE_TYPE, touchOn, workshop } from "./ring-support.js";
 
@@ -266,13 +268,16 @@ describe("the accessory workshop", () => {
     expect(ChengJiuManager.getInstance().zhiZuoShiPin).toBe(0);
   });
 
-  it("saves the ring at the end of every turn and resumes it after the app restarts", async () => {
+  it("saves the ring at the end of every turn and resumes it after the app restarts, junk in the save dropped", async () => {
     const { g, w } = await open();
     await ready(g, w);
     const target = saved("shiPinZhiZuo_targetArray");
     await g.tap(at(w, 270));
     await g.runUntil(() => touchOn() && w.center?.active && saved("shiPinZhiZuo_inputArray") !== "", 4000);
     const ring = saved("shiPinZhiZuo_inputArray");
+    // Damaged on the device meanwhile: entries that are no bead levels, and a fireball count out of range.
+    g.store[`_PlayerPrefsString${KEY}shiPinZhiZuo_inputArray`] = `${ring}@#$zz@#$12`;
+    g.store[`_PlayerPrefsString${KEY}huoQiuCount`] = "9";
     await g.restart();
     await g.advance(100);
     SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_MOFASHIPIN, false);
@@ -282,5 +287,52 @@ describe("the accessory workshop", () => {
     );
     expect(saved("shiPinZhiZuo_targetArray")).toBe(target);
     expect(ringNames(again.slot).join("@#$")).toBe(ring);
+    expect(g.text("qingchuhuoqiuLabel")).toBe("3/3");
   });
+});
+
+describe("both ring screens at every visible height", () => {
+  it.each([1024, 1280, 1480, 1664])(
+    "keep every control on the canvas and above the banner at %i units",
+    async (height) => {
+      const banner = Math.round(height * 0.08);
+      const g = (game = await bootRing({
+        viewport: { width: 768, height },
+        host: { answers: { getBannerHeight: banner } },
+      }));
+      const controls: Array<[SCENE_TYPE, string[]]> = [
+        [SCENE_TYPE.SCENE_TYPE_MOFAKETANG, ["ScoreLabel", "hecheng", "ringBg", "touchPos"]],
+        [
+          SCENE_TYPE.SCENE_TYPE_MOFASHIPIN,
+          [
+            "ScoreLabel",
+            "LevelLabel",
+            "hecheng",
+            "ringBg",
+            "plate",
+            "huoqiuDragItem",
+            "wannengcaizhuDragItem",
+            "xiayigeBtn",
+          ],
+        ],
+      ];
+      for (const [scene, names] of controls) {
+        await enter(g, scene);
+        // The host's banner loads once; later scenes are lifted as they start.
+        if (scene === SCENE_TYPE.SCENE_TYPE_MOFAKETANG) g.host.callback("SDKManager.onBannerSuccess");
+        await g.advance(300);
+        expect(MainLayer.getInstance().getLayer().y).toBe(banner);
+        const o = director.view.getVisibleOrigin();
+        const top = o.y + height;
+        for (const name of names) {
+          const box = (g.find(name) as Node).getBoundingBoxToWorld();
+          expect(box.y, `${name} above the banner`).toBeGreaterThanOrEqual(o.y + banner - 1);
+          // Clear of the top bar, where the gold counter and the back button sit.
+          expect(box.yMax, `${name} below the top bar`).toBeLessThanOrEqual(top - HUD_CLEARANCE + 1);
+          expect(box.x, `${name} inside the left edge`).toBeGreaterThanOrEqual(-1);
+          expect(box.xMax, `${name} inside the right edge`).toBeLessThanOrEqual(769);
+        }
+      }
+    },
+  );
 });

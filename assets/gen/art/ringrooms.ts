@@ -143,6 +143,61 @@ export function classroomBackground(width = 768, height = 1664): Picture {
         opacity: 0.5,
       });
     }
+    // A round rug on the floor with a border of stars, and two potion stools by the walls.
+    const rugY = floorY + (height - floorY) * 0.42;
+    body += el("ellipse", { cx: width / 2, cy: rugY + 8, rx: 330, ry: 120, fill: SHADOW, opacity: 0.35 });
+    body += el("ellipse", {
+      cx: width / 2,
+      cy: rugY,
+      rx: 330,
+      ry: 120,
+      fill: surface(d, mix(P.violet, P.pink, 0.35), 0.2),
+      stroke: P.gold,
+      "stroke-width": 5,
+    });
+    body += el("ellipse", {
+      cx: width / 2,
+      cy: rugY,
+      rx: 290,
+      ry: 98,
+      fill: "none",
+      stroke: P.lilac,
+      "stroke-width": 3,
+      "stroke-dasharray": "6 10",
+      opacity: 0.8,
+    });
+    body += onCircle(0, 0, 1, 12)
+      .map(([x, y]) => path(starPath(width / 2 + x * 255, rugY + y * 80, 9, 4), { fill: P.gold, opacity: 0.85 }))
+      .join("");
+    body += el("ellipse", {
+      cx: width / 2,
+      cy: rugY,
+      rx: 120,
+      ry: 40,
+      fill: mix(P.night, P.violet, 0.4),
+      stroke: P.gold,
+      "stroke-width": 3,
+    });
+    body += path(starPath(width / 2, rugY, 30, 12, 5), { fill: P.gold, opacity: 0.9 });
+    for (const [x, col] of [
+      [80, P.mint],
+      [width - 80, P.pink],
+    ] as const) {
+      const y = floorY + 90;
+      body += rect(x - 40, y, 80, 16, 6, {
+        fill: surface(d, P.ember, 0.2),
+        stroke: darken(P.ember, 0.6),
+        "stroke-width": 2,
+      });
+      body += rect(x - 30, y + 16, 10, 70, 4, { fill: darken(P.ember, 0.5) });
+      body += rect(x + 20, y + 16, 10, 70, 4, { fill: darken(P.ember, 0.5) });
+      body += path(
+        `M${n(x - 18)} ${n(y)}L${n(x - 18)} ${n(y - 30)}Q${n(x - 30)} ${n(y - 44)} ${n(x)} ${n(y - 60)}` +
+          `Q${n(x + 30)} ${n(y - 44)} ${n(x + 18)} ${n(y - 30)}L${n(x + 18)} ${n(y)}Z`,
+        { fill: col, stroke: outlineOf(col), "stroke-width": 2.5, opacity: 0.95 },
+      );
+      body += rect(x - 8, y - 76, 16, 18, 4, { fill: P.cream, stroke: outlineOf(P.cream), "stroke-width": 2 });
+    }
     body +=
       candle(d, 110, 300, 1) +
       candle(d, 660, 260, 0.9) +

@@ -111,7 +111,24 @@ export function runeShape(d: Defs, level: number, x: number, y: number, size: nu
     0.72,
   );
   const gold = level >= 5;
-  const rimColour = gold ? P.gold : lighten(base, 0.35);
+  // The highest rune wears a rainbow rim, so it never reads as a 7.
+  const rimColour =
+    level === 9
+      ? d.linear(
+          [
+            { at: 0, color: P.pink },
+            { at: 0.35, color: P.gold },
+            { at: 0.65, color: P.mint },
+            { at: 1, color: P.sky },
+          ],
+          0,
+          0,
+          1,
+          1,
+        )
+      : gold
+        ? P.gold
+        : lighten(base, 0.35);
   const ink = level === 8 ? P.gold : darken(base, 0.62);
   const light = level === 8 ? lighten(P.lilac, 0.2) : lighten(base, 0.75);
   let parts = "";
@@ -130,7 +147,7 @@ export function runeShape(d: Defs, level: number, x: number, y: number, size: nu
   parts += circle(c, c, bodyR * 0.84, {
     fill: "none",
     stroke: rimColour,
-    "stroke-width": Math.max(1.2, size * (gold ? 0.045 : 0.03)),
+    "stroke-width": Math.max(1.2, size * (level === 9 ? 0.075 : gold ? 0.045 : 0.03)),
     opacity: gold ? 1 : 0.8,
   });
   if (level >= 6)

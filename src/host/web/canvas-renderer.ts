@@ -32,6 +32,42 @@ import {
 export const FONT_STACK =
   '"Nunito", "Baloo 2", "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif';
 
+/** Font texts by family, then by size and weight; a few families and sizes fill it. */
+const fonts = new Map<string, Map<number, string>>();
+
+function fontText(fontFamily: string, size: number, bold: boolean): string {
+  let bySize = fonts.get(fontFamily);
+  if (!bySize) {
+    bySize = new Map();
+    fonts.set(fontFamily, bySize);
+  }
+  const key = bold ? -size - 1 : size;
+  let text = bySize.get(key);
+  if (text === undefined) {
+    const family =
+      fontFamily && fontFamily !== DEFAULT_FONT_FAMILY
+        ? `"${fontFamily.replace(/["\\;{}]/g, "")}", ${FONT_STACK}`
+        : FONT_STACK;
+    text = `${bold ? "bold " : ""}${size}px ${family}`;
+    if (bySize.size > 256) bySize.clear();
+    bySize.set(key, text);
+  }
+  return text;
+}
+
+const colours = new Map<number, string>();
+
+/** "rgb(r,g,b)" of 0xRRGGBB, kept once made. */
+function colourText(rgb: number): string {
+  let text = colours.get(rgb);
+  if (text === undefined) {
+    text = `rgb(${rgb >> 16},${(rgb >> 8) & 255},${rgb & 255})`;
+    if (colours.size > 1024) colours.clear();
+    colours.set(rgb, text);
+  }
+  return text;
+}
+
 /** Generated pictures are drawn into bitmaps at up to this many pixels per unit, so they stay sharp on HiDPI screens. */
 const MAX_RASTER_SCALE = 3;
 /** No raster side grows past this. */
@@ -92,6 +128,9 @@ export class CanvasRenderer implements Renderer {
   private svgs = new WeakMap<Texture, { img: HTMLImageElement; scale: number; cv: HTMLCanvasElement }>();
   private font = "";
   private alpha = 1;
+  /** The label colour last given to fillStyle as 0xRRGGBB, -1 when something else set it since. */
+  private labelFill = -1;
+  private textAlign = "";
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -103,6 +142,13 @@ export class CanvasRenderer implements Renderer {
     this.clearColor = opts.clearColor ?? "#1E2250";
     this.rasterScale = opts.rasterScale ?? 0;
     this.fixedRaster = !!opts.rasterScale;
+  }
+
+  /** After a restore or a change of context the text settings are unknown again. */
+  private forgetTextState(): void {
+    this.font = "";
+    this.labelFill = -1;
+    this.textAlign = "";
   }
 
   render(scene: Scene, view: View): void {
@@ -121,6 +167,7 @@ export class CanvasRenderer implements Renderer {
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.fillStyle = this.clearColor;
+    this.forgetTextState();
     ctx.fillRect(0, 0, w, h);
     buildDrawList(scene, this.list);
     this.drawList(this.list, { k, ox: o.x, oy: o.y, H: h });
@@ -154,11 +201,11 @@ export class CanvasRenderer implements Renderer {
     const saved = this.ctx;
     this.ctx = ctx;
     try {
-      this.font = "";
+      this.forgetTextState();
       this.drawList(this.captureList, { k: 1, ox: 0, oy: 0, H: h });
     } finally {
       this.ctx = saved;
-      this.font = "";
+      this.forgetTextState();
       this.captureList.clear();
     }
     const d = ctx.getImageData(0, 0, w, h);
@@ -196,7 +243,7 @@ export class CanvasRenderer implements Renderer {
             ctx.restore();
             depth--;
             this.alpha = -1;
-            this.font = "";
+            this.forgetTextState();
           }
           break;
       }
@@ -207,9 +254,16 @@ export class CanvasRenderer implements Renderer {
   }
 
   /** The command's local space, y flipped so pictures and text come out upright. */
-  private setTransform(c: DrawCommand, f: Frame): void {
+  /** The command's transform on the canvas, then moved by (dx, dy) in the command's own space. */
+  private setTransform(c: DrawCommand, f: Frame, dx = 0, dy = 0): void {
     const k = f.k;
-    this.ctx.setTransform(k * c.a, -k * c.b, -k * c.c, k * c.d, k * (c.tx - f.ox), f.H - k * (c.ty - f.oy));
+    const a = k * c.a;
+    const b = -k * c.b;
+    const cc = -k * c.c;
+    const d = k * c.d;
+    const e = k * (c.tx - f.ox);
+    const g = f.H - k * (c.ty - f.oy);
+    this.ctx.setTransform(a, b, cc, d, e + a * dx + cc * dy, g + b * dx + d * dy);
   }
 
   private setAlpha(a: number): void {
@@ -528,47 +582,56 @@ export class CanvasRenderer implements Renderer {
     const ctx = this.ctx;
     const n = c.lines.length;
     if (n === 0 || c.fontSize <= 0) return;
-    this.setTransform(c, f);
     this.setAlpha(c.alpha);
-    const family =
-      c.fontFamily && c.fontFamily !== DEFAULT_FONT_FAMILY
-        ? `"${c.fontFamily.replace(/["\\;{}]/g, "")}", ${FONT_STACK}`
-        : FONT_STACK;
-    const font = `${c.bold ? "bold " : ""}${c.fontSize}px ${family}`;
+    // Font and colour texts come from caches: building them for every label every frame was most
+    // of the page's garbage, and the context parses every text it is given.
+    const font = fontText(c.fontFamily, c.fontSize, c.bold);
     if (font !== this.font) {
       ctx.font = font;
       this.font = font;
+      ctx.textBaseline = "middle";
     }
-    ctx.textBaseline = "middle";
-    ctx.textAlign = c.hAlign === 0 ? "left" : c.hAlign === 2 ? "right" : "center";
+    const align = c.hAlign === 0 ? "left" : c.hAlign === 2 ? "right" : "center";
+    if (align !== this.textAlign) {
+      ctx.textAlign = align;
+      this.textAlign = align;
+    }
     const blockH = n * c.lineHeight;
     const top = c.vAlign === 0 ? c.y + c.h : c.vAlign === 2 ? c.y + blockH : c.y + c.h / 2 + blockH / 2;
     const x = c.hAlign === 0 ? c.x : c.hAlign === 2 ? c.x + c.w : c.x + c.w / 2;
     if (c.clip) {
       ctx.save();
+      this.setTransform(c, f);
       ctx.beginPath();
       ctx.rect(c.x, -(c.y + c.h), c.w, c.h);
       ctx.clip();
     }
-    ctx.fillStyle = `rgb(${c.r},${c.g},${c.bl})`;
+    const rgb = (c.r << 16) | (c.g << 8) | c.bl;
+    if (rgb !== this.labelFill) {
+      ctx.fillStyle = colourText(rgb);
+      this.labelFill = rgb;
+    }
     if (c.outlineWidth > 0) {
       ctx.strokeStyle = c.outlineColor;
       ctx.lineWidth = c.outlineWidth * 2;
       ctx.lineJoin = "round";
     }
+    // The block's place goes into the transform, so the text calls mostly get whole numbers: a
+    // fractional one is boxed on its way into the call, garbage for every label every frame.
+    this.setTransform(c, f, x, -(top - 0.5 * c.lineHeight));
     for (let i = 0; i < n; i++) {
       const line = c.lines[i];
       if (!line) continue;
-      const y = -(top - (i + 0.5) * c.lineHeight);
+      const y = i * c.lineHeight;
       // Real glyphs may run wider than the measure model; squeeze them into the measured width.
-      const max = Math.max(1, (c.lineWidths[i] ?? 0) * 1.04 + 1);
-      if (c.outlineWidth > 0) ctx.strokeText(line, x, y, max);
-      ctx.fillText(line, x, y, max);
+      const max = Math.max(1, Math.ceil((c.lineWidths[i] ?? 0) * 1.04 + 1));
+      if (c.outlineWidth > 0) ctx.strokeText(line, 0, y, max);
+      ctx.fillText(line, 0, y, max);
     }
     if (c.clip) {
       ctx.restore();
       this.alpha = -1;
-      this.font = "";
+      this.forgetTextState();
     }
   }
 

@@ -666,6 +666,8 @@ export class KaPaiZhiZuo extends BaseView {
   override onTouchBegan(touch: Touch): boolean {
     if (!this.isTouchEnable) return false;
     this.clickNode = null;
+    // An open binder's backdrop takes every touch, so nothing behind it reacts.
+    if (this.isKaJiaActive) return true;
     const at = touch.getLocation();
     const confirm = this.mubanquerenBtn;
     if (confirm?.activeInHierarchy && this.getIsClickNode(confirm, at)) {
@@ -686,8 +688,7 @@ export class KaPaiZhiZuo extends BaseView {
         return true;
       }
     }
-    // An open binder's backdrop takes every touch, so nothing behind it reacts.
-    return this.isKaJiaActive;
+    return false;
   }
 
   override onTouchEnd(_touch: Touch): void {

@@ -19,6 +19,8 @@ const blanks = (...counts: number[]) => {
   return { [`${KEY}emptyCardArray`]: all.join("@#$") };
 };
 const NEW_GAME_BLANKS = [9, 1, 1];
+/** A strip order written as template numbers separated by spaces. */
+const order = (numbers: string) => numbers.split(" ");
 
 async function making(store: Record<string, string> = {}): Promise<{ g: HeadlessGame; screen: KaPaiZhiZuo }> {
   const g = (game = await boot({ store }));
@@ -111,23 +113,7 @@ describe("saving", () => {
     await tapOn(g, "baocunzhuangban", 0);
     const t0 = g.now;
     await g.advance(3500 - (g.now - t0) + 50);
-    expect(tileNames(g, "MuBanList")).toEqual([
-      "2",
-      "1",
-      "3",
-      "4",
-      "5",
-      "6",
-      "7",
-      "8",
-      "9",
-      "10",
-      "11",
-      "12",
-      "13",
-      "14",
-      "15",
-    ]);
+    expect(tileNames(g, "MuBanList")).toEqual(order("2 1 3 4 5 6 7 8 9 10 11 12 13 14 15"));
     expect(atk(g)).toBe("125");
     expect(storedCards(g)[2]).toBe("3_180_1_0_1_0_2_0_0_0_4_0_6_0_0_0_10_");
     // Input is still off: neither a save tap nor the back key acts before 5 s.
@@ -226,23 +212,7 @@ describe("back button", () => {
 describe("no blank cards", () => {
   it("selects nothing, says why on a tap, and still opens the binder", async () => {
     const { g, screen } = await making(blanks());
-    expect(tileNames(g, "MuBanList")).toEqual([
-      "1",
-      "2",
-      "3",
-      "4",
-      "5",
-      "6",
-      "7",
-      "8",
-      "9",
-      "10",
-      "11",
-      "12",
-      "13",
-      "14",
-      "15",
-    ]);
+    expect(tileNames(g, "MuBanList")).toEqual(order("1 2 3 4 5 6 7 8 9 10 11 12 13 14 15"));
     expect(g.find("mubanquerenBtn")?.active).toBe(false);
     expect(atk(g)).toBe("");
     await chooseTemplate(g, 5);

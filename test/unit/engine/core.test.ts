@@ -152,6 +152,38 @@ describe("tweens", () => {
     expect(calls).toEqual(["a"]);
   });
 
+  it("follow a repeated two-leg path frame by frame, each leg from where the last one ended", () => {
+    const n = new Node("n");
+    n.setPosition(100, 200);
+    scene.addChild(n);
+    const legs = { d: 0.5, dx: 40, dy: 20 };
+    const moving = tween(n)
+      .sequence(
+        tween(n).by(legs.d, { x: legs.dx, y: legs.dy }, { easing: "sineInOut" }),
+        tween(n).by(legs.d, { x: -legs.dx, y: -legs.dy }, { easing: "quadOut" }),
+      )
+      .repeatForever()
+      .start();
+    frames(1);
+    // The first step comes in the frame after the start: after f frames the path is f / 60 s along.
+    const expected = (f: number): { x: number; y: number } => {
+      const t = (f * FRAME) % (2 * legs.d);
+      const r = (t % legs.d) / legs.d;
+      const k = t < legs.d - 1e-9 ? (1 - Math.cos(Math.PI * r)) / 2 : 1 - r * (2 - r);
+      return { x: 100 + legs.dx * k, y: 200 + legs.dy * k };
+    };
+    for (let f = 2; f <= 200; f++) {
+      frames(1);
+      const want = expected(f);
+      expect(n.x, `frame ${f}`).toBeCloseTo(want.x, 6);
+      expect(n.y, `frame ${f}`).toBeCloseTo(want.y, 6);
+    }
+    moving.stop();
+    const x = n.x;
+    frames(10);
+    expect(n.x).toBe(x);
+  });
+
   it("run no callback after stop and repeat the body", () => {
     const n = new Node("n");
     scene.addChild(n);

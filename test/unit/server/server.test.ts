@@ -4,7 +4,13 @@ import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { baseFromHostHeader, type RunningServer, startServer } from "../../../server/index.mjs";
+import { pickEncoding } from "../../../server/static.mjs";
+
+const BIG_SCRIPT = Array.from({ length: 400 }, (_, i) => `export const value${i} = "${"ab".repeat(i % 7)}";`).join(
+  "\n",
+);
 
 let dir: string;
 let root: string;
@@ -16,6 +22,8 @@ beforeAll(async () => {
   mkdirSync(join(root, "assets"), { recursive: true });
   writeFileSync(join(root, "index.html"), "<!doctype html><title>page</title>");
   writeFileSync(join(root, "assets", "main.js"), "export {};");
+  writeFileSync(join(root, "assets", "big.js"), BIG_SCRIPT);
+  writeFileSync(join(root, "assets", "big.png"), BIG_SCRIPT);
   writeFileSync(join(root, "assets", "pic.svg"), "<svg/>");
   writeFileSync(join(dir, "secret.txt"), "SECRET");
   symlinkSync(join(dir, "secret.txt"), join(root, "link.txt"));
@@ -100,6 +108,70 @@ describe("static files", () => {
     const res = await rawGet(path);
     expect(res.status).toBeGreaterThanOrEqual(400);
     expect(res.body).not.toContain("SECRET");
+  });
+});
+
+describe("compressed scripts", () => {
+  /** A raw GET with the given Accept-Encoding; the body as bytes, as they came on the wire. */
+  function getEncoded(path: string, acceptEncoding: string | null, method = "GET") {
+    return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((ok, fail) => {
+      const headers: Record<string, string> = acceptEncoding === null ? {} : { "Accept-Encoding": acceptEncoding };
+      const req = request({ host: "127.0.0.1", port: server.port, path, method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () => ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on("error", fail);
+      req.end();
+    });
+  }
+
+  it.each([
+    ["gzip, deflate, br", "br", brotliDecompressSync],
+    ["gzip", "gzip", gunzipSync],
+    ["br;q=0, gzip", "gzip", gunzipSync],
+    ["gzip;q=0.5, br;q=0.8", "br", brotliDecompressSync],
+  ] as const)("with Accept-Encoding %s sends %s that unpacks to the file", async (accept, encoding, unpack) => {
+    const res = await getEncoded("/assets/big.js", accept);
+    expect(res.status).toBe(200);
+    expect(res.headers["content-encoding"]).toBe(encoding);
+    expect(res.headers.vary).toBe("Accept-Encoding");
+    expect(Number(res.headers["content-length"])).toBe(res.body.length);
+    expect(res.body.length).toBeLessThan(BIG_SCRIPT.length / 3);
+    expect(unpack(res.body).toString("utf8")).toBe(BIG_SCRIPT);
+  });
+
+  it.each([
+    ["no Accept-Encoding", "/assets/big.js", null],
+    ["only refused encodings", "/assets/big.js", "br;q=0, gzip;q=0, identity"],
+    ["a picture", "/assets/big.png", "br, gzip"],
+    ["a file too small to gain", "/assets/main.js", "br, gzip"],
+  ])("sends the file as it is for %s", async (_what, path, accept) => {
+    const res = await getEncoded(path, accept);
+    expect(res.status).toBe(200);
+    expect(res.headers["content-encoding"]).toBeUndefined();
+    expect(res.body.toString("utf8")).toBe(path.endsWith("main.js") ? "export {};" : BIG_SCRIPT);
+  });
+
+  it("answers HEAD with the compressed length and no body", async () => {
+    const full = await getEncoded("/assets/big.js", "br");
+    const head = await getEncoded("/assets/big.js", "br", "HEAD");
+    expect(head.headers["content-encoding"]).toBe("br");
+    expect(head.headers["content-length"]).toBe(String(full.body.length));
+    expect(head.body.length).toBe(0);
+  });
+
+  it.each([
+    [undefined, "identity"],
+    ["", "identity"],
+    ["*", "br"],
+    ["*;q=0", "identity"],
+    ["GZIP", "gzip"],
+    ["br;q=0.1, gzip;q=0.9", "gzip"],
+    ["deflate, identity", "identity"],
+    ["gzip;q=abc", "identity"],
+  ])("picks for %s: %s", (header, want) => {
+    expect(pickEncoding(header)).toBe(want);
   });
 });
 

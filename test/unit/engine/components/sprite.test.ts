@@ -132,4 +132,13 @@ describe("Sprite drawing", () => {
     advance(0.5);
     expect(sprites()[0].material?.threshold).toBeCloseTo(0.5, 6);
   });
+
+  it("a copy's material is its own: greying the copy leaves the source as it was", () => {
+    const { node, sprite } = spriteNode();
+    sprite.spriteFrame = frame(10, 10);
+    const copy = instantiate(node);
+    copy.getComponent(Sprite)?.setMaterial("grey");
+    expect(sprite.getMaterial()).toBeNull();
+    expect(copy.getComponent(Sprite)?.getMaterial()?.name).toBe("grey");
+  });
 });

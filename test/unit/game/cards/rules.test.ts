@@ -79,73 +79,16 @@ describe("item text", () => {
 });
 
 describe("best outfit", () => {
+  // On a new game only the starting items are owned, so templates 1 to 3 get the same outfit.
+  const NEW_GAME_BEST =
+    "mm_1 yx_1 jm_1 yy_1 kh_2 chunbuzs_2 sh_3 ejianzs_3 tf_1 maozi_5 yf_1 doupeng_7 shouzhongwu_8 wazi_9 xie_10";
   it.each([
-    [
-      1,
-      89,
-      [
-        "mm_1",
-        "yx_1",
-        "jm_1",
-        "yy_1",
-        "kh_2",
-        "chunbuzs_2",
-        "sh_3",
-        "ejianzs_3",
-        "tf_1",
-        "maozi_5",
-        "yf_1",
-        "doupeng_7",
-        "shouzhongwu_8",
-        "wazi_9",
-        "xie_10",
-      ],
-    ],
-    [
-      2,
-      159,
-      [
-        "mm_1",
-        "yx_1",
-        "jm_1",
-        "yy_1",
-        "kh_2",
-        "chunbuzs_2",
-        "sh_3",
-        "ejianzs_3",
-        "tf_1",
-        "maozi_5",
-        "yf_1",
-        "doupeng_7",
-        "shouzhongwu_8",
-        "wazi_9",
-        "xie_10",
-      ],
-    ],
-    [
-      3,
-      245,
-      [
-        "mm_1",
-        "yx_1",
-        "jm_1",
-        "yy_1",
-        "kh_2",
-        "chunbuzs_2",
-        "sh_3",
-        "ejianzs_3",
-        "tf_1",
-        "maozi_5",
-        "yf_1",
-        "doupeng_7",
-        "shouzhongwu_8",
-        "wazi_9",
-        "xie_10",
-      ],
-    ],
-  ])("on a new game, template %i reaches %i", (k, value, items) => {
+    [1, 89],
+    [2, 159],
+    [3, 245],
+  ])("on a new game, template %i reaches %i", (k, value) => {
     const worn = bestOutfitItems(k, startingOnly);
-    expect(worn).toEqual(items);
+    expect(worn.join(" ")).toBe(NEW_GAME_BEST);
     const look = Object.fromEntries(worn.map((w) => [w.split("_")[0], Number(w.split("_")[1])])) as Look;
     expect(attackValue(k, look)).toBe(value);
   });

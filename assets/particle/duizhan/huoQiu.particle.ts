@@ -1,0 +1,13 @@
+import { C, projectile, SHAPE } from "./kit.js";
+
+/** Fire: a ball of ember flames that rise as they fade. */
+export default projectile({
+  texture: SHAPE.flame,
+  color: C.ember,
+  mix: C.gold,
+  rate: 130,
+  startSize: 56,
+  gravity: { x: 0, y: 160 },
+  startSpinVar: 20,
+  endSpinVar: 20,
+});

@@ -1,0 +1,3 @@
+import { banner } from "./banner.js";
+
+export default banner("shengli_ch", true);

@@ -1,0 +1,3 @@
+import { banner } from "./banner.js";
+
+export default banner("shibai_ch", false);

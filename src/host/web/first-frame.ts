@@ -1,0 +1,58 @@
+import { logoBackdrop } from "../../../assets/gen/art/logo.js";
+import { director, Node, Scene, Sprite, SpriteFrame, type Texture } from "../../engine/index.js";
+import { CanvasRenderer } from "./canvas-renderer.js";
+import { Stage } from "./stage.js";
+
+/** Design size of the logo screen; its backdrop covers the tallest visible area. */
+const DESIGN_W = 768;
+const DESIGN_H = 1600;
+
+function element<T extends HTMLElement>(id: string, tag: string, parent: HTMLElement): T {
+  const found = document.getElementById(id);
+  if (found) return found as T;
+  const el = document.createElement(tag);
+  el.id = id;
+  parent.appendChild(el);
+  return el as T;
+}
+
+/**
+ * The player's first frame: the logo screen's backdrop, drawn by the engine and the canvas
+ * renderer from the page's first, small script while the rest of the page (the game, its art and
+ * the host services) is still loading. The game's own logo scene then takes over the canvas.
+ * Answers when the backdrop has been drawn.
+ */
+export function paintFirstFrame(): Promise<void> {
+  const root = element<HTMLElement>("stage", "div", document.body);
+  const canvas = element<HTMLCanvasElement>("game", "canvas", root);
+  const overlay = element<HTMLElement>("overlay", "div", root);
+  new Stage(root, canvas, overlay, director.view);
+  // The backdrop is a soft glow: one bitmap pixel per design unit is plenty for the moment it
+  // shows, and a third of the pixels to make at a phone's density.
+  const renderer = new CanvasRenderer(canvas, { rasterScale: 1 });
+
+  const backdrop = logoBackdrop();
+  const texture: Texture = { width: backdrop.width, height: backdrop.height, kind: "svg", source: backdrop.svg() };
+  const scene = new Scene("first-frame");
+  const bg = new Node("bg");
+  bg.setPosition(DESIGN_W / 2, DESIGN_H / 2);
+  bg.setContentSize(backdrop.width, backdrop.height);
+  const sprite = bg.addComponent(Sprite);
+  sprite.sizeMode = "CUSTOM";
+  sprite.spriteFrame = new SpriteFrame("common_png/logo_bg", texture);
+  scene.addChild(bg);
+  director.runScene(scene);
+
+  // The renderer starts decoding the picture at its first draw and draws it once decoded.
+  return new Promise((resolve) => {
+    const draw = () => {
+      if (director.getScene() !== scene) return resolve();
+      renderer.render(scene, director.view);
+      if (texture.handle) {
+        performance.mark("first-frame");
+        resolve();
+      } else requestAnimationFrame(draw);
+    };
+    draw();
+  });
+}

@@ -1,0 +1,267 @@
+import { instantiate, Label, type Node, Skeleton, Sprite, tween } from "../../engine/index.js";
+import { NodeManager } from "../common/manager/NodeManager.js";
+import { ParManager } from "../common/manager/ParManager.js";
+import { SoundManager } from "../common/manager/SoundManager.js";
+import { ChengJiuManager } from "../commonP/ChengJiuManager.js";
+import { TotalGameManager } from "../commonP/TotalGameManager.js";
+import { SpineManagerEx } from "../managerEx/SpineManagerEx.js";
+import { EventManager } from "../private/manager/EventManager.js";
+import { CardData } from "./CardData.js";
+import { effectsOf, firstLiving, firstRound, TURNED_PROJECTILE_TEMPLATE } from "./DuelRules.js";
+import type { XuanZeKaPaiView } from "./XuanZeKaPaiView.js";
+
+/** Milliseconds of one attack, from its start, and between attacks. */
+export const ATTACK_TIMES = {
+  grow: 0,
+  fire: 250,
+  shrink: 300,
+  hit: 1250,
+  breakCheck: 1350,
+  breakAgain: 1000,
+  hide: 1000,
+  next: 2000,
+} as const;
+/** Milliseconds after the end of the fight before the banner: a win, a loss. */
+export const RESULT_DELAY = { win: 500, loss: 1000 } as const;
+/** The entrance of a banner skeleton lasts 235 frames at 30 per second. */
+export const BANNER_ENTRANCE_S = 235 / 30;
+const SHATTER_PATH = "skeleton/suilie/1";
+const SHATTER_SCALE = 0.25;
+const SHATTER_MS = 500;
+/** The battle node's rock: [angle, seconds] legs. */
+const ROCK: ReadonlyArray<readonly [number, number]> = [
+  [0.75, 0.045],
+  [-0.75, 0.09],
+  [0.75, 0.09],
+  [-0.75, 0.09],
+  [0, 0.045],
+];
+
+/** The automatic fight of the arena and its end: attacks, breaking cards, the result and its record. */
+export class DuelFight {
+  constructor(
+    private readonly view: XuanZeKaPaiView,
+    /** Draws the next ordinary opponent into the record. */
+    private readonly newOpponent: () => void,
+  ) {}
+
+  /** Seconds from now on the screen's own clock; everything stops with the screen. */
+  private after(ms: number, fn: () => void): void {
+    this.view.scheduleOnce(fn, ms / 1000);
+  }
+
+  /** The first attacker is chosen and the first attack runs. */
+  start(): void {
+    this.view.roundIndex = firstRound(this.view.duiShouATK, this.view.SumATK);
+    this.FightAnim();
+  }
+
+  /** Cards of one side, slot 1 to 5; an empty slot is null. */
+  private cards(player: boolean): (Node | null)[] {
+    return this.view.sides()[player ? 0 : 1].map((slot) => this.view.cardIn(slot));
+  }
+
+  /** The first living card of a side, or null. */
+  FindSurvivingUnit(player = true): Node | null {
+    const cards = this.cards(player);
+    const i = firstLiving(cards.map((c) => (c ? CardData.GetATK(c) : null)));
+    return i < 0 ? null : (cards[i] ?? null);
+  }
+
+  FightAnim(): void {
+    const playerTurn = this.view.roundIndex % 2 === 0;
+    const attacker = this.FindSurvivingUnit(playerTurn);
+    const target = this.FindSurvivingUnit(!playerTurn);
+    if (!attacker || !target) {
+      this.Finish();
+      return;
+    }
+    this.AttackAnim(attacker, target);
+    this.after(ATTACK_TIMES.next, () => {
+      this.view.roundIndex += 1;
+      this.FightAnim();
+    });
+  }
+
+  AttackAnim(attacker: Node, target: Node): void {
+    const nm = NodeManager.getInstance();
+    const battle = this.view.zhanDouNode;
+    if (!battle) return;
+    const playerAttacks = this.view.roundIndex % 2 === 0;
+    tween(attacker).to(0.25, { scale: 1.3 }).start();
+    const template = Number(nm.getChildByName(attacker, "indexLabel")?.getComponent(Label)?.string);
+    const { projectile, burst } = effectsOf(template);
+    const source = nm.getChildByName(this.view.node, projectile);
+    let shot: Node | null = null;
+    const placeOnBattle = (n: Node) => battle.convertToNodeSpaceAR(n.convertToWorldSpaceAR());
+    this.after(ATTACK_TIMES.fire, () => {
+      if (!source || !attacker.isValid || !target.isValid) return;
+      shot = instantiate(source);
+      shot.active = true;
+      battle.addChild(shot);
+      const from = placeOnBattle(attacker);
+      shot.setPosition(from.x, from.y);
+      if (template === TURNED_PROJECTILE_TEMPLATE && !playerAttacks) shot.angle = 180;
+      SoundManager.getInstance().playEffect("gongji");
+      const to = placeOnBattle(target);
+      tween(shot).to(1, { x: to.x, y: to.y }).start();
+    });
+    this.after(ATTACK_TIMES.shrink, () => {
+      if (attacker.isValid) tween(attacker).to(0.25, { scale: 1 }).start();
+    });
+    this.after(ATTACK_TIMES.hit, () => {
+      shot?.destroy();
+      if (!target.isValid) return;
+      if (burst) ParManager.getInstance().addParticle_Node(burst, target);
+      this.rock(battle);
+      CardData.ATKReduce(target, Math.min(CardData.GetATK(attacker), CardData.GetATK(target)));
+    });
+    this.after(ATTACK_TIMES.breakCheck, () => {
+      if (!target.isValid || CardData.GetATK(target) >= 1) return;
+      this.KaPaiSuiLie(target);
+      this.after(ATTACK_TIMES.breakAgain, () => {
+        if (!target.isValid) return;
+        // A shatter that has not finished yet (a slow skeleton load) is played again.
+        if (target.active) this.KaPaiSuiLie(target);
+        this.after(ATTACK_TIMES.hide, () => {
+          if (target.isValid) target.active = false;
+        });
+      });
+    });
+  }
+
+  private rock(battle: Node): void {
+    let t = tween(battle);
+    for (const [angle, s] of ROCK) t = t.to(s, { angle });
+    t.start();
+  }
+
+  /** A card breaks: greyed, a bright flash of its picture, its figure fades and it shatters. */
+  KaPaiSuiLie(card: Node): void {
+    const nm = NodeManager.getInstance();
+    this.GrayWithChild(card);
+    const di = nm.getChildByName(card, "kaPaiDi");
+    if (di?.parent) {
+      const flash = instantiate(di);
+      di.parent.insertChild(flash, di.getSiblingIndex() + 1);
+      flash.getComponent(Sprite)?.setMaterial(this.view.colorful);
+      tween(flash).to(0.75, { opacity: 0 }).start();
+    }
+    this.after(0, () => {
+      if (!card.isValid) return;
+      const ren = nm.getChildByName(card, "renSlot");
+      if (ren) tween(ren).to(0.15, { opacity: 0 }).start();
+      SpineManagerEx.getInstance().createSpineWithCallback(SHATTER_PATH, true, function (this: Node) {
+        if (!card.isValid) {
+          this.destroy();
+          return;
+        }
+        card.addChild(this);
+        this.scale = SHATTER_SCALE;
+        const display = nm.getChildByName(card, "display");
+        if (display) display.active = false;
+        SoundManager.getInstance().playEffect("posui");
+        NodeManager.Delay(
+          card,
+          () => {
+            this.destroy();
+            card.active = false;
+          },
+          SHATTER_MS,
+        );
+      });
+    });
+  }
+
+  /** Grey on every sprite and skeleton of the node's subtree. */
+  GrayWithChild(node: Node): void {
+    for (const s of node.getComponentsInChildren(Sprite)) s.setMaterial(this.view.gray);
+    for (const s of node.getComponentsInChildren(Skeleton)) s.setMaterial(this.view.graySpine);
+  }
+
+  /** The fight is over: the banner of the result and what it writes into the record. */
+  Finish(): void {
+    const view = this.view;
+    const nm = NodeManager.getInstance();
+    const battle = view.zhanDouNode;
+    const record = TotalGameManager.getInstance();
+    const achievements = ChengJiuManager.getInstance();
+    const sound = SoundManager.getInstance();
+    const won = !!this.FindSurvivingUnit(true);
+    const black = nm.getChildByName(battle, "BlackBG");
+    const showBlack = () => {
+      if (!black) return;
+      black.active = true;
+      black.opacity = 0;
+      tween(black).to(0.3, { opacity: 255 }).start();
+    };
+    const rival = record.isTiaoZhan;
+    if (won) {
+      showBlack();
+      view.gold = view.SumATK;
+      sound.playEffect("shengli");
+      sound.playEffect("fei");
+      const holder = nm.getChildByName(battle, "duiShouDisplay");
+      if (holder)
+        tween(holder)
+          .to(0.5, { x: holder.x - 768 })
+          .start();
+      this.after(RESULT_DELAY.win, () => this.showBanner("shengli", true));
+      if (rival) {
+        if (record.tiaoZhanIsNan) {
+          achievements.zhanShengLuoBin += 1;
+          record.tiaoZhanLuoBingShengLi = true;
+        } else {
+          achievements.zhanShengPeiJi += 1;
+          record.tiaoZhanPeiJiShengLi = true;
+        }
+        record.tiaoZhanIndexArray.push(record.tiaoZhanIndex);
+        record.isTiaoZhan = false;
+        record.Save();
+        achievements.Save();
+      } else {
+        achievements.jingJiChangShengLi += 1;
+        record.isTiaoZhan = false;
+        this.newOpponent();
+        achievements.Save();
+      }
+      return;
+    }
+    ParManager.getInstance().addCaiDai(nm.getChildByName(battle, "duiShouDisplay"));
+    sound.playEffect("shibai");
+    this.after(RESULT_DELAY.loss, () => {
+      showBlack();
+      this.showBanner("shibai", false);
+    });
+    record.isTiaoZhanShiBai = true;
+    record.shiBaiIsNan = view.isNan;
+    record.shiBaiModelName = view.itemName;
+    if (rival) {
+      record.tiaoZhanIndexArray.push(record.tiaoZhanIndex);
+      if (record.tiaoZhanIsNan) record.tiaoZhanLuoBingShengLi = false;
+      else record.tiaoZhanPeiJiShengLi = false;
+    }
+    record.isTiaoZhan = false;
+    this.newOpponent();
+    // A lost challenge is kept at once: closing the app on the defeat banner must not offer it again.
+    // The defeat flags themselves are not saved, so the map's toll still comes on the next visit only.
+    if (rival) record.Save();
+  }
+
+  /** Pops a result banner in, its skeleton's entrance then its idle loop; input comes back on. */
+  private showBanner(name: "shengli" | "shibai", won: boolean): void {
+    const nm = NodeManager.getInstance();
+    const banner = nm.getChildByName(this.view.zhanDouNode, name);
+    if (!banner) return;
+    banner.active = true;
+    banner.opacity = 255;
+    if (won) {
+      SoundManager.getInstance().playEffect("doudou");
+      ParManager.getInstance().addCaiDai(banner);
+    }
+    const sk = nm.getChildByName(banner, "anim")?.getComponent(Skeleton);
+    sk?.setAnimation(0, "chuxian", false);
+    this.after(BANNER_ENTRANCE_S * 1000, () => sk?.setAnimation(0, "daiji", true));
+    EventManager.getInstance()._isTouchEnbale = true;
+  }
+}

@@ -1,0 +1,151 @@
+import { expect, it } from "vitest";
+import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
+
+interface TreeNode {
+  name: string;
+  isValid: boolean;
+  activeInHierarchy: boolean;
+  opacity: number;
+  children: readonly TreeNode[];
+  getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number };
+}
+interface Hook {
+  ready: boolean;
+  errors: number;
+  director: {
+    getScene(): TreeNode | null;
+    view: { getVisibleOrigin(): { x: number; y: number }; getVisibleSize(): { width: number; height: number } };
+  };
+  stage: { layout: { left: number; top: number; cssWidth: number; cssHeight: number } };
+}
+declare const window: {
+  __engine?: Hook;
+  __shownAt?: (name: string) => { x: number; y: number } | null;
+};
+
+const KEY = "_PlayerPrefsStringTotalGameManagerSaveKey_";
+/** A player past the tour with three cards that beat any opponent drawn from them. */
+const SAVE: Record<string, string> = {
+  _PlayerPrefsStringKaiChangDongHuaEnd: "1",
+  _PlayerPrefsStringFirstPlayMapPlot: "1",
+  [`${KEY}YinDaoFinish_keTang`]: "1",
+  [`${KEY}YinDaoFinish_zhiZuo`]: "1",
+  [`${KEY}YinDaoFinish_PK`]: "1",
+  [`${KEY}jinBi`]: "500",
+  [`${KEY}kaPaiArray`]: [
+    "8_300_3_2_3_2_3_1_3_4_11_0_7_7_8_9_10_",
+    "5_200_1_2_1_2_3_1_2_1_12_5_2_0_2_2_3_",
+    "14_100_4_4_1_2_3_1_2_1_3_3_1_3_1_2_3_",
+  ].join("@#$"),
+};
+
+/** A page-side lookup: the page point at the centre of a shown, opaque node, or null. */
+async function installLookup(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__shownAt = (name) => {
+      const hook = window.__engine;
+      const find = (n: TreeNode | null | undefined): TreeNode | null => {
+        if (!n?.isValid || !n.activeInHierarchy || n.opacity === 0) return null;
+        if (n.name === name) return n;
+        for (const c of [...n.children].reverse()) {
+          const f = find(c);
+          if (f) return f;
+        }
+        return null;
+      };
+      const node = find(hook?.director.getScene());
+      if (!hook || !node) return null;
+      const box = node.getBoundingBoxToWorld();
+      const o = hook.director.view.getVisibleOrigin();
+      const size = hook.director.view.getVisibleSize();
+      const l = hook.stage.layout;
+      return {
+        x: l.left + ((box.x + box.width / 2 - o.x) / size.width) * l.cssWidth,
+        y: l.top + (1 - (box.y + box.height / 2 - o.y) / size.height) * l.cssHeight,
+      };
+    };
+  });
+}
+
+const waitShown = (page: Page, name: string, timeout = 20_000) =>
+  page.waitForFunction((n) => !!window.__shownAt?.(n), name, { timeout });
+
+async function click(page: Page, name: string): Promise<void> {
+  await waitShown(page, name).catch(async (e) => {
+    await saveScreenshot(page, `duel-failed-waiting-for-${name}`);
+    throw e;
+  });
+  const p = await page.evaluate((n) => window.__shownAt?.(n), name);
+  if (!p) throw new Error(`${name} is not shown`);
+  await page.mouse.click(p.x, p.y);
+}
+
+const SHAPES = [
+  { label: "phone", viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+  { label: "tablet", viewport: { width: 768, height: 1024 }, deviceScaleFactor: 1 },
+  { label: "desktop", viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
+] as const;
+
+describeBrowser("a duel in the page", () => {
+  const session = useBrowserSession();
+
+  it.each(SHAPES)(
+    "on a $label: choose, fight, win and open the gift",
+    async ({ label, viewport, deviceScaleFactor }) => {
+      const page = await session.browser.newPage({ viewport, deviceScaleFactor });
+      const errors = collectConsoleErrors(page);
+      await page.addInitScript((save: Record<string, string>) => {
+        if (sessionStorage.getItem("seeded")) return;
+        sessionStorage.setItem("seeded", "1");
+        for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
+      }, SAVE);
+      await page.goto(`${session.server.url}?platform=2&seed=5`);
+      await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
+      await installLookup(page);
+
+      await waitShown(page, "start");
+      await page.waitForFunction(() => !window.__shownAt?.("loading"), null, { timeout: 20_000 });
+      await page.waitForTimeout(800);
+      await click(page, "start");
+      await waitShown(page, "ditu", 20_000);
+      await page.waitForFunction(() => !window.__shownAt?.("loading"), null, { timeout: 20_000 });
+      await page.waitForTimeout(800);
+      await click(page, "jingjichang");
+      await waitShown(page, "xuanze_shangzhen", 30_000);
+      // The arena opens with an interstitial; the player closes it.
+      const close = page.locator('[data-sim="interstitial-close"]');
+      await close.waitFor({ state: "visible", timeout: 10_000 });
+      await close.click();
+      await page.waitForFunction(() => !window.__shownAt?.("loading"), null, { timeout: 20_000 });
+      await page.waitForTimeout(600);
+      await saveScreenshot(page, `duel-${label}-1-choose`);
+
+      await click(page, "xuanze_shangzhen");
+      await page.waitForTimeout(500);
+      await saveScreenshot(page, `duel-${label}-2-slots`);
+      await click(page, "xuanze_yingzhan");
+      await page.waitForTimeout(1300);
+      await saveScreenshot(page, `duel-${label}-3-versus`);
+      await page.waitForTimeout(4400);
+      await saveScreenshot(page, `duel-${label}-4-attack`);
+
+      await waitShown(page, "shengli", 60_000);
+      await page.waitForTimeout(1200);
+      await saveScreenshot(page, `duel-${label}-5-victory`);
+      await click(page, "shengli");
+      await waitShown(page, "liwuhe_1");
+      await page.waitForTimeout(600);
+      await saveScreenshot(page, `duel-${label}-6-gift`);
+      for (let i = 0; i < 5; i++) {
+        await click(page, "liwuhe_1");
+        await page.waitForTimeout(150);
+      }
+      await waitShown(page, "chengJiuJiangLiView", 15_000);
+      await page.waitForTimeout(1200);
+      await saveScreenshot(page, `duel-${label}-7-reward`);
+      // The title's store extras (more games, rating, privacy button) are not built in this game.
+      expect(errors.filter((e) => !/prefab "[^"]+" failed to load/.test(e))).toEqual([]);
+      await page.close();
+    },
+  );
+});

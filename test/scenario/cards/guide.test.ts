@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../../src/engine/index.js";
+import type { HeadlessGame } from "../../../src/host/headless/game.js";
+import { DataManager } from "../../../src/quillmere/common/manager/DataManager.js";
+import { SCENE_TYPE, SceneManager } from "../../../src/quillmere/common/manager/SceneManager.js";
+import { HeadMaxLayer } from "../../../src/quillmere/private/layer/HeadMaxLayer.js";
+import { XinShouLayer } from "../../../src/quillmere/private/layer/XinShouLayer.js";
+import { TotalGameManager } from "../../../src/quillmere/commonP/TotalGameManager.js";
+import { boot, KEY, storedCards } from "./support.js";
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  game?.dispose();
+  game = null;
+});
+
+/** A new game arriving from the duel's guide: the guided tour is on and leaving returns to the duel. */
+async function guidedVisit(): Promise<{ g: HeadlessGame; t0: number }> {
+  const g = (game = await boot());
+  DataManager.getInstance().isYinDao = true;
+  TotalGameManager.getInstance().isDuiZhan2ZhiZuo = true;
+  SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_KAPAI, false);
+  await g.runUntil(() => g.find("YinDaoZhiZuo") && XinShouLayer.getInstance().isTouchEnbale, 5000);
+  return { g, t0: g.now };
+}
+
+const REACTION_MS = 300;
+
+/** The node the guide's hand points at now, or null while no hand is shown. */
+function handTarget(g: HeadlessGame, names: string[]): string | null {
+  const hands = HeadMaxLayer.getInstance()
+    .getLayer()
+    .children.filter((c) => c.active);
+  if (hands.length === 0) return null;
+  const hand = hands[hands.length - 1] as Node;
+  const at = hand.convertToWorldSpaceAR({ x: 0, y: 0 });
+  for (const name of names) {
+    const n = g.find(name);
+    if (n?.activeInHierarchy && n.getBoundingBoxToWorld().contains(at)) return name;
+  }
+  return "elsewhere";
+}
+
+/** Waits for the hand on the node, then taps it, moved by `drift` units downward on its way. */
+async function follow(g: HeadlessGame, name: string, drift = 0, before?: () => unknown): Promise<number> {
+  const node = (): Node | null => {
+    const tile = name === "1" ? g.find("MuBanList")?.findDeep("content")?.getChildByName("1") : null;
+    return tile ?? g.find(name);
+  };
+  await g.runUntil(() => {
+    const n = node();
+    return n && handTarget(g, [name]) === name ? n : null;
+  }, 4000);
+  const shownAt = g.now;
+  await before?.();
+  // A player needs a moment to see the hand.
+  await g.advance(REACTION_MS);
+  const target = node() as Node;
+  const c = target.convertToWorldSpaceAR({ x: 0, y: 0 });
+  if (drift) await g.drag(c, { x: c.x, y: c.y - drift }, 100);
+  else await g.tap(target);
+  return shownAt;
+}
+
+describe("card-making guide", () => {
+  it("leads through one card, even past a tap that slid 6 units, and back to the duel", async () => {
+    const { g, t0 } = await guidedVisit();
+    // Nothing takes a touch before the first step.
+    await g.tap("mofakajia");
+    await g.advance(200);
+    expect(g.find("mofakajia_array")?.active).toBe(false);
+
+    const shown: number[] = [];
+    shown.push(await follow(g, "1"));
+    shown.push(await follow(g, "mubanquerenBtn"));
+    shown.push(await follow(g, "shuxingPos", 0, () => g.runUntil(() => g.find("xinshou"), 1000)));
+    shown.push(await follow(g, "yx", 6));
+    shown.push(await follow(g, "yx_1", 6, () => expect(g.find("xinshou")).toBeNull()));
+    shown.push(await follow(g, "yy", 6));
+    shown.push(await follow(g, "yy_1", 6));
+    const saveAt = await follow(g, "baocunzhuangban");
+    shown.push(saveAt);
+    expect(g.store[`${KEY}YinDaoFinish_zhiZuo`]).toBe("1");
+    shown.push(await follow(g, "mainbtn_back"));
+    // Input is still off from the save: the first tap on the hand does nothing.
+    await g.advance(200);
+    expect(g.scene()).toBe(SCENE_TYPE.SCENE_TYPE_KAPAI);
+    // The hand came 1.5 s after loading, 1 s after the first tap, 2 s after the next six, 3 s after the save.
+    const gaps = shown.map((t, i) => t - (i === 0 ? t0 : shown[i - 1] + REACTION_MS));
+    expect(gaps.map((ms) => Math.round(ms / 100) * 100)).toEqual([
+      1500, 1000, 2000, 2000, 2000, 2000, 2000, 2000, 3000,
+    ]);
+    // Once input is back, the guided back button leaves for the duel at once.
+    await g.advance(saveAt + REACTION_MS + 5000 + 50 - g.now);
+    const switches: number[] = [];
+    const change = SceneManager.prototype.changeScene;
+    vi.spyOn(SceneManager.prototype, "changeScene").mockImplementation(function (this: SceneManager, ...a) {
+      switches.push(g.now);
+      change.apply(this, a);
+    });
+    const tapAt = g.now;
+    await g.tap("mainbtn_back");
+    await g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_JINGJICHANG, 3000);
+    expect(switches[0] - tapAt).toBeLessThan(100);
+
+    expect(storedCards(g)[0]).toBe("1_74_1_1_1_1_2_0_0_0_4_0_6_0_0_0_10_");
+    expect(TotalGameManager.getInstance().emptyCardArray[0]).toBe(8);
+  });
+
+  it("lets only the current step's target take a touch", async () => {
+    const { g } = await guidedVisit();
+    await follow(g, "1");
+    await follow(g, "mubanquerenBtn");
+    await follow(g, "shuxingPos");
+    await follow(g, "yx");
+    await g.runUntil(() => handTarget(g, ["yx_1"]) === "yx_1", 4000);
+    const record = TotalGameManager.getInstance();
+    const cards = storedCards(g);
+    for (const other of ["baocunzhuangban", "yy", "mainbtn_back"]) {
+      await g.tap(other);
+      await g.advance(400);
+    }
+    expect(record.emptyCardArray[0]).toBe(9);
+    expect(storedCards(g)).toEqual(cards);
+    expect(DataManager.getInstance().yy).toBe(0);
+    expect(g.scene()).toBe(SCENE_TYPE.SCENE_TYPE_KAPAI);
+  });
+
+  it.each([
+    ["before the save tap", 7, false],
+    ["after the save tap", 8, true],
+  ])("remembers the tour as done only from the save tap: a restart %s", async (_when, steps, done) => {
+    const { g } = await guidedVisit();
+    const targets: Array<[string, number]> = [
+      ["1", 0],
+      ["mubanquerenBtn", 0],
+      ["shuxingPos", 0],
+      ["yx", 0],
+      ["yx_1", 0],
+      ["yy", 0],
+      ["yy_1", 0],
+      ["baocunzhuangban", 0],
+    ];
+    for (const [name, drift] of targets.slice(0, steps)) await follow(g, name, drift);
+    await g.advance(100);
+    await g.restart();
+    expect(TotalGameManager.getInstance().YinDaoFinish_zhiZuo).toBe(done);
+  });
+});

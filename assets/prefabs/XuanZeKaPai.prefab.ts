@@ -165,8 +165,8 @@ const screen: PrefabData = {
           { name: "duiShou", x: 150, y: 240 },
           { name: "ziJi", x: -150, y: -240, children: [playerFigure()] },
           // Between the back button and the gold counter, and at the foot of the screen.
-          { name: "duiShouPos", x: 0, y: 352 },
-          { name: "ziJiPos", x: 0, y: -352 },
+          { name: "duiShouPos", x: 0, y: 345 },
+          { name: "ziJiPos", x: 0, y: -322 },
           {
             name: "wenzi",
             children: [

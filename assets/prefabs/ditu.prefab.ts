@@ -1,4 +1,5 @@
 import type { PrefabData, PrefabNodeData } from "../../src/engine/prefab.js";
+import { figureNode } from "../gen/art/figure/assets.js";
 import { BUILDING_AT } from "./ditu-layout.js";
 import { CENTRE, edge } from "./layout-parts.js";
 import { CREAM, GOLD_TEXT, INK, NIGHT } from "./gold-parts.js";
@@ -8,6 +9,8 @@ import { bubble, caption, dialogueControls, dimmer, figure, label, languagePictu
 const BUILDING_SCALE = 0.8;
 /** The building's place is its doorstep, a little above the picture's bottom edge. */
 const DOORSTEP = 0.12;
+/** The player's figure on the marker, about as tall as a door. */
+const MARKER_FIGURE_SCALE = 0.36;
 /** The corner buttons keep this distance below the top edge (design y 800). */
 const CORNER_Y = 600;
 const TOP = { type: "WidgetNodeView", props: { widget_node_aglin: 1 } };
@@ -150,7 +153,7 @@ const ditu: PrefabData = {
                 children: [
                   sprite("base", "png/ditu/marker_base", { x: -112, y: -6 }),
                   sprite("shuijingqiu", "png/ditu/shuijingqiu", { x: -112, y: 96, active: false, opacity: 220 }),
-                  { name: "holder", x: -112, y: -16, children: [figure("ren", "png/ditu/ren")] },
+                  { name: "holder", x: -112, y: 100, children: [figureNode("ren", { scale: MARKER_FIGURE_SCALE })] },
                 ],
               },
             ],
@@ -159,7 +162,7 @@ const ditu: PrefabData = {
       },
       ...rewardSlots(),
       sprite("an_jiangbei", "png/ditu/an_jiangbei", {
-        x: -306,
+        x: -296,
         y: CORNER_Y,
         components: [TOP],
         children: [
@@ -168,7 +171,7 @@ const ditu: PrefabData = {
         ],
       }),
       sprite("qiandao", "png/ditu/qiandao", {
-        x: 306,
+        x: 296,
         y: CORNER_Y,
         components: [{ type: "QianDaoLiWu" }, TOP],
         children: [

@@ -169,6 +169,26 @@ describe("choosing cards", () => {
     expect(g.text("SumATKLabel")).toBe("450");
   });
 
+  it("a tap on a list card marks it and sounds, and fills no slot; a tap on another moves the mark", async () => {
+    const g = await arena({
+      cards: [
+        [1, 300],
+        [2, 200],
+        [3, 100],
+      ],
+      opponent: 500,
+    });
+    const list = g.find("KaPaiList") as Node;
+    await g.tap(g.find("2", list) as Node);
+    await g.runUntil(() => g.find("ShopItemSelectEffect", list), 1000);
+    expect(g.find("ShopItemSelectEffect", list)?.parent?.parent?.name).toBe("2");
+    expect(g.sounds.effectNames()).toContain("doudou");
+    await g.tap(g.find("3", list) as Node);
+    await g.runUntil(() => g.find("ShopItemSelectEffect", list)?.parent?.parent?.name === "3", 1000);
+    expect(g.findAll("ShopItemSelectEffect", list)).toHaveLength(1);
+    expect(slotValues(g, g.find("bottomView"))).toEqual(["-", "-", "-", "-", "-"]);
+  });
+
   it("a drop outside the open slots, a locked slot included, leaves the card in the list", async () => {
     const g = await arena({ cards: [[1, 300]], opponent: 500 });
     const list = g.find("KaPaiList") as Node;

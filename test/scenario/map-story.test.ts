@@ -9,7 +9,9 @@ import { MapPlot } from "../../src/quillmere/game/MapPlot.js";
 import { MultilingualManager } from "../../src/quillmere/managerEx/MultilingualManager.js";
 import { XinShouLayer } from "../../src/quillmere/private/layer/XinShouLayer.js";
 import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
-import { FRAME, type MapRun, mapNode, openMap } from "./map-support.js";
+import { ReaderManager } from "../../src/quillmere/common/manager/ReaderManager.js";
+import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
+import { FREE_VISIT, FRAME, type MapRun, mapNode, openMap } from "./map-support.js";
 
 let run: MapRun | null = null;
 afterEach(() => {
@@ -171,5 +173,55 @@ describe("the intro story", () => {
     expect(g.sounds.loopingEffects).not.toContain("anxueyaji");
     expect(g.isShown(child(s, "nextBtn"))).toBe(true);
     expect(s.plot.step).toBe(1);
+  });
+});
+
+describe("the story's guards", () => {
+  it("a typing line whose typewriter goes mid-line stops the quill's loop", async () => {
+    const s = await openStory();
+    const { g } = s;
+    await g.runUntil(() => typing(s), 3000);
+    expect(g.sounds.loopingEffects).toContain("anxueyaji");
+    child(s, "label").getComponent(DialogAutoPlay)?.destroy();
+    await g.frames(2);
+    expect(g.sounds.loopingEffects).not.toContain("anxueyaji");
+  });
+
+  it("an end of the story after the map has gone stores nothing and starts no guide", async () => {
+    const s = await openStory();
+    const { g, plot } = s;
+    const finish = plot.finishAction;
+    SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_MOFASHIPIN, false);
+    await g.runUntil(() => g.find("mofashipin"), 3000);
+    finish?.();
+    await g.advance(500);
+    expect(LocalManager.getInstance().HasKey("FirstPlayMapPlot")).toBe(false);
+    expect(g.find("MapYinDao1")).toBeNull();
+    expect(XinShouLayer.getInstance().isTouchEnbale).toBe(false);
+  });
+});
+
+describe("the map guide's guards", () => {
+  it("with every guide done switches the guide layer off again, so taps still work", async () => {
+    run = await openMap({ saved: FREE_VISIT });
+    const { g } = run;
+    ReaderManager.getInstance().addPrefab("prefabs/MapYinDao1", MainLayer.getInstance().getLayer());
+    await g.runUntil(() => g.find("MapYinDao1"), 1000);
+    await g.frames(2);
+    expect(XinShouLayer.getInstance().isTouchEnbale).toBe(false);
+  });
+
+  it("with no map on screen switches the guide layer off again", async () => {
+    // The arena's guide is due, and the map has switched the guide layer on for it.
+    run = await openMap({ saved: { FirstPlayMapPlot: 1 } });
+    const { g } = run;
+    await g.runUntil(() => XinShouLayer.getInstance().isTouchEnbale && g.find("MapYinDao1"), 2000);
+    SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_MOFASHIPIN, false);
+    await g.runUntil(() => g.find("mofashipin"), 3000);
+    expect(XinShouLayer.getInstance().isTouchEnbale).toBe(true);
+    ReaderManager.getInstance().addPrefab("prefabs/MapYinDao1", MainLayer.getInstance().getLayer());
+    await g.runUntil(() => g.find("MapYinDao1"), 1000);
+    await g.frames(2);
+    expect(XinShouLayer.getInstance().isTouchEnbale).toBe(false);
   });
 });

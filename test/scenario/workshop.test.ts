@@ -240,6 +240,17 @@ describe("the accessory workshop", () => {
     expect(w.nextItemName).toBe(waiting);
   });
 
+  it("shoots with the merge chart enlarged, unlike the classroom", async () => {
+    const { g, w } = await open();
+    await ready(g, w);
+    await g.tap("hecheng");
+    await g.advance(400);
+    expect(w.isChartBig()).toBe(true);
+    // Below the ring's centre, clear of the enlarged chart.
+    await g.tap(at(w, 270));
+    await g.runUntil(() => ringNames(w.slot).length === 1 && touchOn() && w.center?.active, 4000);
+  });
+
   it("on an empty ring both tools only sound the error and spend nothing", async () => {
     const { g, w } = await open({ store: { [`_PlayerPrefsString${KEY}jinBi`]: "500" } });
     await ready(g, w);

@@ -1,3 +1,9 @@
+// Engine modules by name rather than the engine's index: the page's first chunk carries only what
+// its first frame draws with, and the rest of the engine comes with the game.
+import type { Texture } from "../../engine/assets.js";
+import { DEFAULT_FONT_FAMILY } from "../../engine/components/label.js";
+import type { Renderer } from "../../engine/director.js";
+import { Node, type Scene } from "../../engine/node.js";
 import {
   buildDrawList,
   CMD_LABEL,
@@ -5,14 +11,10 @@ import {
   CMD_MASK_PUSH,
   CMD_PARTICLES,
   CMD_SPRITE,
-  type CapturedPicture,
-  DEFAULT_FONT_FAMILY,
   type DrawCommand,
   DrawList,
   FILL_RADIAL,
   MASK_ELLIPSE,
-  type Material,
-  Node,
   P_A,
   P_B,
   P_G,
@@ -22,11 +24,10 @@ import {
   P_X,
   P_Y,
   PARTICLE_STRIDE,
-  type Renderer,
-  type Scene,
-  type Texture,
-  type View,
-} from "../../engine/index.js";
+} from "../../engine/render/drawlist.js";
+import type { Material } from "../../engine/render/material.js";
+import type { CapturedPicture } from "../../engine/services.js";
+import type { View } from "../../engine/view.js";
 
 /** Rounded Latin faces first, then CJK faces, so Chinese and English both have glyphs. */
 export const FONT_STACK =
@@ -280,6 +281,27 @@ export class CanvasRenderer implements Renderer {
     this.bitmap(t);
   }
 
+  /**
+   * Starts decoding a texture before it is first drawn; its bitmap lands in texture.handle. The
+   * promise settles once it is there, or as soon as the picture turns out not to decode.
+   */
+  decode(t: Texture): Promise<void> {
+    this.bitmap(t);
+    if (t.handle) return Promise.resolve();
+    return new Promise((resolve) => {
+      const list = this.waiting.get(t);
+      if (list) list.push(resolve);
+      else this.waiting.set(t, [resolve]);
+    });
+  }
+  private waiting = new Map<Texture, Array<() => void>>();
+  private settle(t: Texture): void {
+    const list = this.waiting.get(t);
+    if (!list) return;
+    this.waiting.delete(t);
+    for (const done of list) done();
+  }
+
   /** The decoded bitmap of a texture, or null while it decodes. */
   private bitmap(t: Texture): Bitmap | null {
     if (t.handle) {
@@ -315,10 +337,12 @@ export class CanvasRenderer implements Renderer {
           this.svgs.set(t, { img, scale: this.rasterScale, cv });
           t.handle = cv;
         } else t.handle = img;
+        this.settle(t);
       };
       img.onerror = () => {
         if (t.kind === "svg") URL.revokeObjectURL(url);
         console.warn(`picture of ${t.width}×${t.height} (${t.kind}) failed to decode`);
+        this.settle(t);
       };
       img.src = url;
     } catch (e) {

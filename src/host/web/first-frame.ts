@@ -1,5 +1,8 @@
 import { logoBackdrop } from "../../../assets/gen/art/logo.js";
-import { director, Node, Scene, Sprite, SpriteFrame, type Texture } from "../../engine/index.js";
+import { SpriteFrame, type Texture } from "../../engine/assets.js";
+import { Sprite } from "../../engine/components/sprite.js";
+import { director } from "../../engine/director.js";
+import { Node, Scene } from "../../engine/node.js";
 import { CanvasRenderer } from "./canvas-renderer.js";
 import { Stage } from "./stage.js";
 
@@ -26,13 +29,15 @@ export function paintFirstFrame(): Promise<void> {
   const root = element<HTMLElement>("stage", "div", document.body);
   const canvas = element<HTMLCanvasElement>("game", "canvas", root);
   const overlay = element<HTMLElement>("overlay", "div", root);
-  new Stage(root, canvas, overlay, director.view);
   // The backdrop is a soft glow: one bitmap pixel per design unit is plenty for the moment it
   // shows, and a third of the pixels to make at a phone's density.
   const renderer = new CanvasRenderer(canvas, { rasterScale: 1 });
-
   const backdrop = logoBackdrop();
   const texture: Texture = { width: backdrop.width, height: backdrop.height, kind: "svg", source: backdrop.svg() };
+  // Decoding takes longest, so it starts before the stage and the scene are set up.
+  const decoded = renderer.decode(texture);
+  new Stage(root, canvas, overlay, director.view);
+
   const scene = new Scene("first-frame");
   const bg = new Node("bg");
   bg.setPosition(DESIGN_W / 2, DESIGN_H / 2);
@@ -43,16 +48,12 @@ export function paintFirstFrame(): Promise<void> {
   scene.addChild(bg);
   director.runScene(scene);
 
-  // The renderer starts decoding the picture at its first draw and draws it once decoded.
-  return new Promise((resolve) => {
-    const draw = () => {
-      if (director.getScene() !== scene) return resolve();
-      renderer.render(scene, director.view);
-      if (texture.handle) {
-        performance.mark("first-frame");
-        resolve();
-      } else requestAnimationFrame(draw);
-    };
-    draw();
+  // Drawn the moment the picture is in, and not before: the stage shows the same colour meanwhile,
+  // and a frame of clear canvas would only hold the decoding back. A picture that does not decode
+  // leaves the stage as it is; the game's own scene follows either way.
+  return decoded.then(() => {
+    if (director.getScene() !== scene || !texture.handle) return;
+    renderer.render(scene, director.view);
+    performance.mark("first-frame");
   });
 }

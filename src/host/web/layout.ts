@@ -1,4 +1,4 @@
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/view.js";
 
 /** The canvas keeps to portrait shapes from very tall phones (768:1664) to tablets (3:4). */
 export const MIN_ASPECT = DESIGN_WIDTH / 1664;

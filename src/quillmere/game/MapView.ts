@@ -47,6 +47,7 @@ import {
 import { MapPlot } from "./MapPlot.js";
 import { MapPlot2 } from "./MapPlot2.js";
 import { MapPlot3 } from "./MapPlot3.js";
+import { SaveFaceManager } from "./SaveFaceManager.js";
 
 export const MAP_GUIDE_PREFAB = "prefabs/MapYinDao1";
 export const INTRO_STORY_PREFAB = "prefabs/Plot";
@@ -105,6 +106,7 @@ export class MapView extends BaseView {
       this.playerMark?.setPosition(TOUR_MARKER.x, TOUR_MARKER.y);
     }
     this.bobArena();
+    SaveFaceManager.getInstance().dressAll(this.ren);
     if (this.BlackBG) this.BlackBG.active = false;
     this.setCaption("zaixianLabel", "zaixianjiangli");
     this.setCaption("chengJiuLabel", "chengjiu");

@@ -10,7 +10,7 @@ import { ReaderManager } from "../common/manager/ReaderManager.js";
 import { SceneManager } from "../common/manager/SceneManager.js";
 import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { SpineManagerEx } from "../managerEx/SpineManagerEx.js";
-import type { DressUpType } from "./DressUpItems.js";
+import { DRESS_UP_TYPES, type DressUpType } from "./DressUpItems.js";
 
 /** What one node of a category shows for an item number. */
 type Drawing = { kind: "picture" | "skeleton" | "prefab"; path: string } | null;
@@ -170,6 +170,16 @@ export class SaveFaceManager {
   }
   addxie(node: Node | null, confetti = true, num = -1): void {
     this.dress("xie", node, confetti, num);
+  }
+
+  /** Draws what the current look wears in every category on a whole figure, without sparkles. */
+  dressAll(figure: Node | null): void {
+    if (!figure?.isValid) return;
+    for (const type of DRESS_UP_TYPES) {
+      const main = FIGURE_RULES[type]?.[0];
+      const node = main ? figure.findDeep(main.name) : null;
+      if (node) this.dress(type, node, false);
+    }
   }
 
   /**

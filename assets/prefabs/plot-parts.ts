@@ -1,5 +1,5 @@
 import type { PrefabNodeData } from "../../src/engine/prefab.js";
-import { CREAM, INK, label, languagePictures, sprite } from "./gold-parts.js";
+import { CREAM, INK, label, languagePictures, sprite } from "./kit.js";
 
 /** Node builders shared by the map's dialogue scenes: the intro story, the challenge and the defeat scene. */
 

@@ -73,7 +73,8 @@ function colourText(rgb: number): string {
 const MAX_RASTER_SCALE = 3;
 /** No raster side grows past this. */
 const MAX_RASTER_SIDE = 4096;
-const NOISE_SIZE = 64;
+/** Side of the dissolve's noise field; fine enough that, smoothed when stretched, its edge never shows steps. */
+const NOISE_SIZE = 160;
 
 type Bitmap = HTMLCanvasElement | HTMLImageElement;
 
@@ -305,7 +306,11 @@ export class CanvasRenderer implements Renderer {
 
   // --- pictures ---------------------------------------------------------------
 
-  /** The decoded bitmap of a texture, or null while it decodes. */
+  /** Starts decoding a texture as soon as it is loaded, not when first drawn; its bitmap lands in texture.handle. */
+  prepare(t: Texture): void {
+    this.bitmap(t);
+  }
+
   /**
    * Starts decoding a texture before it is first drawn; its bitmap lands in texture.handle. The
    * promise settles once it is there, or as soon as the picture turns out not to decode.
@@ -327,6 +332,7 @@ export class CanvasRenderer implements Renderer {
     for (const done of list) done();
   }
 
+  /** The decoded bitmap of a texture, or null while it decodes. */
   private bitmap(t: Texture): Bitmap | null {
     if (t.handle) {
       const svg = t.kind === "svg" ? this.svgs.get(t) : undefined;
@@ -614,6 +620,8 @@ export class CanvasRenderer implements Renderer {
     ctx.globalCompositeOperation = "source-over";
     ctx.clearRect(0, 0, cv.width, cv.height);
     ctx.drawImage(b, 0, 0);
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = "high";
     ctx.globalCompositeOperation = "destination-in";
     ctx.drawImage(this.maskCanvas, 0, 0, cv.width, cv.height);
     ctx.globalCompositeOperation = "source-atop";

@@ -13,6 +13,8 @@ export interface RunningServer {
   /** "http://127.0.0.1:<port>/" */
   url: string;
   port: number;
+  /** The address it listens on: "127.0.0.1" unless told otherwise. */
+  host: string;
   root: string;
   requests: RecordedRequest[];
   setFaults(rules?: string): void;
@@ -22,8 +24,11 @@ export interface RunningServer {
 
 export const DEFAULT_ROOT: string;
 export const DEFAULT_PORT: number;
+export const DEFAULT_HOST: string;
+export function baseFromHostHeader(host: string | undefined): string | null;
 export function startServer(opts?: {
   port?: number;
+  host?: string;
   root?: string;
   faults?: string;
   quiet?: boolean;

@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // The local server: the built page from dist/ and the stand-in of the maker's web services,
-// on one loopback address. `node server/index.mjs [--port N] [--root DIR]`; PORT and QM_FAULTS
-// are read from the environment.
+// on one loopback address. `node server/index.mjs [--port N] [--root DIR] [--host ADDR]`; PORT,
+// HOST and QM_FAULTS are read from the environment. HOST=0.0.0.0 listens on every interface, so a
+// phone on the same network can play; the default stays loopback only.
 import { existsSync } from "node:fs";
 import { createServer } from "node:http";
+import { networkInterfaces } from "node:os";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { parseRules } from "./faults.mjs";
@@ -13,10 +15,26 @@ import { handleStatic } from "./static.mjs";
 const here = dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_ROOT = resolve(here, "..", "dist");
 export const DEFAULT_PORT = 8080;
+export const DEFAULT_HOST = "127.0.0.1";
+
+const LOOPBACK = new Set(["127.0.0.1", "localhost", "::1"]);
 
 /**
- * Starts the server on 127.0.0.1. Port 0 picks a free port.
- * @param {{ port?: number, root?: string, faults?: string, quiet?: boolean }} [opts]
+ * The page's own address as a request names it (its Host header), for answers that link back to
+ * the server: a phone on the network must be sent to this machine, not to its own loopback.
+ * Anything but a plain host name or address with an optional port is refused (null).
+ * @param {string | undefined} host
+ */
+export function baseFromHostHeader(host) {
+  const h = String(host ?? "");
+  const name = /^[A-Za-z0-9](?:[A-Za-z0-9.-]{0,252})(?::\d{1,5})?$/;
+  const v6 = /^\[[0-9A-Fa-f:.]{2,45}\](?::\d{1,5})?$/;
+  return name.test(h) || v6.test(h) ? `http://${h}/` : null;
+}
+
+/**
+ * Starts the server, on 127.0.0.1 unless `host` says otherwise. Port 0 picks a free port.
+ * @param {{ port?: number, host?: string, root?: string, faults?: string, quiet?: boolean }} [opts]
  */
 export async function startServer(opts = {}) {
   const root = resolve(opts.root ?? DEFAULT_ROOT);
@@ -26,7 +44,11 @@ export async function startServer(opts = {}) {
   /** @type {Set<import("node:http").ServerResponse>} */
   const hanging = new Set();
   let base = "";
-  const state = { base: () => base, rules: () => rules, requests, hanging, serial: { advert: 0 } };
+  const host = opts.host ?? DEFAULT_HOST;
+  const everyInterface = !LOOPBACK.has(host);
+  /** @param {import("node:http").IncomingMessage} [req] */
+  const baseFor = (req) => (everyInterface && req ? baseFromHostHeader(req.headers.host) : null) ?? base;
+  const state = { base: baseFor, rules: () => rules, requests, hanging, serial: { advert: 0 } };
 
   const server = createServer((req, res) => {
     let url;
@@ -46,7 +68,7 @@ export async function startServer(opts = {}) {
 
   await new Promise((ok, fail) => {
     server.once("error", fail);
-    server.listen(opts.port ?? DEFAULT_PORT, "127.0.0.1", () => ok(undefined));
+    server.listen(opts.port ?? DEFAULT_PORT, host, () => ok(undefined));
   });
   const addr = server.address();
   const port = typeof addr === "object" && addr ? addr.port : 0;
@@ -55,6 +77,7 @@ export async function startServer(opts = {}) {
   return {
     url: base,
     port,
+    host,
     root,
     /** Every service request seen, oldest first (capped). */
     requests,
@@ -76,20 +99,21 @@ export async function startServer(opts = {}) {
 
 /** @param {string[]} argv */
 function parseArgs(argv) {
-  /** @type {{ port?: number, root?: string }} */
+  /** @type {{ port?: number, root?: string, host?: string }} */
   const out = {};
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const [flag, inline] = a.split("=", 2);
     const value = inline ?? argv[i + 1];
-    if (flag === "--port" || flag === "--root") {
+    if (flag === "--port" || flag === "--root" || flag === "--host") {
       if (inline === undefined) i++;
       if (value === undefined) throw new Error(`${flag} needs a value`);
       if (flag === "--port") {
         const n = Number(value);
         if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`bad port "${value}"`);
         out.port = n;
-      } else out.root = value;
+      } else if (flag === "--host") out.host = value;
+      else out.root = value;
     } else throw new Error(`unknown argument "${a}"`);
   }
   return out;
@@ -101,8 +125,16 @@ async function main() {
   const port = args.port ?? (Number.isInteger(envPort) ? envPort : DEFAULT_PORT);
   const root = resolve(args.root ?? DEFAULT_ROOT);
   if (!existsSync(resolve(root, "index.html"))) console.warn(`no built page in ${root}; run "npm run build" first`);
-  const s = await startServer({ port, root });
+  const host = args.host ?? process.env.HOST ?? DEFAULT_HOST;
+  const s = await startServer({ port, root, host });
   console.log(`Quillmere Academy is running at ${s.url}`);
+  if (!LOOPBACK.has(host)) {
+    for (const list of Object.values(networkInterfaces())) {
+      for (const a of list ?? []) {
+        if (a.family === "IPv4" && !a.internal) console.log(`  on this network: http://${a.address}:${s.port}/`);
+      }
+    }
+  }
   const stop = () => s.close().then(() => process.exit(0));
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);

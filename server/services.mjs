@@ -22,7 +22,7 @@ export function isServicePath(pathname) {
 
 /**
  * @typedef {{ method: string, path: string, query: string, body: string, contentType: string, at: number }} Recorded
- * @typedef {{ base: () => string, rules: () => Map<string, string>, requests: Recorded[],
+ * @typedef {{ base: (req?: import("node:http").IncomingMessage) => string, rules: () => Map<string, string>, requests: Recorded[],
  *   hanging: Set<import("node:http").ServerResponse>, serial: { advert: number } }} ServiceState
  */
 
@@ -72,10 +72,11 @@ function readBody(req) {
  * @param {URLSearchParams} form
  * @param {import("./faults.mjs").Faults} f
  * @param {ServiceState} state
+ * @param {import("node:http").IncomingMessage} req
  * @returns {{ status: number, json?: unknown, png?: Buffer }}
  */
-function route(method, path, query, form, f, state) {
-  const base = state.base();
+function route(method, path, query, form, f, state, req) {
+  const base = state.base(req);
   const get = method === "GET" || method === "HEAD";
   const post = method === "POST";
   const wrong = { status: 405, json: { error: "method not allowed" } };
@@ -188,7 +189,7 @@ export async function handleService(req, res, url, state) {
   if (f.latency > 0) await new Promise((r) => setTimeout(r, f.latency));
   if (res.destroyed) return;
 
-  const answer = route(method, path, url.searchParams, new URLSearchParams(body), f, state);
+  const answer = route(method, path, url.searchParams, new URLSearchParams(body), f, state, req);
   if (answer.status !== 200) return sendJson(res, answer.status, answer.json);
   if (f.status !== 200) return sendJson(res, f.status, { error: `injected status ${f.status}` });
   if (answer.png) {

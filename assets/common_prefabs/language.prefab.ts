@@ -1,14 +1,16 @@
 import type { PrefabData } from "../../src/engine/prefab.js";
+import { edge, TOP } from "../prefabs/layout-parts.js";
 
 /** The language button: one speech bubble per language, tagged with its language value. */
 const language: PrefabData = {
   root: {
     name: "language",
     x: -264,
-    y: 420,
+    y: 630,
     width: 200,
     height: 116,
-    components: [{ type: "LanguageView", props: {} }],
+    // The button keeps to the top left corner, clear of the title, on every screen height.
+    components: [edge(TOP), { type: "LanguageView", props: {} }],
     children: [
       {
         name: "xuanze",

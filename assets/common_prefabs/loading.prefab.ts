@@ -1,10 +1,20 @@
-import type { PrefabData } from "../../src/engine/prefab.js";
+import type { PrefabData, PrefabNodeData } from "../../src/engine/prefab.js";
 
 const sprite = (spriteFrame: string) => ({ type: "Sprite", props: { spriteFrame } });
 
+/** A fixed text in both languages: the screen hides the one that is not spoken. */
+function words(zh: string, en: string, fontSize: number, bold = true): PrefabNodeData[] {
+  const label = (name: string, string: string) => ({
+    name,
+    components: [{ type: "Label", props: { string, fontSize, lineHeight: Math.round(fontSize * 1.25), isBold: bold } }],
+  });
+  return [label("chSprite", zh), label("engSprite", en)];
+}
+
 /**
  * The loading screen: the academy at dusk under the crest and the title, a bar with its
- * percentage, and the white cover and continue button of the native-advert builds.
+ * percentage, and the white cover and continue button of the native-advert builds. Where the
+ * parts go on screens of other heights, and in native-advert mode, the view decides.
  */
 const loading: PrefabData = {
   root: {
@@ -46,23 +56,16 @@ const loading: PrefabData = {
         color: "#FFF4DC",
         components: [{ type: "Label", props: { string: "0%", fontSize: 40, lineHeight: 48, isBold: true } }],
       },
-      {
-        name: "loading_label",
-        y: -296,
-        color: "#F5C451",
-        components: [{ type: "Label", props: { string: "Loading...", fontSize: 32, lineHeight: 40, isBold: true } }],
-      },
-      {
-        name: "wait_label",
-        y: -338,
-        color: "#B79CF2",
-        components: [{ type: "Label", props: { string: "Please wait", fontSize: 26, lineHeight: 32 } }],
-      },
+      { name: "loading_label", y: -296, children: words("加载中…", "Loading...", 32) },
+      { name: "wait_label", y: -338, children: words("请稍候", "Please wait", 26, false) },
       {
         name: "jixu",
         y: -520,
         components: [sprite("common_png/jixu")],
-        children: [{ name: "jiantou", x: 196, y: 4, components: [sprite("common_png/jiantou")] }],
+        children: [
+          { name: "jixu_label", y: 6, color: "#5B3FA8", children: words("继续", "Continue", 44) },
+          { name: "jiantou", x: 196, y: 4, components: [sprite("common_png/jiantou")] },
+        ],
       },
     ],
   },

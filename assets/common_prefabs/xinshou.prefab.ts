@@ -1,5 +1,5 @@
-import type { PrefabData, PrefabNodeData } from "../../src/engine/prefab.js";
-import { label, sprite } from "../prefabs/gold-parts.js";
+import type { PrefabNodeData } from "../../src/engine/prefab.js";
+import { label, prefabRoot, sprite } from "../prefabs/kit.js";
 
 /**
  * A speech bubble variant, found by its number tag: 1 sits up and to the right of the ring with
@@ -16,15 +16,9 @@ function bubble(tag: 1 | 2 | 3, x: number): PrefabNodeData {
 }
 
 /** The guide ring put on a guided target, with the bubbles a step may speak through. */
-const xinshou: PrefabData = {
-  root: {
-    name: "xinshou",
-    components: [{ type: "XinShouView" }],
-    children: [
-      sprite("quan", "common_png/xinshou_quan"),
-      { name: "duihua", children: [bubble(1, 150), bubble(2, 0), bubble(3, -150)] },
-    ],
-  },
-};
+const xinshou = prefabRoot("xinshou", "XinShouView", null, [
+  sprite("quan", "common_png/xinshou_quan"),
+  { name: "duihua", children: [bubble(1, 150), bubble(2, 0), bubble(3, -150)] },
+]);
 
 export default xinshou;

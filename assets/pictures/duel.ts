@@ -1,10 +1,10 @@
 import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
-import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
+import { drawn, type Picture, picture, type PictureTable } from "../gen/art/picture.js";
 import { duskSky } from "../gen/art/sky.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
 import { circle, Defs, el, group, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
 import { fittedText } from "../gen/art/text.js";
-import { panel, pillButton } from "../gen/art/ui.js";
+import { darkPill, panel, pillButton } from "../gen/art/ui.js";
 import { both } from "./language.js";
 
 /** The arena's pictures: the hall, the rune rings, the panels, slots, banners, the gift box and the shards. */
@@ -13,8 +13,7 @@ const D = "png/duizhan/";
 
 /** The arena hall: a dusk sky over stands, two torches and a round stage with a gold rim. */
 function arenaHall(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const sky = duskSky(width, height, 11).svg();
     const floorTop = height * 0.5;
     const floor = d.linear([
@@ -54,37 +53,34 @@ function arenaHall(width: number, height: number): Picture {
       el("ellipse", { cx: x, cy: floorTop - 130, rx: 26, ry: 40, fill: P.ember, opacity: 0.85 }) +
       el("ellipse", { cx: x, cy: floorTop - 122, rx: 14, ry: 24, fill: P.gold }) +
       circle(x, floorTop - 130, 80, { fill: P.gold, opacity: 0.12 });
-    return svgDocument(
-      width,
-      height,
+    return (
       group({}, sky) +
-        pennant(60, P.sky) +
-        pennant(width - 130, P.ember) +
-        stands +
-        rect(0, floorTop, width, height - floorTop, 0, { fill: floor }) +
-        el("ellipse", {
-          cx: width / 2,
-          cy: floorTop + height * 0.2,
-          rx: width * 0.62,
-          ry: height * 0.16,
-          fill: stage,
-          stroke: P.gold,
-          "stroke-width": 6,
-        }) +
-        el("ellipse", {
-          cx: width / 2,
-          cy: floorTop + height * 0.2,
-          rx: width * 0.5,
-          ry: height * 0.12,
-          fill: "none",
-          stroke: P.lilac,
-          "stroke-width": 3,
-          "stroke-dasharray": "4 14",
-          opacity: 0.7,
-        }) +
-        torch(40) +
-        torch(width - 40),
-      d,
+      pennant(60, P.sky) +
+      pennant(width - 130, P.ember) +
+      stands +
+      rect(0, floorTop, width, height - floorTop, 0, { fill: floor }) +
+      el("ellipse", {
+        cx: width / 2,
+        cy: floorTop + height * 0.2,
+        rx: width * 0.62,
+        ry: height * 0.16,
+        fill: stage,
+        stroke: P.gold,
+        "stroke-width": 6,
+      }) +
+      el("ellipse", {
+        cx: width / 2,
+        cy: floorTop + height * 0.2,
+        rx: width * 0.5,
+        ry: height * 0.12,
+        fill: "none",
+        stroke: P.lilac,
+        "stroke-width": 3,
+        "stroke-dasharray": "4 14",
+        opacity: 0.7,
+      }) +
+      torch(40) +
+      torch(width - 40)
     );
   });
 }
@@ -186,25 +182,16 @@ function podium(width: number, height: number): Picture {
 
 /** A dark pill with a gold rim, behind a name or a number. */
 function plate(width: number, height: number, accent: string = P.gold): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    const s = 3;
-    const body = d.linear([
-      { at: 0, color: mix(P.night, P.violet, 0.5) },
-      { at: 1, color: darken(P.night, 0.2) },
-    ]);
-    return svgDocument(
-      width,
-      height,
-      rect(s, s + 4, width - 2 * s, height - 2 * s - 4, (height - 2 * s) / 2, { fill: SHADOW, opacity: 0.4 }) +
-        rect(s, s, width - 2 * s, height - 2 * s - 4, (height - 2 * s - 4) / 2, {
-          fill: body,
-          stroke: accent,
-          "stroke-width": 4,
-        }) +
-        rect(height * 0.5, s + 7, width - height, 4, 2, { fill: P.lilac, opacity: 0.35 }),
-      d,
-    );
+  return darkPill(width, height, {
+    inset: 3,
+    lift: 4,
+    violet: 0.5,
+    dark: 0.2,
+    shadow: 0.4,
+    rim: accent,
+    rimWidth: 4,
+    liftedRound: true,
+    sheen: { edge: 0.5, dy: 7, thick: 4, opacity: 0.35 },
   });
 }
 

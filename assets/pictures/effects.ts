@@ -1,6 +1,6 @@
 import { PALETTE as P } from "../gen/art/palette.js";
-import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
-import { Defs, el, svgDocument } from "../gen/art/svg.js";
+import { drawn, type Picture, picture, type PictureTable } from "../gen/art/picture.js";
+import { el, svgDocument } from "../gen/art/svg.js";
 import { dot, sparkle } from "../gen/art/ui.js";
 
 /** A white ribbon strip standing in a square, so a particle of any size keeps its shape; particles tint it. */
@@ -29,8 +29,7 @@ function ribbon(size: number): Picture {
 
 /** The selection mark: a glowing gold frame with two twinkles at its corners. */
 function selectionMark(size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const glow = d.radial([
       { at: 0.55, color: P.gold, opacity: 0 },
       { at: 0.8, color: P.gold, opacity: 0.22 },
@@ -45,45 +44,42 @@ function selectionMark(size: number): Picture {
         fill: P.cream,
       });
     };
-    return svgDocument(
-      size,
-      size,
+    return (
       el("rect", { x: 0, y: 0, width: size, height: size, rx: r * 1.3, fill: glow }) +
-        el("rect", {
-          x: m,
-          y: m,
-          width: size - 2 * m,
-          height: size - 2 * m,
-          rx: r,
-          fill: "none",
-          stroke: P.ink,
-          "stroke-width": size * 0.05,
-          opacity: 0.35,
-        }) +
-        el("rect", {
-          x: m,
-          y: m,
-          width: size - 2 * m,
-          height: size - 2 * m,
-          rx: r,
-          fill: "none",
-          stroke: P.gold,
-          "stroke-width": size * 0.035,
-        }) +
-        el("rect", {
-          x: m,
-          y: m,
-          width: size - 2 * m,
-          height: size - 2 * m,
-          rx: r,
-          fill: "none",
-          stroke: P.cream,
-          "stroke-width": size * 0.012,
-          opacity: 0.9,
-        }) +
-        star(size - m * 1.5, m * 1.5, size * 0.075) +
-        star(m * 1.5, size - m * 1.5, size * 0.055),
-      d,
+      el("rect", {
+        x: m,
+        y: m,
+        width: size - 2 * m,
+        height: size - 2 * m,
+        rx: r,
+        fill: "none",
+        stroke: P.ink,
+        "stroke-width": size * 0.05,
+        opacity: 0.35,
+      }) +
+      el("rect", {
+        x: m,
+        y: m,
+        width: size - 2 * m,
+        height: size - 2 * m,
+        rx: r,
+        fill: "none",
+        stroke: P.gold,
+        "stroke-width": size * 0.035,
+      }) +
+      el("rect", {
+        x: m,
+        y: m,
+        width: size - 2 * m,
+        height: size - 2 * m,
+        rx: r,
+        fill: "none",
+        stroke: P.cream,
+        "stroke-width": size * 0.012,
+        opacity: 0.9,
+      }) +
+      star(size - m * 1.5, m * 1.5, size * 0.075) +
+      star(m * 1.5, size - m * 1.5, size * 0.055)
     );
   });
 }

@@ -1,100 +1,78 @@
 import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
-import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
+import { drawn, type Picture, picture, type PictureTable } from "../gen/art/picture.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
 import { circle, Defs, el, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
 import { type TextPictureKind, textPicture } from "../gen/art/text.js";
-import { coinShape, panel, pillButton } from "../gen/art/ui.js";
+import { coinShape, darkPill, panel, pillButton, raisedDisc } from "../gen/art/ui.js";
 
 /** The dark pill behind the HUD's gold number; the coin icon and the plus button sit on its ends. */
 function hudPill(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    const s = 2;
-    const body = d.linear([
-      { at: 0, color: mix(P.night, P.violet, 0.35) },
-      { at: 1, color: darken(P.night, 0.3) },
-    ]);
-    return svgDocument(
-      width,
-      height,
-      rect(s, s + 3, width - 2 * s, height - 2 * s - 3, (height - 2 * s) / 2, { fill: SHADOW, opacity: 0.45 }) +
-        rect(s, s, width - 2 * s, height - 2 * s - 3, (height - 2 * s) / 2, {
-          fill: body,
-          stroke: mix(P.gold, P.night, 0.25),
-          "stroke-width": 3,
-        }) +
-        rect(height * 0.55, s + 6, width - height * 1.1, 4, 2, { fill: P.lilac, opacity: 0.4 }),
-      d,
-    );
+  return darkPill(width, height, {
+    inset: 2,
+    lift: 3,
+    violet: 0.35,
+    dark: 0.3,
+    shadow: 0.45,
+    rim: mix(P.gold, P.night, 0.25),
+    rimWidth: 3,
+    sheen: { edge: 0.55, dy: 6, thick: 4, opacity: 0.4 },
   });
 }
 
 /** The round mint "+" button: free gold. */
 function plusButton(size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
-    const c = size / 2;
-    const lip = size * 0.06;
-    const r = c - OUTLINE - lip / 2;
-    const cy = c - lip / 2;
+  return drawn(size, size, (d) => {
+    const disc = raisedDisc(d, size, P.mint);
+    const { c, cy, r } = disc;
     const k = r * 0.48;
     const plus = `M${n(c - k)} ${n(cy)}L${n(c + k)} ${n(cy)}M${n(c)} ${n(cy - k)}L${n(c)} ${n(cy + k)}`;
-    return svgDocument(
-      size,
-      size,
-      circle(c, cy + lip, r, { fill: darken(P.mint, 0.4), stroke: outlineOf(P.mint), "stroke-width": OUTLINE }) +
-        circle(c, cy, r, { fill: surface(d, P.mint, 0.25), stroke: outlineOf(P.mint), "stroke-width": OUTLINE }) +
-        path(plus, {
-          stroke: darken(P.mint, 0.55),
-          "stroke-width": r * 0.36,
+    return (
+      disc.svg +
+      path(plus, {
+        stroke: darken(P.mint, 0.55),
+        "stroke-width": r * 0.36,
+        "stroke-linecap": "round",
+        opacity: 0.3,
+      }) +
+      path(plus, { stroke: "#FFFFFF", "stroke-width": r * 0.3, "stroke-linecap": "round" }) +
+      path(
+        `M${n(c - r * 0.55)} ${n(cy - r * 0.5)}A${n(r * 0.75)} ${n(r * 0.75)} 0 0 1 ${n(c + r * 0.1)} ${n(cy - r * 0.75)}`,
+        {
+          stroke: "#FFFFFF",
+          "stroke-width": 2.5,
           "stroke-linecap": "round",
-          opacity: 0.3,
-        }) +
-        path(plus, { stroke: "#FFFFFF", "stroke-width": r * 0.3, "stroke-linecap": "round" }) +
-        path(
-          `M${n(c - r * 0.55)} ${n(cy - r * 0.5)}A${n(r * 0.75)} ${n(r * 0.75)} 0 0 1 ${n(c + r * 0.1)} ${n(cy - r * 0.75)}`,
-          {
-            stroke: "#FFFFFF",
-            "stroke-width": 2.5,
-            "stroke-linecap": "round",
-            fill: "none",
-            opacity: 0.6,
-          },
-        ),
-      d,
+          fill: "none",
+          opacity: 0.6,
+        },
+      )
     );
   });
 }
 
 /** A small screen with a play mark: "watch a video". */
 function videoIcon(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const s = OUTLINE / 2 + 0.5;
     const w = width - 2 * s;
     const h = height - 2 * s;
     const cx = width / 2;
     const cy = height / 2;
     const t = h * 0.26;
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(s, s, w, h, h * 0.26, { fill: surface(d, P.cream, 0.2), stroke: P.ink, "stroke-width": OUTLINE }) +
-        path(`M${n(cx - t * 0.7)} ${n(cy - t)}L${n(cx + t)} ${n(cy)}L${n(cx - t * 0.7)} ${n(cy + t)}Z`, {
-          fill: P.ember,
-          stroke: darken(P.ember, 0.45),
-          "stroke-width": 2,
-          "stroke-linejoin": "round",
-        }),
-      d,
+      path(`M${n(cx - t * 0.7)} ${n(cy - t)}L${n(cx + t)} ${n(cy)}L${n(cx - t * 0.7)} ${n(cy + t)}Z`, {
+        fill: P.ember,
+        stroke: darken(P.ember, 0.45),
+        "stroke-width": 2,
+        "stroke-linejoin": "round",
+      })
     );
   });
 }
 
 /** A heap of gold coins with two stacks, the reward the gold popups show. */
 function coinPile(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const edge = d.linear(
       [
         { at: 0, color: darken(P.gold, 0.25) },
@@ -167,9 +145,7 @@ function coinPile(width: number, height: number): Picture {
     ]
       .map(([x, y, r]) => path(twinklePath(width * x, height * y, r), { fill: P.cream }))
       .join("");
-    return svgDocument(
-      width,
-      height,
+    return (
       el("ellipse", {
         cx: width / 2,
         cy: height * 0.95,
@@ -178,14 +154,13 @@ function coinPile(width: number, height: number): Picture {
         fill: SHADOW,
         opacity: 0.3,
       }) +
-        stack(width * 0.14, height * 0.9, 7) +
-        stack(width * 0.86, height * 0.9, 6) +
-        heap +
-        face(width * 0.38, height * 0.56, width * 0.22) +
-        face(width * 0.6, height * 0.5, width * 0.25) +
-        face(width * 0.5, height * 0.32, width * 0.22) +
-        twinkles,
-      d,
+      stack(width * 0.14, height * 0.9, 7) +
+      stack(width * 0.86, height * 0.9, 6) +
+      heap +
+      face(width * 0.38, height * 0.56, width * 0.22) +
+      face(width * 0.6, height * 0.5, width * 0.25) +
+      face(width * 0.5, height * 0.32, width * 0.22) +
+      twinkles
     );
   });
 }
@@ -300,8 +275,7 @@ function hintBubble(width: number, height: number): Picture {
 
 /** A treasure chest with gold bands: the item reward's picture until its opener sets the item. */
 function chest(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const wood = "#A0603A";
     const x = width * 0.08;
     const w = width * 0.84;
@@ -315,35 +289,32 @@ function chest(width: number, height: number): Picture {
         stroke: outlineOf(P.gold),
         "stroke-width": 2,
       });
-    return svgDocument(
-      width,
-      height,
+    return (
       el("ellipse", { cx: width / 2, cy: height * 0.93, rx: w * 0.5, ry: height * 0.05, fill: SHADOW, opacity: 0.3 }) +
-        rect(x, bodyTop, w, bodyH, 10, {
-          fill: surface(d, wood, 0.2),
-          stroke: outlineOf(wood),
-          "stroke-width": OUTLINE,
-        }) +
-        path(
-          `M${n(x)} ${n(lidTop + lidH)}L${n(x)} ${n(lidTop + lidH * 0.45)}Q${n(width / 2)} ${n(lidTop - lidH * 0.45)} ${n(x + w)} ${n(lidTop + lidH * 0.45)}L${n(x + w)} ${n(lidTop + lidH)}Z`,
-          { fill: surface(d, lighten(wood, 0.12), 0.25), stroke: outlineOf(wood), "stroke-width": OUTLINE },
-        ) +
-        band(x + w * 0.12) +
-        band(x + w * 0.78) +
-        rect(x - 2, bodyTop - 6, w + 4, 14, 6, {
-          fill: surface(d, P.gold, 0.3),
-          stroke: outlineOf(P.gold),
-          "stroke-width": 2,
-        }) +
-        rect(width / 2 - w * 0.09, bodyTop - 4, w * 0.18, height * 0.2, 8, {
-          fill: surface(d, P.gold, 0.35),
-          stroke: outlineOf(P.gold),
-          "stroke-width": 2.5,
-        }) +
-        circle(width / 2, bodyTop + height * 0.07, w * 0.025, { fill: P.ink }) +
-        path(twinklePath(x + w * 0.92, lidTop + 6, 14), { fill: P.cream }) +
-        path(twinklePath(x + w * 0.05, bodyTop + bodyH * 0.7, 10), { fill: P.cream }),
-      d,
+      rect(x, bodyTop, w, bodyH, 10, {
+        fill: surface(d, wood, 0.2),
+        stroke: outlineOf(wood),
+        "stroke-width": OUTLINE,
+      }) +
+      path(
+        `M${n(x)} ${n(lidTop + lidH)}L${n(x)} ${n(lidTop + lidH * 0.45)}Q${n(width / 2)} ${n(lidTop - lidH * 0.45)} ${n(x + w)} ${n(lidTop + lidH * 0.45)}L${n(x + w)} ${n(lidTop + lidH)}Z`,
+        { fill: surface(d, lighten(wood, 0.12), 0.25), stroke: outlineOf(wood), "stroke-width": OUTLINE },
+      ) +
+      band(x + w * 0.12) +
+      band(x + w * 0.78) +
+      rect(x - 2, bodyTop - 6, w + 4, 14, 6, {
+        fill: surface(d, P.gold, 0.3),
+        stroke: outlineOf(P.gold),
+        "stroke-width": 2,
+      }) +
+      rect(width / 2 - w * 0.09, bodyTop - 4, w * 0.18, height * 0.2, 8, {
+        fill: surface(d, P.gold, 0.35),
+        stroke: outlineOf(P.gold),
+        "stroke-width": 2.5,
+      }) +
+      circle(width / 2, bodyTop + height * 0.07, w * 0.025, { fill: P.ink }) +
+      path(twinklePath(x + w * 0.92, lidTop + 6, 14), { fill: P.cream }) +
+      path(twinklePath(x + w * 0.05, bodyTop + bodyH * 0.7, 10), { fill: P.cream })
     );
   });
 }

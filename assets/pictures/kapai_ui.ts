@@ -1,18 +1,17 @@
 import { swordMark } from "../gen/art/cards.js";
 import { DRESS_CODES, dressSign } from "../gen/art/dressIcons.js";
 import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
-import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
+import { drawn, type Picture, picture, type PictureTable } from "../gen/art/picture.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
 import { circle, Defs, el, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
 import { textPicture } from "../gen/art/text.js";
-import { coinShape, panel, pillButton } from "../gen/art/ui.js";
+import { coinShape, panel, pillButton, raisedDisc } from "../gen/art/ui.js";
 
 const UI = "png/kaPai/ui/";
 
 /** The atelier: a violet room at dusk with an arched window, shelves of fabric and a warm rug. */
 function atelier(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const wall = d.linear([
       { at: 0, color: mix(P.night, P.violet, 0.55) },
       { at: 0.7, color: mix(P.violet, P.night, 0.2) },
@@ -94,105 +93,98 @@ function atelier(width: number, height: number): Picture {
         circle(x, y + 10, 14, { fill: glow }) +
         circle(x, y + 10, 6, { fill: c, stroke: outlineOf(c), "stroke-width": 2 });
     }
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(0, 0, width, height, 0, { fill: wall }) +
-        // wallpaper stars
-        Array.from({ length: 40 }, (_, i) => {
-          const x = ((i * 97) % width) + 10;
-          const y = ((i * 53) % Math.round(floorY - 40)) + 20;
-          return path(starPath(x, y, 6, 2.5, 4), { fill: P.lilac, opacity: 0.18 });
-        }).join("") +
-        el("ellipse", { cx: wx, cy: wy + wh * 0.55, rx: ww, ry: wh * 0.75, fill: glow }) +
-        path(arch, { fill: sky, stroke: darken(P.ink, 0.1), "stroke-width": 14 }) +
-        path(arch, { fill: "none", stroke: P.gold, "stroke-width": 5 }) +
-        stars +
-        circle(wx + 80, wy + 110, 30, { fill: lighten(P.gold, 0.5), opacity: 0.9 }) +
-        circle(wx + 92, wy + 100, 26, { fill: mix(P.night, P.violet, 0.3) }) +
-        path(`M${n(wx)} ${n(wy)}V${n(wy + wh)}M${n(wx - ww / 2)} ${n(wy + wh * 0.55)}H${n(wx + ww / 2)}`, {
-          stroke: darken(P.ink, 0.1),
-          "stroke-width": 10,
-        }) +
-        rect(wx - ww / 2 - 24, wy + wh - 6, ww + 48, 22, 8, {
-          fill: surface(d, P.gold, 0.25),
-          stroke: outlineOf(P.gold),
+      // wallpaper stars
+      Array.from({ length: 40 }, (_, i) => {
+        const x = ((i * 97) % width) + 10;
+        const y = ((i * 53) % Math.round(floorY - 40)) + 20;
+        return path(starPath(x, y, 6, 2.5, 4), { fill: P.lilac, opacity: 0.18 });
+      }).join("") +
+      el("ellipse", { cx: wx, cy: wy + wh * 0.55, rx: ww, ry: wh * 0.75, fill: glow }) +
+      path(arch, { fill: sky, stroke: darken(P.ink, 0.1), "stroke-width": 14 }) +
+      path(arch, { fill: "none", stroke: P.gold, "stroke-width": 5 }) +
+      stars +
+      circle(wx + 80, wy + 110, 30, { fill: lighten(P.gold, 0.5), opacity: 0.9 }) +
+      circle(wx + 92, wy + 100, 26, { fill: mix(P.night, P.violet, 0.3) }) +
+      path(`M${n(wx)} ${n(wy)}V${n(wy + wh)}M${n(wx - ww / 2)} ${n(wy + wh * 0.55)}H${n(wx + ww / 2)}`, {
+        stroke: darken(P.ink, 0.1),
+        "stroke-width": 10,
+      }) +
+      rect(wx - ww / 2 - 24, wy + wh - 6, ww + 48, 22, 8, {
+        fill: surface(d, P.gold, 0.25),
+        stroke: outlineOf(P.gold),
+        "stroke-width": 3,
+      }) +
+      // curtains
+      path(
+        `M${n(wx - ww / 2 - 70)} ${n(wy - 30)}Q${n(wx - ww / 2 + 20)} ${n(wy + wh * 0.5)} ${n(wx - ww / 2 - 40)} ${n(wy + wh + 60)}L${n(wx - ww / 2 - 110)} ${n(wy + wh + 60)}L${n(wx - ww / 2 - 110)} ${n(wy - 30)}Z`,
+        {
+          fill: surface(d, P.pink, 0.25),
+          stroke: outlineOf(P.pink),
           "stroke-width": 3,
-        }) +
-        // curtains
-        path(
-          `M${n(wx - ww / 2 - 70)} ${n(wy - 30)}Q${n(wx - ww / 2 + 20)} ${n(wy + wh * 0.5)} ${n(wx - ww / 2 - 40)} ${n(wy + wh + 60)}L${n(wx - ww / 2 - 110)} ${n(wy + wh + 60)}L${n(wx - ww / 2 - 110)} ${n(wy - 30)}Z`,
-          {
-            fill: surface(d, P.pink, 0.25),
-            stroke: outlineOf(P.pink),
-            "stroke-width": 3,
-          },
-        ) +
-        path(
-          `M${n(wx + ww / 2 + 70)} ${n(wy - 30)}Q${n(wx + ww / 2 - 20)} ${n(wy + wh * 0.5)} ${n(wx + ww / 2 + 40)} ${n(wy + wh + 60)}L${n(wx + ww / 2 + 110)} ${n(wy + wh + 60)}L${n(wx + ww / 2 + 110)} ${n(wy - 30)}Z`,
-          {
-            fill: surface(d, P.pink, 0.25),
-            stroke: outlineOf(P.pink),
-            "stroke-width": 3,
-          },
-        ) +
-        rect(wx - ww / 2 - 130, wy - 44, ww + 260, 20, 10, {
-          fill: P.gold,
-          stroke: outlineOf(P.gold),
+        },
+      ) +
+      path(
+        `M${n(wx + ww / 2 + 70)} ${n(wy - 30)}Q${n(wx + ww / 2 - 20)} ${n(wy + wh * 0.5)} ${n(wx + ww / 2 + 40)} ${n(wy + wh + 60)}L${n(wx + ww / 2 + 110)} ${n(wy + wh + 60)}L${n(wx + ww / 2 + 110)} ${n(wy - 30)}Z`,
+        {
+          fill: surface(d, P.pink, 0.25),
+          stroke: outlineOf(P.pink),
           "stroke-width": 3,
-        }) +
-        garland +
-        shelf(10, floorY - 330, 190, false) +
-        shelf(width - 200, floorY - 300, 190, true) +
-        rect(0, floorY, width, height - floorY, 0, { fill: floor }) +
-        path(`M0 ${n(floorY)}H${width}`, { stroke: P.gold, "stroke-width": 4, opacity: 0.5 }) +
-        el("ellipse", {
-          cx: width / 2,
-          cy: floorY + 150,
-          rx: width * 0.46,
-          ry: 90,
-          fill: rug,
-          stroke: P.gold,
-          "stroke-width": 5,
-        }) +
-        el("ellipse", {
-          cx: width / 2,
-          cy: floorY + 150,
-          rx: width * 0.38,
-          ry: 68,
-          fill: "none",
-          stroke: lighten(P.pink, 0.4),
-          "stroke-width": 3,
-          "stroke-dasharray": "4 10",
-          "stroke-linecap": "round",
-        }),
-      d,
+        },
+      ) +
+      rect(wx - ww / 2 - 130, wy - 44, ww + 260, 20, 10, {
+        fill: P.gold,
+        stroke: outlineOf(P.gold),
+        "stroke-width": 3,
+      }) +
+      garland +
+      shelf(10, floorY - 330, 190, false) +
+      shelf(width - 200, floorY - 300, 190, true) +
+      rect(0, floorY, width, height - floorY, 0, { fill: floor }) +
+      path(`M0 ${n(floorY)}H${width}`, { stroke: P.gold, "stroke-width": 4, opacity: 0.5 }) +
+      el("ellipse", {
+        cx: width / 2,
+        cy: floorY + 150,
+        rx: width * 0.46,
+        ry: 90,
+        fill: rug,
+        stroke: P.gold,
+        "stroke-width": 5,
+      }) +
+      el("ellipse", {
+        cx: width / 2,
+        cy: floorY + 150,
+        rx: width * 0.38,
+        ry: 68,
+        fill: "none",
+        stroke: lighten(P.pink, 0.4),
+        "stroke-width": 3,
+        "stroke-dasharray": "4 10",
+        "stroke-linecap": "round",
+      })
     );
   });
 }
 
 /** A rounded tile with a gold rim: the tabs and the item tiles. */
 function tile(size: number, face: string): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const s = OUTLINE;
-    return svgDocument(
-      size,
-      size,
+    return (
       rect(s, s + 4, size - 2 * s, size - 2 * s - 4, size * 0.22, { fill: SHADOW, opacity: 0.35 }) +
-        rect(s, s, size - 2 * s, size - 2 * s - 4, size * 0.22, {
-          fill: surface(d, P.gold, 0.3),
-          stroke: outlineOf(P.gold),
-          "stroke-width": OUTLINE,
-        }) +
-        rect(s + 6, s + 6, size - 2 * s - 12, size - 2 * s - 16, size * 0.17, {
-          fill: d.linear([
-            { at: 0, color: lighten(face, 0.5) },
-            { at: 1, color: face },
-          ]),
-        }) +
-        rect(s + 14, s + 9, size - 2 * s - 28, 5, 2.5, { fill: "#FFFFFF", opacity: 0.6 }),
-      d,
+      rect(s, s, size - 2 * s, size - 2 * s - 4, size * 0.22, {
+        fill: surface(d, P.gold, 0.3),
+        stroke: outlineOf(P.gold),
+        "stroke-width": OUTLINE,
+      }) +
+      rect(s + 6, s + 6, size - 2 * s - 12, size - 2 * s - 16, size * 0.17, {
+        fill: d.linear([
+          { at: 0, color: lighten(face, 0.5) },
+          { at: 1, color: face },
+        ]),
+      }) +
+      rect(s + 14, s + 9, size - 2 * s - 28, 5, 2.5, { fill: "#FFFFFF", opacity: 0.6 })
     );
   });
 }
@@ -358,49 +350,35 @@ function stripBand(width: number, height: number): Picture {
 
 /** A round violet button with a book of cards: the binder. */
 function binderButton(size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
-    const c = size / 2;
-    const lip = size * 0.06;
-    const r = c - OUTLINE - lip / 2;
-    const cy = c - lip / 2;
-    return svgDocument(
-      size,
-      size,
-      circle(c, cy + lip, r, { fill: darken(P.violet, 0.4), stroke: outlineOf(P.violet), "stroke-width": OUTLINE }) +
-        circle(c, cy, r, { fill: surface(d, P.violet, 0.25), stroke: outlineOf(P.violet), "stroke-width": OUTLINE }) +
-        circle(c, cy, r - 5, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.9 }),
-      d,
-    );
+  return drawn(size, size, (d) => {
+    const disc = raisedDisc(d, size, P.violet);
+    const { c, cy, r } = disc;
+    return disc.svg + circle(c, cy, r - 5, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.9 });
   });
 }
 
 /** The binder's book, drawn on its own so it can bounce on the button. */
 function binderBook(size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const w = size * 0.7;
     const h = size * 0.8;
     const x = c - w / 2;
     const y = c - h / 2;
-    return svgDocument(
-      size,
-      size,
+    return (
       rect(x + 6, y + 4, w - 6, h - 4, 8, { fill: P.cream, stroke: P.ink, "stroke-width": 3 }) +
-        rect(x, y, w - 6, h, 8, { fill: surface(d, P.pink, 0.3), stroke: outlineOf(P.pink), "stroke-width": 3 }) +
-        rect(x + 6, y, 8, h, 3, { fill: darken(P.pink, 0.25) }) +
-        rect(x + w * 0.3, y + h * 0.18, w * 0.46, h * 0.56, 6, {
-          fill: P.cream,
-          stroke: outlineOf(P.pink),
-          "stroke-width": 2.5,
-        }) +
-        path(starPath(x + w * 0.53, y + h * 0.46, w * 0.16, w * 0.07), {
-          fill: P.gold,
-          stroke: outlineOf(P.gold),
-          "stroke-width": 1.5,
-        }),
-      d,
+      rect(x, y, w - 6, h, 8, { fill: surface(d, P.pink, 0.3), stroke: outlineOf(P.pink), "stroke-width": 3 }) +
+      rect(x + 6, y, 8, h, 3, { fill: darken(P.pink, 0.25) }) +
+      rect(x + w * 0.3, y + h * 0.18, w * 0.46, h * 0.56, 6, {
+        fill: P.cream,
+        stroke: outlineOf(P.pink),
+        "stroke-width": 2.5,
+      }) +
+      path(starPath(x + w * 0.53, y + h * 0.46, w * 0.16, w * 0.07), {
+        fill: P.gold,
+        stroke: outlineOf(P.gold),
+        "stroke-width": 1.5,
+      })
     );
   });
 }
@@ -458,8 +436,7 @@ function binderPiece(width: number, height: number, part: "top" | "mid" | "botto
 
 /** The comet's tail that follows a saved card into the binder. */
 function trail(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const tail = d.linear(
       [
         { at: 0, color: P.lilac, opacity: 0 },
@@ -471,18 +448,15 @@ function trail(width: number, height: number): Picture {
       1,
       0,
     );
-    return svgDocument(
-      width,
-      height,
+    return (
       path(
         `M0 ${n(height / 2)}Q${n(width * 0.6)} ${n(height * 0.1)} ${n(width)} ${n(height * 0.3)}L${n(width)} ${n(height * 0.7)}Q${n(width * 0.6)} ${n(height * 0.9)} 0 ${n(height / 2)}Z`,
         {
           fill: tail,
         },
       ) +
-        path(twinklePath(width * 0.4, height * 0.35, 10), { fill: P.cream }) +
-        path(twinklePath(width * 0.65, height * 0.7, 7), { fill: P.gold }),
-      d,
+      path(twinklePath(width * 0.4, height * 0.35, 10), { fill: P.cream }) +
+      path(twinklePath(width * 0.65, height * 0.7, 7), { fill: P.gold })
     );
   });
 }

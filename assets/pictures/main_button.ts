@@ -1,7 +1,7 @@
 import { darken, lighten, PALETTE as P } from "../gen/art/palette.js";
-import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
-import { OUTLINE, outlineOf, surface } from "../gen/art/style.js";
-import { circle, Defs, n, path, rect, svgDocument } from "../gen/art/svg.js";
+import { drawn, type Picture, type PictureTable } from "../gen/art/picture.js";
+import { circle, n, path, rect } from "../gen/art/svg.js";
+import { raisedDisc } from "../gen/art/ui.js";
 
 const SIZE = 96;
 
@@ -15,37 +15,30 @@ type Icon = (c: number, r: number, ink: string) => string;
  * the icon drawn once thicker in the outline colour underneath so it reads on any scene.
  */
 function roundButton(icon: Icon, face: Face = "violet", size = SIZE): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const base = face === "violet" ? P.violet : P.gold;
     const ink = face === "violet" ? P.cream : P.violet;
-    const c = size / 2;
-    const lip = size * 0.06;
-    const r = c - OUTLINE - lip / 2;
-    const cy = c - lip / 2;
-    return svgDocument(
-      size,
-      size,
-      circle(c, cy + lip, r, { fill: darken(base, 0.4), stroke: outlineOf(base), "stroke-width": OUTLINE }) +
-        circle(c, cy, r, { fill: surface(d, base, 0.25), stroke: outlineOf(base), "stroke-width": OUTLINE }) +
-        circle(c, cy, r - 5, {
-          fill: "none",
-          stroke: face === "violet" ? P.gold : lighten(P.gold, 0.5),
+    const disc = raisedDisc(d, size, base);
+    const { c, cy, r } = disc;
+    return (
+      disc.svg +
+      circle(c, cy, r - 5, {
+        fill: "none",
+        stroke: face === "violet" ? P.gold : lighten(P.gold, 0.5),
+        "stroke-width": 3,
+        opacity: 0.9,
+      }) +
+      `<g transform="translate(0 ${n(cy - c)})">${icon(c, r * 0.58, ink)}</g>` +
+      path(
+        `M${n(c - r * 0.6)} ${n(cy - r * 0.45)}A${n(r * 0.78)} ${n(r * 0.78)} 0 0 1 ${n(c + r * 0.1)} ${n(cy - r * 0.78)}`,
+        {
+          stroke: "#FFFFFF",
           "stroke-width": 3,
-          opacity: 0.9,
-        }) +
-        `<g transform="translate(0 ${n(cy - c)})">${icon(c, r * 0.58, ink)}</g>` +
-        path(
-          `M${n(c - r * 0.6)} ${n(cy - r * 0.45)}A${n(r * 0.78)} ${n(r * 0.78)} 0 0 1 ${n(c + r * 0.1)} ${n(cy - r * 0.78)}`,
-          {
-            stroke: "#FFFFFF",
-            "stroke-width": 3,
-            "stroke-linecap": "round",
-            fill: "none",
-            opacity: 0.5,
-          },
-        ),
-      d,
+          "stroke-linecap": "round",
+          fill: "none",
+          opacity: 0.5,
+        },
+      )
     );
   });
 }

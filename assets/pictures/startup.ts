@@ -436,7 +436,8 @@ const pictures: PictureTable = {
   "common_png/loading_title_en": textPicture("MAGIC ACADEMY", "button", { fontSize: 44, fill: P.cream }),
   "common_png/loading_hill": academyHill(),
   "common_png/bai": white(),
-  "common_png/jixu": pillButton(320, 108, "gold", "Continue"),
+  // The word on it is a label in the current language.
+  "common_png/jixu": pillButton(320, 108, "gold"),
   "common_png/jiantou": arrow(),
   "common_png/language_zh": languageBubble("中文"),
   "common_png/language_en": languageBubble("EN"),

@@ -1,5 +1,5 @@
 import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
-import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
+import { drawn, type Picture, picture, type PictureTable } from "../gen/art/picture.js";
 import { duskSky } from "../gen/art/sky.js";
 import { OUTLINE, outlineOf, surface } from "../gen/art/style.js";
 import { circle, Defs, group, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
@@ -188,8 +188,7 @@ function ribbon(width = 560, height = 96): Picture {
 
 /** The big round start button: gold with a violet play mark and a soft ring. */
 function startButton(size = 232): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const r = size / 2 - 22;
     const ring = d.radial([
@@ -202,26 +201,22 @@ function startButton(size = 232): Picture {
     ]);
     const t = r * 0.5;
     const play = `M${n(c - t * 0.55)} ${n(c - t)}L${n(c + t)} ${n(c)}L${n(c - t * 0.55)} ${n(c + t)}Z`;
-    return svgDocument(
-      size,
-      size,
+    return (
       circle(c, c, size / 2, { fill: ring }) +
-        circle(c, c + 7, r, { fill: darken(P.gold, 0.35), stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
-        circle(c, c, r, { fill: surface(d, P.gold, 0.25), stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
-        circle(c, c, r - 12, { fill: "none", stroke: lighten(P.gold, 0.45), "stroke-width": 4 }) +
-        path(`M${n(c - r * 0.7)} ${n(c - r * 0.35)}Q${n(c)} ${n(c - r * 1.05)} ${n(c + r * 0.7)} ${n(c - r * 0.35)}Z`, {
-          fill: shine,
-        }) +
-        path(play, { fill: P.violet, stroke: darken(P.violet, 0.4), "stroke-width": 4, "stroke-linejoin": "round" }),
-      d,
+      circle(c, c + 7, r, { fill: darken(P.gold, 0.35), stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
+      circle(c, c, r, { fill: surface(d, P.gold, 0.25), stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
+      circle(c, c, r - 12, { fill: "none", stroke: lighten(P.gold, 0.45), "stroke-width": 4 }) +
+      path(`M${n(c - r * 0.7)} ${n(c - r * 0.35)}Q${n(c)} ${n(c - r * 1.05)} ${n(c + r * 0.7)} ${n(c - r * 0.35)}Z`, {
+        fill: shine,
+      }) +
+      path(play, { fill: P.violet, stroke: darken(P.violet, 0.4), "stroke-width": 4, "stroke-linejoin": "round" })
     );
   });
 }
 
 /** The bedroom's arched window at night, with curtains, framing the dusk sky. */
 function bedroom(width = 768, height = 1664): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const rnd = seededRandom(9);
     const wall = d.linear([
       { at: 0, color: mix(P.night, P.violet, 0.45) },
@@ -265,30 +260,27 @@ function bedroom(width = 768, height = 1664): Picture {
         `M${n(x)} ${n(wtop - 30)}L${n(x + dir * 150)} ${n(wtop - 30)}Q${n(x + dir * 60)} ${n(wtop + 400)} ${n(x + dir * 120)} ${n(wbot + 60)}L${n(x)} ${n(wbot + 60)}Z`,
         { fill: surface(d, P.pink, 0.2), ...line },
       );
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(0, 0, width, height, 0, { fill: wall }) +
-        circle(width / 2, 700, 520, { fill: lamp }) +
-        path(arch, { fill: sky }) +
-        stars +
-        moon +
-        path(arch, { fill: "none", stroke: mix(P.lilac, P.cream, 0.3), "stroke-width": 18 }) +
-        path(arch, { fill: "none", stroke: INK, "stroke-width": 3 }) +
-        path(
-          `M${n(width / 2)} ${n(wtop)}L${n(width / 2)} ${n(wbot)}M${n(wx)} ${n(wtop + ww / 2 + 40)}L${n(wx + ww)} ${n(wtop + ww / 2 + 40)}`,
-          {
-            stroke: mix(P.lilac, P.cream, 0.3),
-            "stroke-width": 10,
-          },
-        ) +
-        rect(wx - 40, wbot - 6, ww + 80, 40, 10, { fill: surface(d, P.lilac, 0.2), ...line }) +
-        curtain(0, 1) +
-        curtain(width, -1) +
-        rect(-10, wtop - 56, width + 20, 30, 12, { fill: surface(d, P.gold, 0.2), ...line }) +
-        desk(d, width, 1300) +
-        group({ opacity: 0.5 }, rect(0, 1500, width, height - 1500, 0, { fill: darken(P.night, 0.3) })),
-      d,
+      circle(width / 2, 700, 520, { fill: lamp }) +
+      path(arch, { fill: sky }) +
+      stars +
+      moon +
+      path(arch, { fill: "none", stroke: mix(P.lilac, P.cream, 0.3), "stroke-width": 18 }) +
+      path(arch, { fill: "none", stroke: INK, "stroke-width": 3 }) +
+      path(
+        `M${n(width / 2)} ${n(wtop)}L${n(width / 2)} ${n(wbot)}M${n(wx)} ${n(wtop + ww / 2 + 40)}L${n(wx + ww)} ${n(wtop + ww / 2 + 40)}`,
+        {
+          stroke: mix(P.lilac, P.cream, 0.3),
+          "stroke-width": 10,
+        },
+      ) +
+      rect(wx - 40, wbot - 6, ww + 80, 40, 10, { fill: surface(d, P.lilac, 0.2), ...line }) +
+      curtain(0, 1) +
+      curtain(width, -1) +
+      rect(-10, wtop - 56, width + 20, 30, 12, { fill: surface(d, P.gold, 0.2), ...line }) +
+      desk(d, width, 1300) +
+      group({ opacity: 0.5 }, rect(0, 1500, width, height - 1500, 0, { fill: darken(P.night, 0.3) }))
     );
   });
 }
@@ -385,11 +377,8 @@ function envelopeFront(): Picture {
 /** The flap, a rounded triangle hanging from the envelope's top edge. */
 function envelopeFlap(): Picture {
   const h = 230;
-  return picture(ENV_W, h, () => {
-    const d = new Defs();
-    return svgDocument(
-      ENV_W,
-      h,
+  return drawn(ENV_W, h, (d) => {
+    return (
       path(
         `M3 3L${n(ENV_W - 3)} 3L${n(ENV_W / 2 + 30)} ${n(h - 20)}Q${n(ENV_W / 2)} ${n(h - 2)} ${n(ENV_W / 2 - 30)} ${n(h - 20)}Z`,
         {
@@ -397,47 +386,41 @@ function envelopeFlap(): Picture {
           ...line,
         },
       ) +
-        path(`M24 12L${n(ENV_W - 24)} 12L${n(ENV_W / 2)} ${n(h - 34)}Z`, {
-          fill: "none",
-          stroke: P.gold,
-          "stroke-width": 3,
-          opacity: 0.8,
-        }),
-      d,
+      path(`M24 12L${n(ENV_W - 24)} 12L${n(ENV_W / 2)} ${n(h - 34)}Z`, {
+        fill: "none",
+        stroke: P.gold,
+        "stroke-width": 3,
+        opacity: 0.8,
+      })
     );
   });
 }
 
 /** The wax seal with the academy's star. */
 function seal(size = 110): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     let blob = "";
     for (let i = 0; i < 10; i++) {
       const a = (i / 10) * Math.PI * 2;
       blob += circle(c + Math.cos(a) * (c - 18), c + Math.sin(a) * (c - 18), 14, { fill: darken(P.ember, 0.15) });
     }
-    return svgDocument(
-      size,
-      size,
+    return (
       blob +
-        circle(c, c, c - 14, { fill: surface(d, P.ember, 0.25), ...line }) +
-        circle(c, c, c - 26, { fill: "none", stroke: lighten(P.ember, 0.35), "stroke-width": 3 }) +
-        path(starPath(c, c + 2, c - 32, (c - 32) * 0.45), {
-          fill: P.gold,
-          stroke: darken(P.ember, 0.4),
-          "stroke-width": 2,
-        }),
-      d,
+      circle(c, c, c - 14, { fill: surface(d, P.ember, 0.25), ...line }) +
+      circle(c, c, c - 26, { fill: "none", stroke: lighten(P.ember, 0.35), "stroke-width": 3 }) +
+      path(starPath(c, c + 2, c - 32, (c - 32) * 0.45), {
+        fill: P.gold,
+        stroke: darken(P.ember, 0.4),
+        "stroke-width": 2,
+      })
     );
   });
 }
 
 /** The letter: cream paper with a gold rim, corner stars and the academy's crest at the top. */
 function letterPaper(width = 640, height = 820): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const shadow = d.blur(8);
     let corners = "";
     for (const [x, y] of [
@@ -455,33 +438,29 @@ function letterPaper(width = 640, height = 820): Picture {
           ...line,
         },
       ) + path(starPath(width / 2, 102, 22, 9), { fill: P.gold });
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(14, 20, width - 28, height - 28, 22, { fill: P.night, opacity: 0.35, filter: shadow }) +
-        rect(10, 10, width - 20, height - 24, 22, {
-          fill: surface(d, P.cream, 0.06),
-          stroke: darken(P.gold, 0.25),
-          "stroke-width": 4,
-        }) +
-        rect(26, 26, width - 52, height - 56, 14, { fill: "none", stroke: P.gold, "stroke-width": 3 }) +
-        rect(34, 34, width - 68, height - 72, 10, { fill: "none", stroke: P.gold, "stroke-width": 1.2, opacity: 0.7 }) +
-        corners +
-        crest +
-        path(`M${n(width / 2 - 150)} 178L${n(width / 2 + 150)} 178`, {
-          stroke: P.gold,
-          "stroke-width": 2,
-          opacity: 0.8,
-        }),
-      d,
+      rect(10, 10, width - 20, height - 24, 22, {
+        fill: surface(d, P.cream, 0.06),
+        stroke: darken(P.gold, 0.25),
+        "stroke-width": 4,
+      }) +
+      rect(26, 26, width - 52, height - 56, 14, { fill: "none", stroke: P.gold, "stroke-width": 3 }) +
+      rect(34, 34, width - 68, height - 72, 10, { fill: "none", stroke: P.gold, "stroke-width": 1.2, opacity: 0.7 }) +
+      corners +
+      crest +
+      path(`M${n(width / 2 - 150)} 178L${n(width / 2 + 150)} 178`, {
+        stroke: P.gold,
+        "stroke-width": 2,
+        opacity: 0.8,
+      })
     );
   });
 }
 
 /** A chevron pair on a pill: "go on" without words. */
 function arrowPill(width: number, height: number, face: string, mark: string, count: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const lip = 7;
     const x = 3;
     const w = width - 6;
@@ -505,14 +484,11 @@ function arrowPill(width: number, height: number, face: string, mark: string, co
       { at: 0, color: "#FFFFFF", opacity: 0.5 },
       { at: 1, color: "#FFFFFF", opacity: 0 },
     ]);
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(x, x + lip, w, h, h / 2, { fill: darken(face, 0.35), stroke: outlineOf(face), "stroke-width": OUTLINE }) +
-        rect(x, x, w, h, h / 2, { fill: surface(d, face, 0.22), stroke: outlineOf(face), "stroke-width": OUTLINE }) +
-        rect(x + h * 0.3, x + h * 0.1, w - h * 0.6, h * 0.36, h * 0.18, { fill: shine }) +
-        chevrons,
-      d,
+      rect(x, x, w, h, h / 2, { fill: surface(d, face, 0.22), stroke: outlineOf(face), "stroke-width": OUTLINE }) +
+      rect(x + h * 0.3, x + h * 0.1, w - h * 0.6, h * 0.36, h * 0.18, { fill: shine }) +
+      chevrons
     );
   });
 }

@@ -1,8 +1,8 @@
-import type { PrefabData, PrefabNodeData } from "../../src/engine/prefab.js";
+import type { PrefabNodeData } from "../../src/engine/prefab.js";
 import { PLATE_OFFSET, WINDOW_OFFSET } from "../gen/art/cards.js";
 import { DRESS_CODES } from "../gen/art/dressIcons.js";
 import { cardWindow, figure, plateLabel } from "./kapai-parts.js";
-import { CREAM, INK, label, sprite } from "./gold-parts.js";
+import { CREAM, INK, label, prefabRoot, SCREEN, sprite } from "./kit.js";
 
 const UI = "png/kaPai/ui/";
 const TAB_PITCH = 100;
@@ -63,39 +63,34 @@ function mark(name: string, picture: string, x: number, y: number): PrefabNodeDa
   return { name, active: false, children: [sprite("pic", picture, { x, y })] };
 }
 
-function shopTile(name: string, face: boolean): PrefabNodeData {
+/** A shop tile, hidden until the list fills it: its plate (the face tab's own), then what it shows. */
+function tile(name: string, face: boolean, children: PrefabNodeData[]): PrefabNodeData {
   return {
     name,
     active: false,
     width: ITEM,
     height: ITEM,
-    children: [
-      sprite("bg", face ? `${UI}tile_face` : `${UI}tile`),
-      { name: "pic", y: 4, scale: 0.75 },
-      picture("fengge1", { x: -40, y: -40, scale: 0.32 }),
-      {
-        name: "ItemBuyPack",
-        y: -44,
-        children: [
-          sprite("tag", `${UI}price_tag`),
-          label("label", "", { fontSize: 22, color: CREAM, width: 64, height: 28 }, { x: 14, y: 1 }),
-        ],
-      },
-    ],
+    children: [sprite("bg", face ? `${UI}tile_face` : `${UI}tile`), ...children],
   };
 }
 
+function shopTile(name: string, face: boolean): PrefabNodeData {
+  return tile(name, face, [
+    { name: "pic", y: 4, scale: 0.75 },
+    picture("fengge1", { x: -40, y: -40, scale: 0.32 }),
+    {
+      name: "ItemBuyPack",
+      y: -44,
+      children: [
+        sprite("tag", `${UI}price_tag`),
+        label("label", "", { fontSize: 22, color: CREAM, width: 64, height: 28 }, { x: 14, y: 1 }),
+      ],
+    },
+  ]);
+}
+
 function clearTile(name: string, face: boolean): PrefabNodeData {
-  return {
-    name,
-    active: false,
-    width: ITEM,
-    height: ITEM,
-    children: [
-      sprite("bg", face ? `${UI}tile_face` : `${UI}tile`),
-      sprite("icon", face ? `${UI}clear_face` : `${UI}clear`),
-    ],
-  };
+  return tile(name, face, [sprite("icon", face ? `${UI}clear_face` : `${UI}clear`)]);
 }
 
 /** The card being made: field, figure, rim and crest, and its attack value on the plate. */
@@ -179,74 +174,66 @@ function wordButton(name: string, word: string, x: number, extra: PrefabNodeData
 }
 
 /** The card-making atelier. */
-const screen: PrefabData = {
-  root: {
-    name: "KaPaiZhiZuo",
-    width: 768,
-    height: 1600,
-    components: [{ type: "KaPaiZhiZuo" }],
-    children: [
-      sprite("bg", `${UI}bg`),
-      column(
-        "class1View",
-        TAB,
-        [{ type: "ZhiZuo_class1View", props: { newMark: { $ref: "class1View/newMark" } } }],
-        [mark("newMark", `${UI}new_mark`, 32, 32)],
-        DRESS_CODES.map(tab),
-        TAB_PITCH * DRESS_CODES.length,
-      ),
-      column(
-        "class2View",
-        ITEM,
-        [
-          {
-            type: "ZhiZuo_class2View",
-            props: {
-              shopItem: { $ref: "class2View/templates/shopItem" },
-              shopItem2: { $ref: "class2View/templates/shopItem2" },
-              clearItem: { $ref: "class2View/templates/clearItem" },
-              clearItem2: { $ref: "class2View/templates/clearItem2" },
-              bestMark: { $ref: "class2View/templates/bestMark" },
-              newMark: { $ref: "class2View/templates/newMark" },
-              juqingLockMark: { $ref: "class2View/templates/juqingLockMark" },
-            },
-          },
-        ],
-        [
-          {
-            name: "templates",
-            active: false,
-            children: [
-              shopTile("shopItem", false),
-              shopTile("shopItem2", true),
-              clearTile("clearItem", false),
-              clearTile("clearItem2", true),
-              mark("bestMark", `${UI}best_mark`, -40, 40),
-              mark("newMark", `${UI}new_mark`, 42, 42),
-              mark("juqingLockMark", `${UI}lock_mark`, 34, -28),
-            ],
-          },
-        ],
-      ),
-      { name: "displayIndex" },
-      display,
-      wordButton("zuijiachuanda", "zuijiachuanda", -236, [
-        {
-          name: "molizhi",
-          x: 84,
-          y: 48,
-          children: [
-            sprite("bubble", `${UI}price_bubble`),
-            label("label", "100", { fontSize: 24, color: INK, width: 60, height: 30 }, { x: 14, y: 1 }),
-          ],
+const screen = prefabRoot("KaPaiZhiZuo", "KaPaiZhiZuo", SCREEN, [
+  sprite("bg", `${UI}bg`),
+  column(
+    "class1View",
+    TAB,
+    [{ type: "ZhiZuo_class1View", props: { newMark: { $ref: "class1View/newMark" } } }],
+    [mark("newMark", `${UI}new_mark`, 32, 32)],
+    DRESS_CODES.map(tab),
+    TAB_PITCH * DRESS_CODES.length,
+  ),
+  column(
+    "class2View",
+    ITEM,
+    [
+      {
+        type: "ZhiZuo_class2View",
+        props: {
+          shopItem: { $ref: "class2View/templates/shopItem" },
+          shopItem2: { $ref: "class2View/templates/shopItem2" },
+          clearItem: { $ref: "class2View/templates/clearItem" },
+          clearItem2: { $ref: "class2View/templates/clearItem2" },
+          bestMark: { $ref: "class2View/templates/bestMark" },
+          newMark: { $ref: "class2View/templates/newMark" },
+          juqingLockMark: { $ref: "class2View/templates/juqingLockMark" },
         },
-      ]),
-      wordButton("baocunzhuangban", "baocunzhuangban", 6),
-      { name: "backBtn", active: false, x: -320, y: 700, width: 88, height: 88 },
-      sprite("mofakajiaBlackBG", "common_png/hui", { scaleX: 100, scaleY: 220 }),
-      binder,
+      },
     ],
-  },
-};
+    [
+      {
+        name: "templates",
+        active: false,
+        children: [
+          shopTile("shopItem", false),
+          shopTile("shopItem2", true),
+          clearTile("clearItem", false),
+          clearTile("clearItem2", true),
+          mark("bestMark", `${UI}best_mark`, -40, 40),
+          mark("newMark", `${UI}new_mark`, 42, 42),
+          mark("juqingLockMark", `${UI}lock_mark`, 34, -28),
+        ],
+      },
+    ],
+  ),
+  { name: "displayIndex" },
+  display,
+  wordButton("zuijiachuanda", "zuijiachuanda", -236, [
+    {
+      name: "molizhi",
+      x: 84,
+      y: 48,
+      children: [
+        sprite("bubble", `${UI}price_bubble`),
+        label("label", "100", { fontSize: 24, color: INK, width: 60, height: 30 }, { x: 14, y: 1 }),
+      ],
+    },
+  ]),
+  wordButton("baocunzhuangban", "baocunzhuangban", 6),
+  { name: "backBtn", active: false, x: -320, y: 700, width: 88, height: 88 },
+  sprite("mofakajiaBlackBG", "common_png/hui", { scaleX: 100, scaleY: 220 }),
+  binder,
+]);
 
 export default screen;

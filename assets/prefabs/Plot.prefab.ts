@@ -1,4 +1,4 @@
-import type { PrefabData } from "../../src/engine/prefab.js";
+import { prefabRoot, SCREEN } from "./kit.js";
 import { bubble, dialogueControls, figure } from "./plot-parts.js";
 
 const HERO = { x: -170, y: -430 };
@@ -9,23 +9,15 @@ const BUBBLE = { x: 0, y: 170 };
  * bubble above them. The position marks say where the heroine stands, where Robin's shove
  * sends her, and where Robin stops to shove.
  */
-const plot: PrefabData = {
-  root: {
-    name: "Plot",
-    width: 768,
-    height: 1600,
-    components: [{ type: "MapPlot" }],
-    children: [
-      { name: "nv1pos1", ...HERO },
-      { name: "nv1pos2", x: -300, y: -470 },
-      { name: "nan2pos2", x: -40, y: -430 },
-      figure("nan2", "png/plot/nan2", { x: 190, y: -430 }),
-      figure("nv2", "png/plot/nv2", { x: 190, y: -430 }),
-      figure("nv1", "png/plot/nv1", HERO),
-      bubble(BUBBLE),
-      ...dialogueControls(BUBBLE),
-    ],
-  },
-};
+const plot = prefabRoot("Plot", "MapPlot", SCREEN, [
+  { name: "nv1pos1", ...HERO },
+  { name: "nv1pos2", x: -300, y: -470 },
+  { name: "nan2pos2", x: -40, y: -430 },
+  figure("nan2", "png/plot/nan2", { x: 190, y: -430 }),
+  figure("nv2", "png/plot/nv2", { x: 190, y: -430 }),
+  figure("nv1", "png/plot/nv1", HERO),
+  bubble(BUBBLE),
+  ...dialogueControls(BUBBLE),
+]);
 
 export default plot;

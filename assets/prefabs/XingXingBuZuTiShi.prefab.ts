@@ -1,5 +1,5 @@
 import type { PrefabData } from "../../src/engine/prefab.js";
-import { CREAM, label, sprite } from "./gold-parts.js";
+import { CREAM, label, sprite } from "./kit.js";
 
 /** The floating hint: a dark bubble with one line or two of text; it takes no touches. */
 const hint: PrefabData = {

@@ -1,23 +1,11 @@
-import type { PrefabData, PrefabNodeData } from "../../src/engine/prefab.js";
+import type { PrefabNodeData } from "../../src/engine/prefab.js";
+import { PROJECTILES as TEMPLATE_PROJECTILES } from "../../src/quillmere/game/DuelRules.js";
 import { cardItem, CREAM, GOLD, lights, NIGHT, slotRow, words } from "./duel-parts.js";
-import { label, sprite } from "./gold-parts.js";
+import { label, prefabRoot, SCREEN, sprite } from "./kit.js";
 import { opponentModels, playerFigure } from "./duel-figures.js";
 
-/** The projectile of each card element: emitters the fight copies and flies at the target. */
-const PROJECTILES = [
-  "shuiqiu",
-  "lanzise",
-  "longjuanfeng",
-  "xuehua",
-  "leidian",
-  "bingbao",
-  "shuijingqiu",
-  "huoQiu",
-  "yanhuagensui",
-  "bianfu",
-  "bingyuhuo",
-  "hunhemofa",
-];
+/** The projectile of each card element, once each: emitters the fight copies and flies at the target. */
+const PROJECTILES = [...new Set(TEMPLATE_PROJECTILES)];
 
 function skeleton(name: string, path: string, more: Partial<PrefabNodeData> = {}): PrefabNodeData {
   return { name, ...more, components: [{ type: "Skeleton", props: { skeletonData: path, loop: false } }] };
@@ -68,128 +56,125 @@ function hall(fast: boolean): PrefabNodeData {
  * and the transition that the screen moves onto the second content layer, the card it copies for
  * the opponent, and the projectiles.
  */
-const screen: PrefabData = {
-  root: {
-    name: "XuanZeKaPai",
-    width: 768,
-    height: 1600,
-    components: [
-      {
-        type: "XuanZeKaPaiView",
-        props: { cardItem_duiZhan: { $ref: "CardItem_duiZhan" } },
-      },
-    ],
-    children: [
-      {
-        name: "Step1",
-        children: [
-          hall(false),
-          {
-            name: "top",
-            y: 800,
-            components: [{ type: "WidgetNodeView", props: { widget_node_aglin: 1 } }],
-            children: [
-              sprite("podium", "png/duizhan/podium", { x: -165, y: -440, scale: 0.7 }),
-              ...words("对手", "Opponent", 26, { x: 150, y: -132 }),
-              sprite("namePlate", "png/duizhan/plate", {
-                x: 150,
-                y: -182,
-                children: [
-                  label("DuiShouNameLabel", "", { fontSize: 36, color: CREAM, width: 340, height: 48 }, { y: 2 }),
-                ],
-              }),
-              sprite("atkPlate", "png/duizhan/plate_small", {
-                x: 150,
-                y: -252,
-                children: [
-                  ...words("攻击值", "Attack", 22, { x: -62, y: 2 }),
-                  label(
-                    "DuiShouATKLabel",
-                    "0",
-                    { fontSize: 34, color: GOLD, outline: NIGHT, width: 120, height: 44 },
-                    {
-                      x: 52,
-                      y: 2,
-                    },
-                  ),
-                ],
-              }),
-            ],
-          },
-        ],
-      },
-      {
-        name: "opponentSpot",
-        y: 800,
-        components: [{ type: "WidgetNodeView", props: { widget_node_aglin: 1 } }],
-        children: [{ name: "duiShouDisplay", x: -165, y: -300, scale: 0.62, children: opponentModels() }],
-      },
-      {
-        name: "ZhanDou",
-        children: [
-          hall(true),
-          { name: "duiShou", y: 160, children: slotRow() },
-          { name: "ziJi", y: -160, children: slotRow() },
-          sprite("BlackBG", "common_png/hui", { scaleX: 96, scaleY: 208 }),
-          banner("shengli"),
-          banner("shibai"),
-          {
-            name: "liwuhe",
-            y: 0,
-            children: [
-              sprite("glow", "png/duizhan/rays", { scale: 0.6, opacity: 160 }),
-              sprite("liwuhe_1", "png/duizhan/liwuhe_1", { y: 14, scale: 0.7 }),
-              sprite("jindutiao", "kit/bar_frame", {
-                y: -96,
-                scale: 0.55,
-                components: [
+const screen = prefabRoot(
+  "XuanZeKaPai",
+  [
+    {
+      type: "XuanZeKaPaiView",
+      props: { cardItem_duiZhan: { $ref: "CardItem_duiZhan" } },
+    },
+  ],
+  SCREEN,
+  [
+    {
+      name: "Step1",
+      children: [
+        hall(false),
+        {
+          name: "top",
+          y: 800,
+          components: [{ type: "WidgetNodeView", props: { widget_node_aglin: 1 } }],
+          children: [
+            sprite("podium", "png/duizhan/podium", { x: -165, y: -440, scale: 0.7 }),
+            ...words("对手", "Opponent", 26, { x: 150, y: -132 }),
+            sprite("namePlate", "png/duizhan/plate", {
+              x: 150,
+              y: -182,
+              children: [
+                label("DuiShouNameLabel", "", { fontSize: 36, color: CREAM, width: 340, height: 48 }, { y: 2 }),
+              ],
+            }),
+            sprite("atkPlate", "png/duizhan/plate_small", {
+              x: 150,
+              y: -252,
+              children: [
+                ...words("攻击值", "Attack", 22, { x: -62, y: 2 }),
+                label(
+                  "DuiShouATKLabel",
+                  "0",
+                  { fontSize: 34, color: GOLD, outline: NIGHT, width: 120, height: 44 },
                   {
-                    type: "ProgressBar",
-                    props: {
-                      barSprite: { $ref: "ZhanDou/liwuhe/jindutiao/fill", component: "Sprite" },
-                      totalLength: 466,
-                    },
+                    x: 52,
+                    y: 2,
                   },
-                ],
-                children: [sprite("fill", "kit/bar_fill", { x: -233, anchorX: 0 })],
-              }),
-            ],
-          },
-          skeleton("liwuheAnim", "skeleton/duizhan/liwuhe", { y: 0, scale: 0.8 }),
-        ],
-      },
-      {
-        name: "zhuanChang",
-        children: [
-          sprite("bj", "png/duizhan/split_bj"),
-          { name: "duiShou", x: 150, y: 240 },
-          { name: "ziJi", x: -150, y: -240, children: [playerFigure()] },
-          // Between the back button and the gold counter, and at the foot of the screen.
-          { name: "duiShouPos", x: 0, y: 345 },
-          { name: "ziJiPos", x: 0, y: -322 },
-          {
-            name: "wenzi",
-            children: [
-              sprite("zhuan", "png/duizhan/rays"),
-              sprite("vs_left", "png/duizhan/vs_left", { x: -100, y: 20 }),
-              sprite("vs_right", "png/duizhan/vs_right", { x: 100, y: -20 }),
-              sprite("vs_ch", "png/MultilingualPictures/ch/duijue", { y: -170 }),
-              sprite("vs_eng", "png/MultilingualPictures/eng/duijue", { y: -170 }),
-            ],
-          },
-        ],
-      },
-      { ...cardItem("CardItem_duiZhan", null), active: false },
-      {
-        name: "projectiles",
-        active: false,
-        children: PROJECTILES.map((name) => ({
-          name,
-          components: [{ type: "ParticleSystem", props: { file: `particle/duizhan/${name}`, playOnLoad: true } }],
-        })),
-      },
-    ],
-  },
-};
+                ),
+              ],
+            }),
+          ],
+        },
+      ],
+    },
+    {
+      name: "opponentSpot",
+      y: 800,
+      components: [{ type: "WidgetNodeView", props: { widget_node_aglin: 1 } }],
+      children: [{ name: "duiShouDisplay", x: -165, y: -300, scale: 0.62, children: opponentModels() }],
+    },
+    {
+      name: "ZhanDou",
+      children: [
+        hall(true),
+        { name: "duiShou", y: 160, children: slotRow() },
+        { name: "ziJi", y: -160, children: slotRow() },
+        sprite("BlackBG", "common_png/hui", { scaleX: 96, scaleY: 208 }),
+        banner("shengli"),
+        banner("shibai"),
+        {
+          name: "liwuhe",
+          y: 0,
+          children: [
+            sprite("glow", "png/duizhan/rays", { scale: 0.6, opacity: 160 }),
+            sprite("liwuhe_1", "png/duizhan/liwuhe_1", { y: 14, scale: 0.7 }),
+            sprite("jindutiao", "kit/bar_frame", {
+              y: -96,
+              scale: 0.55,
+              components: [
+                {
+                  type: "ProgressBar",
+                  props: {
+                    barSprite: { $ref: "ZhanDou/liwuhe/jindutiao/fill", component: "Sprite" },
+                    totalLength: 466,
+                  },
+                },
+              ],
+              children: [sprite("fill", "kit/bar_fill", { x: -233, anchorX: 0 })],
+            }),
+          ],
+        },
+        skeleton("liwuheAnim", "skeleton/duizhan/liwuhe", { y: 0, scale: 0.8 }),
+      ],
+    },
+    {
+      name: "zhuanChang",
+      children: [
+        sprite("bj", "png/duizhan/split_bj"),
+        { name: "duiShou", x: 150, y: 240 },
+        { name: "ziJi", x: -150, y: -240, children: [playerFigure()] },
+        // Between the back button and the gold counter, and at the foot of the screen.
+        { name: "duiShouPos", x: 0, y: 345 },
+        { name: "ziJiPos", x: 0, y: -322 },
+        {
+          name: "wenzi",
+          children: [
+            sprite("zhuan", "png/duizhan/rays"),
+            sprite("vs_left", "png/duizhan/vs_left", { x: -100, y: 20 }),
+            sprite("vs_right", "png/duizhan/vs_right", { x: 100, y: -20 }),
+            sprite("vs_ch", "png/MultilingualPictures/ch/duijue", { y: -170 }),
+            sprite("vs_eng", "png/MultilingualPictures/eng/duijue", { y: -170 }),
+          ],
+        },
+      ],
+    },
+    { ...cardItem("CardItem_duiZhan", null), active: false },
+    {
+      name: "projectiles",
+      active: false,
+      children: PROJECTILES.map((name) => ({
+        name,
+        components: [{ type: "ParticleSystem", props: { file: `particle/duizhan/${name}`, playOnLoad: true } }],
+      })),
+    },
+  ],
+);
 
 export default screen;

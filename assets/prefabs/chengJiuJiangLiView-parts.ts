@@ -1,5 +1,5 @@
 import type { PrefabData, PrefabNodeData } from "../../src/engine/prefab.js";
-import { CREAM, label, NIGHT, sprite } from "./gold-parts.js";
+import { CREAM, label, NIGHT, sprite } from "./kit.js";
 
 /** A button whose words the popup writes into its "chLabel". */
 function wordButton(name: string, picture: string, text: string, y: number, video: boolean): PrefabNodeData {

@@ -1,5 +1,5 @@
 import type { PrefabData, PrefabNodeData } from "../../src/engine/prefab.js";
-import { CREAM, GOLD_TEXT, INK, label, NIGHT, sprite } from "./gold-parts.js";
+import { CREAM, GOLD_TEXT, INK, label, NIGHT, sprite } from "./kit.js";
 
 /** What each gift slot shows: its picture and its caption. */
 const GIFTS: Array<{ icon: string; text: string }> = [

@@ -1,5 +1,5 @@
 import type { PrefabData } from "../../src/engine/prefab.js";
-import { sprite } from "./gold-parts.js";
+import { sprite } from "./kit.js";
 
 /** A received card: rays behind it and the holder the card is put into. */
 const received: PrefabData = {

@@ -1,6 +1,7 @@
 import type { PrefabData, PrefabNodeData } from "../../src/engine/prefab.js";
 import { figureNode } from "../gen/art/figure/assets.js";
 import { BUILDING_AT } from "./ditu-layout.js";
+import { CENTRE, edge } from "./layout-parts.js";
 import { CREAM, GOLD_TEXT, INK, NIGHT } from "./gold-parts.js";
 import { bubble, caption, dialogueControls, dimmer, figure, label, languagePictures, sprite } from "./plot-parts.js";
 
@@ -132,28 +133,36 @@ const ditu: PrefabData = {
     components: [{ type: "MapView" }],
     children: [
       {
-        name: "display",
-        scale: 0.9,
+        // The camera's frame: on a short screen under the banner the grounds come down and in a
+        // little, so the four buildings stay between the corner buttons and the banner.
+        name: "grounds_fit",
+        components: [edge(CENTRE, -40, 0.8)],
         children: [
-          sprite("grounds", "png/ditu/grounds"),
-          building("jingjichang"),
-          building("kapai"),
-          building("ketang"),
-          building("shipin"),
           {
-            name: "playerMark",
-            ...BUILDING_AT.ketang,
+            name: "display",
+            scale: 0.9,
             children: [
-              sprite("base", "png/ditu/marker_base", { x: -112, y: -6 }),
-              sprite("shuijingqiu", "png/ditu/shuijingqiu", { x: -112, y: 96, active: false, opacity: 220 }),
-              { name: "holder", x: -112, y: 100, children: [figureNode("ren", { scale: MARKER_FIGURE_SCALE })] },
+              sprite("grounds", "png/ditu/grounds"),
+              building("jingjichang"),
+              building("kapai"),
+              building("ketang"),
+              building("shipin"),
+              {
+                name: "playerMark",
+                ...BUILDING_AT.ketang,
+                children: [
+                  sprite("base", "png/ditu/marker_base", { x: -112, y: -6 }),
+                  sprite("shuijingqiu", "png/ditu/shuijingqiu", { x: -112, y: 96, active: false, opacity: 220 }),
+                  { name: "holder", x: -112, y: 100, children: [figureNode("ren", { scale: MARKER_FIGURE_SCALE })] },
+                ],
+              },
             ],
           },
         ],
       },
       ...rewardSlots(),
       sprite("an_jiangbei", "png/ditu/an_jiangbei", {
-        x: -306,
+        x: -296,
         y: CORNER_Y,
         components: [TOP],
         children: [
@@ -162,7 +171,7 @@ const ditu: PrefabData = {
         ],
       }),
       sprite("qiandao", "png/ditu/qiandao", {
-        x: 306,
+        x: 296,
         y: CORNER_Y,
         components: [{ type: "QianDaoLiWu" }, TOP],
         children: [

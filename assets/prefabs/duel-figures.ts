@@ -1,5 +1,5 @@
 import type { PrefabNodeData } from "../../src/engine/prefab.js";
-import { sprite } from "./gold-parts.js";
+import { sprite } from "./kit.js";
 
 /**
  * The opponents' figure models: "nan" and "nv", each "1" to "3" for the arena's students and "4"

@@ -1,5 +1,5 @@
 import type { PrefabNodeData } from "../../src/engine/prefab.js";
-import { label, sprite } from "./gold-parts.js";
+import { label, sprite } from "./kit.js";
 
 /** Node builders shared by the arena's two prefabs. */
 

@@ -1,5 +1,5 @@
 import type { PrefabData } from "../../src/engine/prefab.js";
-import { GOLD_TEXT, label, NIGHT, pillButton, sprite } from "./gold-parts.js";
+import { GOLD_TEXT, label, NIGHT, pillButton, sprite } from "./kit.js";
 
 /**
  * The arena's gold reward, shown when nothing is left to unlock: the amount, a video button

@@ -1,4 +1,5 @@
 import type { PrefabData, PrefabNodeData } from "../../src/engine/prefab.js";
+import { BOTTOM, CENTRE, edge, TOP } from "./layout-parts.js";
 
 const INK = "#2B2440";
 const VIOLET = "#5B3FA8";
@@ -6,8 +7,6 @@ const CREAM = "#FFF4DC";
 /** Width the letter's lines wrap at, inside the paper's rim. */
 const LINE_WIDTH = 530;
 const LEFT = -265;
-const TOP = { type: "WidgetNodeView", props: { widget_node_aglin: 1 } };
-const BOTTOM = { type: "WidgetNodeView", props: { widget_node_aglin: 2 } };
 
 function sprite(name: string, picture: string, more: Partial<PrefabNodeData> = {}): PrefabNodeData {
   return {
@@ -35,6 +34,7 @@ function text(
 ): PrefabNodeData {
   const align = style.align ?? "LEFT";
   const components: NonNullable<PrefabNodeData["components"]> = [
+    ...(more.components ?? []),
     {
       type: "Label",
       // The overflow goes first: with the default one, setting the text would size the node to it.
@@ -60,6 +60,11 @@ function text(
     components,
   };
 }
+
+/*
+ * On a 3:4 tablet under a banner the free area is about 920 units high: the letter comes up
+ * and Next stays just above the banner; on taller screens the parts spread to the design.
+ */
 
 /**
  * One letter line, held by a row at its place: the typewriter keeps the label itself at y 0
@@ -95,6 +100,7 @@ const opening: PrefabData = {
       {
         name: "xin",
         y: 10,
+        components: [edge(CENTRE, 70, 0.78)],
         children: [
           {
             name: "anim_xinFeng",
@@ -129,17 +135,16 @@ const opening: PrefabData = {
         "",
         500,
         { fontSize: 32, color: CREAM, align: "CENTER", bold: true, outline: INK },
-        { y: 480, anchorY: 0.5 },
+        { y: 480, anchorY: 0.5, components: [edge(CENTRE, 300)] },
       ),
-      // The controls keep their distance from the screen's edges, so a short screen still shows them.
-      sprite("NextBtn", "png/kaichangDongHua/next", { y: -610, components: [BOTTOM] }),
-      sprite("skipBtn", "png/kaichangDongHua/skip", { x: 290, y: 700, components: [TOP] }),
+      sprite("NextBtn", "png/kaichangDongHua/next", { y: -610, components: [edge(BOTTOM, -366)] }),
+      sprite("skipBtn", "png/kaichangDongHua/skip", { x: 290, y: 700, components: [edge(TOP)] }),
       sprite("dianjishou", "png/longgu/zhishishou_lan_hand", {
         x: 70,
         y: -650,
         anchorX: 0.42,
         anchorY: 0.85,
-        components: [BOTTOM],
+        components: [edge(BOTTOM, -406)],
       }),
     ],
   },

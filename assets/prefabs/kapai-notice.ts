@@ -1,5 +1,5 @@
 import type { PrefabData } from "../../src/engine/prefab.js";
-import { INK, label, sprite, VIOLET } from "./gold-parts.js";
+import { INK, label, sprite, VIOLET } from "./kit.js";
 
 /** The notice shown for a template without a blank card: three lines on a cream card. */
 export function notice(name: string, lines: [string, string, string]): PrefabData {

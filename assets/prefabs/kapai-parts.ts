@@ -1,7 +1,7 @@
 import type { PrefabNodeData } from "../../src/engine/prefab.js";
 import { CARD, PLATE_OFFSET, WINDOW_OFFSET } from "../gen/art/cards.js";
 import { figureNode } from "../gen/art/figure/assets.js";
-import { GOLD_TEXT, label, NIGHT, sprite } from "./gold-parts.js";
+import { GOLD_TEXT, label, NIGHT, sprite } from "./kit.js";
 
 /**
  * The figure inside a card, in the card's units: "ren" takes the card-making poses, and its

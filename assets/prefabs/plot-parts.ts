@@ -1,5 +1,5 @@
 import type { PrefabNodeData } from "../../src/engine/prefab.js";
-import { CREAM, INK, label, languagePictures, sprite } from "./gold-parts.js";
+import { CREAM, INK, label, languagePictures, sprite } from "./kit.js";
 
 /** Node builders shared by the map's dialogue scenes: the intro story, the challenge and the defeat scene. */
 
@@ -44,7 +44,7 @@ export function bubble(at: { x: number; y: number }, scale = 1): PrefabNodeData 
     scale,
     children: [
       sprite("dh_bg", "png/plot/bubble", { y: -20 }),
-      { name: "window", x: -270, y: 88, children: [dialogueLabel(540)] },
+      { name: "window", x: -260, y: 88, children: [dialogueLabel(500)] },
     ],
   };
 }
@@ -76,7 +76,7 @@ export function dimmer(): PrefabNodeData {
 export function caption(name: string, picture: string, y: number, fontSize = 26): PrefabNodeData[] {
   return [
     sprite(`${name}_bg`, picture, { y }),
-    label(name, "", { fontSize, color: CREAM, outline: INK, width: 140, height: 36 }, { y: y + 1 }),
+    label(name, "", { fontSize, color: CREAM, outline: INK, width: 156, height: 36 }, { y: y + 1 }),
   ];
 }
 

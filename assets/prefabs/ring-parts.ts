@@ -1,5 +1,5 @@
 import type { PrefabNodeData } from "../../src/engine/prefab.js";
-import { sprite } from "./gold-parts.js";
+import { sprite } from "./kit.js";
 
 /** Node builders the two rune-ring screens share. */
 

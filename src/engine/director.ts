@@ -1,6 +1,7 @@
 import { ComponentRunner } from "./component.js";
 import { purgeDestroyed } from "./destroy-queue.js";
 import { InputSystem } from "./input.js";
+import type { Texture } from "./assets.js";
 import type { Scene } from "./node.js";
 import { scheduler } from "./scheduler.js";
 import { type Services, seededRandom } from "./services.js";
@@ -10,6 +11,8 @@ import { View } from "./view.js";
 /** Draws the scene; the browser host has a Canvas 2D one, the headless host none. */
 export interface Renderer {
   render(scene: Scene, view: View): void;
+  /** Starts readying a loaded picture for drawing, so its first frame on screen is not a blank one. */
+  prepare?(texture: Texture): void;
 }
 
 /** Headless hosts clamp nothing; browser frames longer than this count as this long. */
@@ -89,12 +92,15 @@ class Director {
     this.frameCount++;
     this.lastDt = dt;
     this.input.flush();
-    const posted = this.posted.splice(0);
-    for (const fn of posted) {
-      try {
-        fn();
-      } catch (e) {
-        console.error("queued callback failed", e);
+    // Nothing is copied in the usual frame with nothing queued.
+    if (this.posted.length > 0) {
+      const posted = this.posted.splice(0);
+      for (const fn of posted) {
+        try {
+          fn();
+        } catch (e) {
+          console.error("queued callback failed", e);
+        }
       }
     }
     scheduler.tick(dt);

@@ -166,8 +166,11 @@ export class Resources {
 
   private async build(entry: ResourceEntry, raw: RawAsset): Promise<Asset> {
     switch (raw.kind) {
-      case "picture":
-        return new SpriteFrame(entry.path, raw.texture());
+      case "picture": {
+        const texture = raw.texture();
+        director.renderer?.prepare?.(texture);
+        return new SpriteFrame(entry.path, texture);
+      }
       case "prefab": {
         // A prefab is ready once everything it names is loaded, so instantiation is synchronous.
         const deps = prefabDependencies(raw.data);

@@ -84,6 +84,8 @@ export interface AppService {
   os(): OsName;
   /** The app's writable folder. */
   writablePath(): string;
+  /** The app now speaks this language ("zh", "en"); what the host shows around it follows. */
+  languageChanged(code: string): void;
 }
 
 export interface Services {

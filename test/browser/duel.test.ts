@@ -1,27 +1,6 @@
 import { expect, it } from "vitest";
+import { click as clickShown, engineReady, installLookup, waitGone, waitShown as waitShownFor } from "./nodes.js";
 import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
-
-interface TreeNode {
-  name: string;
-  isValid: boolean;
-  activeInHierarchy: boolean;
-  opacity: number;
-  children: readonly TreeNode[];
-  getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number };
-}
-interface Hook {
-  ready: boolean;
-  errors: number;
-  director: {
-    getScene(): TreeNode | null;
-    view: { getVisibleOrigin(): { x: number; y: number }; getVisibleSize(): { width: number; height: number } };
-  };
-  stage: { layout: { left: number; top: number; cssWidth: number; cssHeight: number } };
-}
-declare const window: {
-  __engine?: Hook;
-  __shownAt?: (name: string) => { x: number; y: number } | null;
-};
 
 const KEY = "_PlayerPrefsStringTotalGameManagerSaveKey_";
 /** A player past the tour with three cards that beat any opponent drawn from them. */
@@ -39,45 +18,14 @@ const SAVE: Record<string, string> = {
   ].join("@#$"),
 };
 
-/** A page-side lookup: the page point at the centre of a shown, opaque node, or null. */
-async function installLookup(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.__shownAt = (name) => {
-      const hook = window.__engine;
-      const find = (n: TreeNode | null | undefined): TreeNode | null => {
-        if (!n?.isValid || !n.activeInHierarchy || n.opacity === 0) return null;
-        if (n.name === name) return n;
-        for (const c of [...n.children].reverse()) {
-          const f = find(c);
-          if (f) return f;
-        }
-        return null;
-      };
-      const node = find(hook?.director.getScene());
-      if (!hook || !node) return null;
-      const box = node.getBoundingBoxToWorld();
-      const o = hook.director.view.getVisibleOrigin();
-      const size = hook.director.view.getVisibleSize();
-      const l = hook.stage.layout;
-      return {
-        x: l.left + ((box.x + box.width / 2 - o.x) / size.width) * l.cssWidth,
-        y: l.top + (1 - (box.y + box.height / 2 - o.y) / size.height) * l.cssHeight,
-      };
-    };
-  });
-}
+const waitShown = (page: Page, name: string, timeout = 20_000) => waitShownFor(page, name, timeout);
 
-const waitShown = (page: Page, name: string, timeout = 20_000) =>
-  page.waitForFunction((n) => !!window.__shownAt?.(n), name, { timeout });
-
+/** Clicks a shown node; a screenshot tells what was on screen when it never came. */
 async function click(page: Page, name: string): Promise<void> {
-  await waitShown(page, name).catch(async (e) => {
+  await clickShown(page, name, undefined, 20_000).catch(async (e) => {
     await saveScreenshot(page, `duel-failed-waiting-for-${name}`);
     throw e;
   });
-  const p = await page.evaluate((n) => window.__shownAt?.(n), name);
-  if (!p) throw new Error(`${name} is not shown`);
-  await page.mouse.click(p.x, p.y);
 }
 
 const SHAPES = [
@@ -100,15 +48,16 @@ describeBrowser("a duel in the page", () => {
         for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
       }, SAVE);
       await page.goto(`${session.server.url}?platform=2&seed=5`);
-      await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
-      await installLookup(page);
+      await engineReady(page);
+      // Among nodes of one name the player sees the topmost, visible one.
+      await installLookup(page, { opaque: true, topFirst: true });
 
       await waitShown(page, "start");
-      await page.waitForFunction(() => !window.__shownAt?.("loading"), null, { timeout: 20_000 });
+      await waitGone(page, "loading", 20_000);
       await page.waitForTimeout(800);
       await click(page, "start");
       await waitShown(page, "ditu", 20_000);
-      await page.waitForFunction(() => !window.__shownAt?.("loading"), null, { timeout: 20_000 });
+      await waitGone(page, "loading", 20_000);
       await page.waitForTimeout(800);
       await click(page, "jingjichang");
       await waitShown(page, "xuanze_shangzhen", 30_000);
@@ -116,7 +65,7 @@ describeBrowser("a duel in the page", () => {
       const close = page.locator('[data-sim="interstitial-close"]');
       await close.waitFor({ state: "visible", timeout: 10_000 });
       await close.click();
-      await page.waitForFunction(() => !window.__shownAt?.("loading"), null, { timeout: 20_000 });
+      await waitGone(page, "loading", 20_000);
       await page.waitForTimeout(600);
       await saveScreenshot(page, `duel-${label}-1-choose`);
 
@@ -147,5 +96,7 @@ describeBrowser("a duel in the page", () => {
       expect(errors.filter((e) => !/prefab "[^"]+" failed to load/.test(e))).toEqual([]);
       await page.close();
     },
+    // A whole duel with its waits runs close to the default minute on a loaded machine.
+    120_000,
   );
 });

@@ -69,7 +69,7 @@ describeBrowser("the page with the engine fixture", () => {
     await page.close();
   });
 
-  it("letterboxes a desktop window to the portrait range and refits on resize", async () => {
+  it("shows a phone-shaped canvas in a desktop window and refits on resize", async () => {
     const page = await session.browser.newPage({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
     const errors = collectConsoleErrors(page);
     await openPage(page, `${session.server.url}?fixture`);
@@ -79,7 +79,7 @@ describeBrowser("the page with the engine fixture", () => {
         const r = c.getBoundingClientRect();
         return { left: r.left, top: r.top, width: r.width, height: r.height, w: c.width, h: c.height };
       });
-    expect(await rect()).toEqual({ left: 340, top: 0, width: 600, height: 800, w: 600, h: 800 });
+    expect(await rect()).toEqual({ left: 448, top: 0, width: 384, height: 800, w: 384, h: 800 });
     await saveScreenshot(page, "fixture-desktop");
 
     // A very tall, narrow window: bars above and below at 768:1664.
@@ -113,7 +113,7 @@ describeBrowser("the page with the engine fixture", () => {
       });
       d.input.onKey((k: string) => seen.push(`key ${k}`));
     });
-    // The canvas is 600 × 800 CSS px at left 300: its centre is the world's (384, 800).
+    // The canvas is 384 × 800 CSS px at left 408 (2 units a pixel): its centre is the world's (384, 800).
     await page.mouse.move(600, 400);
     await page.mouse.down();
     await page.mouse.move(750, 200);
@@ -128,9 +128,9 @@ describeBrowser("the page with the engine fixture", () => {
     await page.waitForTimeout(100);
     expect(await page.evaluate(() => window.__seen)).toEqual([
       "start 384,800",
-      "move 576,1056",
-      "move 1088,1184",
-      "end 1088,1184",
+      "move 684,1200",
+      "move 1484,1400",
+      "end 1484,1400",
       "key back",
       "key back",
     ]);

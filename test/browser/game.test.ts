@@ -1,4 +1,5 @@
 import { expect, it } from "vitest";
+import { engineReady } from "./nodes.js";
 import { collectConsoleErrors, describeBrowser, saveScreenshot, useBrowserSession } from "./support.js";
 
 interface TreeNode {
@@ -20,7 +21,7 @@ describeBrowser("the page starting the game", () => {
     const page = await session.browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
     const errors = collectConsoleErrors(page);
     await page.goto(`${session.server.url}?platform=2`);
-    await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
+    await engineReady(page);
     const layers = await page.evaluate(() => {
       const scene = window.__engine!.director.getScene()!;
       const canvas = scene.children.find((c) => c.name === "Canvas")!;

@@ -1,11 +1,14 @@
 import type { Page } from "./support.js";
 
-interface TreeNode {
+export interface TreeNode {
   name: string;
   isValid: boolean;
   activeInHierarchy: boolean;
+  opacity: number;
   children: readonly TreeNode[];
   getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number };
+  convertToWorldSpaceAR(p?: { x: number; y: number }): { x: number; y: number };
+  getComponent(name: string): unknown;
 }
 interface Hook {
   ready: boolean;
@@ -15,39 +18,61 @@ interface Hook {
   };
   stage: { layout: { left: number; top: number; cssWidth: number; cssHeight: number } };
 }
-declare const window: { __engine?: Hook; __shownAt?: (name: string) => { x: number; y: number } | null };
+type Point = { x: number; y: number };
+declare const window: {
+  __engine?: Hook;
+  /** The page point of a local point of a shown node, or of its centre; null when no such node is shown. */
+  __pageAt?: (name: string, local?: Point) => Point | null;
+  __shownAt?: (name: string) => Point | null;
+  __node?: (name: string) => TreeNode | null;
+};
+
+/** How the page-side lookup picks a node among those of one name. */
+export interface LookupOptions {
+  /** Skip fully transparent nodes (and what they hold), as a player cannot see them. */
+  opaque?: boolean;
+  /** Search the later (drawn on top) children first. */
+  topFirst?: boolean;
+}
 
 /** Waits for the page's engine to be up. */
 export async function engineReady(page: Page, timeout = 30_000): Promise<void> {
   await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout });
 }
 
-/** Installs a page-side lookup: the page point at the centre of a shown node, or null. */
-export async function installLookup(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.__shownAt = (name) => {
+/** Installs the page-side lookups: a shown node by name, and the page point of it. */
+export async function installLookup(page: Page, options: LookupOptions = {}): Promise<void> {
+  await page.evaluate(({ opaque, topFirst }) => {
+    const find = (n: TreeNode | null | undefined, name: string): TreeNode | null => {
+      if (!n?.isValid || !n.activeInHierarchy || (opaque && n.opacity === 0)) return null;
+      if (n.name === name) return n;
+      for (const c of topFirst ? [...n.children].reverse() : n.children) {
+        const f = find(c, name);
+        if (f) return f;
+      }
+      return null;
+    };
+    window.__node = (name) => find(window.__engine?.director.getScene(), name);
+    window.__pageAt = (name, local) => {
       const hook = window.__engine;
-      const find = (n: TreeNode | null | undefined): TreeNode | null => {
-        if (!n?.isValid || !n.activeInHierarchy) return null;
-        if (n.name === name) return n;
-        for (const c of n.children) {
-          const f = find(c);
-          if (f) return f;
-        }
-        return null;
-      };
-      const node = find(hook?.director.getScene());
+      const node = window.__node?.(name);
       if (!hook || !node) return null;
-      const box = node.getBoundingBoxToWorld();
+      let p: Point;
+      if (local) p = node.convertToWorldSpaceAR(local);
+      else {
+        const box = node.getBoundingBoxToWorld();
+        p = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }
       const o = hook.director.view.getVisibleOrigin();
       const size = hook.director.view.getVisibleSize();
       const l = hook.stage.layout;
       return {
-        x: l.left + ((box.x + box.width / 2 - o.x) / size.width) * l.cssWidth,
-        y: l.top + (1 - (box.y + box.height / 2 - o.y) / size.height) * l.cssHeight,
+        x: l.left + ((p.x - o.x) / size.width) * l.cssWidth,
+        y: l.top + (1 - (p.y - o.y) / size.height) * l.cssHeight,
       };
     };
-  });
+    window.__shownAt = (name) => window.__pageAt?.(name) ?? null;
+  }, options);
 }
 
 export const waitShown = (page: Page, name: string, timeout = 15_000) =>
@@ -55,10 +80,13 @@ export const waitShown = (page: Page, name: string, timeout = 15_000) =>
 export const waitGone = (page: Page, name: string, timeout = 15_000) =>
   page.waitForFunction((n) => !window.__shownAt?.(n), name, { timeout });
 
-/** Clicks the centre of a shown node, once it is shown. */
-export async function click(page: Page, name: string): Promise<void> {
-  await waitShown(page, name);
-  const p = await page.evaluate((n) => window.__shownAt?.(n), name);
+/** Clicks a shown node, once it is shown: at its centre, or at a point local to it. */
+export async function click(page: Page, name: string, local?: Point, timeout?: number): Promise<void> {
+  await waitShown(page, name, timeout);
+  const p = await page.evaluate(([n, l]) => window.__pageAt?.(n as string, l as Point | undefined), [
+    name,
+    local,
+  ] as const);
   if (!p) throw new Error(`${name} is not shown`);
   await page.mouse.click(p.x, p.y);
 }

@@ -1,31 +1,13 @@
 import { expect, it } from "vitest";
+import { click, engineReady, installLookup, type TreeNode, waitGone, waitShown } from "./nodes.js";
 import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
 
-interface TreeNode {
-  name: string;
-  isValid: boolean;
-  activeInHierarchy: boolean;
-  children: readonly TreeNode[];
-  getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number };
-  convertToWorldSpaceAR(p?: { x: number; y: number }): { x: number; y: number };
-  getComponent(name: string): unknown;
-}
-interface Hook {
-  ready: boolean;
-  director: {
-    getScene(): TreeNode | null;
-    view: { getVisibleOrigin(): { x: number; y: number }; getVisibleSize(): { width: number; height: number } };
-  };
-  stage: { layout: { left: number; top: number; cssWidth: number; cssHeight: number } };
-}
 interface Ring {
   score: number;
   isPlaying: boolean;
   slot: TreeNode | null;
 }
 declare const window: {
-  __engine?: Hook;
-  /** The page point of a world point, or of a shown node's centre; null when there is no such node. */
   __pageAt?: (name: string, local?: { x: number; y: number }) => { x: number; y: number } | null;
   __node?: (name: string) => TreeNode | null;
 };
@@ -44,54 +26,6 @@ const RETURNING: Record<string, string> = {
 const notBuiltYet =
   /prefab "(platform\/native\/[^"]+|common_prefabs\/pingjia|common_prefabs\/yinsizhengce)" failed to load/;
 const realErrors = (errors: string[]) => errors.filter((e) => !notBuiltYet.test(e));
-
-async function installLookup(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const find = (n: TreeNode | null | undefined, name: string): TreeNode | null => {
-      if (!n?.isValid || !n.activeInHierarchy) return null;
-      if (n.name === name) return n;
-      for (const c of n.children) {
-        const f = find(c, name);
-        if (f) return f;
-      }
-      return null;
-    };
-    window.__node = (name) => find(window.__engine?.director.getScene(), name);
-    window.__pageAt = (name, local) => {
-      const hook = window.__engine;
-      const node = window.__node?.(name);
-      if (!hook || !node) return null;
-      let p: { x: number; y: number };
-      if (local) p = node.convertToWorldSpaceAR(local);
-      else {
-        const box = node.getBoundingBoxToWorld();
-        p = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      }
-      const o = hook.director.view.getVisibleOrigin();
-      const size = hook.director.view.getVisibleSize();
-      const l = hook.stage.layout;
-      return {
-        x: l.left + ((p.x - o.x) / size.width) * l.cssWidth,
-        y: l.top + (1 - (p.y - o.y) / size.height) * l.cssHeight,
-      };
-    };
-  });
-}
-
-const waitShown = (page: Page, name: string, timeout = 15_000) =>
-  page.waitForFunction((n) => !!window.__pageAt?.(n), name, { timeout });
-const waitGone = (page: Page, name: string, timeout = 15_000) =>
-  page.waitForFunction((n) => !window.__pageAt?.(n), name, { timeout });
-
-async function click(page: Page, name: string, local?: { x: number; y: number }): Promise<void> {
-  await waitShown(page, name);
-  const p = await page.evaluate(([n, l]) => window.__pageAt?.(n as string, l as { x: number; y: number } | undefined), [
-    name,
-    local,
-  ] as const);
-  if (!p) throw new Error(`${name} is not shown`);
-  await page.mouse.click(p.x, p.y);
-}
 
 /** Closes the simulated interstitial that entering a play scene may show. */
 async function closeAdvert(page: Page): Promise<void> {
@@ -123,7 +57,7 @@ async function openFromMap(page: Page, url: string, building: string, screen: st
     for (const [k, v] of Object.entries(items)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
   }, RETURNING);
   await page.goto(url);
-  await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
+  await engineReady(page);
   await installLookup(page);
   await waitShown(page, "start", 20_000);
   await waitGone(page, "loading");

@@ -61,7 +61,8 @@ describeBrowser("the simulated store SDK in the page", () => {
     const box = (await strip.boundingBox())!;
     expect(box.width).toBe(400);
     expect(box.y + box.height).toBeCloseTo(860, 0);
-    expect(await call(page, "getBannerHeight")).toBe(Math.round(860 * 0.08) * 2);
+    // 100 design units of the 768-wide design, whatever the height.
+    expect(await call(page, "getBannerHeight")).toBe(Math.round((400 * 100) / 768) * 2);
     await saveScreenshot(page, "sim-sdk-banner");
     await call(page, "hideBanner");
     await strip.waitFor({ state: "hidden" });

@@ -1,4 +1,5 @@
 import { expect, it } from "vitest";
+import { click, engineReady, installLookup, waitShown } from "./nodes.js";
 import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
 
 interface TreeNode {
@@ -8,70 +9,31 @@ interface TreeNode {
   children: readonly TreeNode[];
   getComponent(name: string): { string?: string } | null;
 }
-interface Vec {
-  x: number;
-  y: number;
-}
 interface Hook {
   ready: boolean;
   director: {
     getScene(): TreeNode | null;
     readonly now: number;
-    view: { getVisibleOrigin(): Vec; getVisibleSize(): { width: number; height: number } };
   };
-  stage: { layout: { left: number; top: number; cssWidth: number; cssHeight: number } };
 }
 declare const window: {
   __engine?: Hook;
   __layerChild?: (layer: string, name: string) => TreeNode | null;
-  __pagePoint?: (name: string) => Vec | null;
 };
 
-/** Installs a page-side lookup of a live node by layer name and node name. */
-async function installLookup(page: Page): Promise<void> {
+/** Installs the shared lookups and one of a live node by layer name and node name. */
+async function installLookups(page: Page): Promise<void> {
+  await installLookup(page);
   await page.evaluate(() => {
     window.__layerChild = (layer, name) => {
       const canvas = window.__engine?.director.getScene()?.children.find((c) => c.name === "Canvas");
       const l = canvas?.children.find((c) => c.name === layer);
       return l?.children.find((c) => c.name === name && c.isValid) ?? null;
     };
-    // The centre of a shown node's world box, in page pixels.
-    window.__pagePoint = (name) => {
-      const hook = window.__engine;
-      const find = (n: TreeNode | null | undefined): TreeNode | null => {
-        if (!n) return null;
-        if (n.name === name && n.isValid && (n as unknown as { activeInHierarchy: boolean }).activeInHierarchy)
-          return n;
-        for (const c of n.children) {
-          const f = find(c);
-          if (f) return f;
-        }
-        return null;
-      };
-      const node = find(hook?.director.getScene()) as unknown as {
-        getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number };
-      } | null;
-      if (!hook || !node) return null;
-      const box = node.getBoundingBoxToWorld();
-      const o = hook.director.view.getVisibleOrigin();
-      const size = hook.director.view.getVisibleSize();
-      const l = hook.stage.layout;
-      const wx = box.x + box.width / 2;
-      const wy = box.y + box.height / 2;
-      return {
-        x: l.left + ((wx - o.x) / size.width) * l.cssWidth,
-        y: l.top + (1 - (wy - o.y) / size.height) * l.cssHeight,
-      };
-    };
   });
 }
 /** Clicks the centre of a shown node, once it is shown. */
-async function clickNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => !!window.__pagePoint?.(n), name, { timeout: 10_000 });
-  const p = await page.evaluate((n) => window.__pagePoint?.(n), name);
-  if (!p) throw new Error(`${name} is not shown`);
-  await page.mouse.click(p.x, p.y);
-}
+const clickNode = (page: Page, name: string) => click(page, name, undefined, 10_000);
 const waitForChild = (page: Page, layer: string, name: string, timeout = 15_000) =>
   page.waitForFunction(([l, n]) => !!window.__layerChild?.(l, n), [layer, name] as const, { timeout });
 const virtualNow = (page: Page) => page.evaluate(() => window.__engine?.director.now ?? 0);
@@ -96,8 +58,8 @@ describeBrowser("the start-up road in the page", () => {
     });
 
     await page.goto(`${session.server.url}?platform=2`);
-    await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
-    await installLookup(page);
+    await engineReady(page);
+    await installLookups(page);
     await waitForChild(page, "main_layer", "logo");
     const logoAt = await virtualNow(page);
     // The crystal has landed and the name is in by 1.6 s.
@@ -140,7 +102,7 @@ describeBrowser("the start-up road in the page", () => {
     await page.waitForTimeout(600);
     await saveScreenshot(page, "startup-language-picker");
     await clickNode(page, "yingwen");
-    await page.waitForFunction(() => !!window.__pagePoint?.("yingwen_paoapo"), null, { timeout: 10_000 });
+    await waitShown(page, "yingwen_paoapo", 10_000);
     await page.waitForFunction(() => !window.__layerChild?.("loader_layer", "loading"), null, { timeout: 10_000 });
     await saveScreenshot(page, "startup-title-english");
     // Screens not built yet fail to load and say so; nothing else may go wrong.

@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/index.js";
 import type { HeadlessGame } from "../../src/host/headless/game.js";
 import { MainButtonView } from "../../src/quillmere/common/common/MainButtonView.js";
 import { SoundManager } from "../../src/quillmere/common/manager/SoundManager.js";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
 import { bar, bootGame, centreOf, enter, FRAME, ScreenProbe } from "./gold-support.js";
+import { gamePerTest } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest({ restoreMocks: true });
 
 async function boot(store: Record<string, string> = {}): Promise<HeadlessGame> {
-  const g = (game = await bootGame({ store }));
+  const g = keep(await bootGame({ store }));
   await g.runUntil(() => MainButtonView.getInstance(), 1000);
   return g;
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { HeadlessGame } from "../../src/host/headless/game.js";
 import { DataManager } from "../../src/quillmere/common/manager/DataManager.js";
 import { LocalManager } from "../../src/quillmere/common/manager/LocalManager.js";
@@ -8,21 +8,17 @@ import { CHART_BIG, CHART_SMALL } from "../../src/quillmere/game/RuneRingGame.js
 import { FIRST_STEP_MS } from "../../src/quillmere/game/YinDaoKeTang.js";
 import { XinShouManager } from "../../src/quillmere/common/xinshou/XinShouManager.js";
 import { XinShouLayer } from "../../src/quillmere/private/layer/XinShouLayer.js";
+import { FRAME } from "./gold-support.js";
 import { bootRing, classroom, enter, ringNames, SCENE_TYPE, touchOn } from "./ring-support.js";
+import { gamePerTest } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest({ restoreMocks: true });
 
-const FRAME = 1000 / 60;
 const guideOn = () => XinShouLayer.getInstance().isTouchEnbale;
 
 /** The classroom opened during the guided tour; answers the time of its start signal. */
 async function openInTour(): Promise<{ g: HeadlessGame; c: MoFaKeTangGame; t0: number }> {
-  const g = (game = await bootRing());
+  const g = keep(await bootRing());
   DataManager.getInstance().isYinDao = true;
   await enter(g, SCENE_TYPE.SCENE_TYPE_MOFAKETANG);
   const c = classroom(g);
@@ -119,7 +115,7 @@ describe("the classroom guide", () => {
   });
 
   it("starts by itself when its prefab arrives after the scene has started", async () => {
-    const g = (game = await bootRing());
+    const g = keep(await bootRing());
     DataManager.getInstance().isYinDao = true;
     g.hold("prefabs/YinDaoKeTang");
     await enter(g, SCENE_TYPE.SCENE_TYPE_MOFAKETANG);
@@ -135,7 +131,7 @@ describe("the classroom guide", () => {
   });
 
   it("is not added outside the guided tour, and the first tap shoots", async () => {
-    const g = (game = await bootRing());
+    const g = keep(await bootRing());
     await enter(g, SCENE_TYPE.SCENE_TYPE_MOFAKETANG);
     const c = classroom(g);
     await turnEnds(g, c);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/index.js";
 import type { HeadlessGame, HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { LocalManager } from "../../src/quillmere/common/manager/LocalManager.js";
@@ -6,23 +6,18 @@ import { UtilsManager } from "../../src/quillmere/common/manager/UtilsManager.js
 import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
 import { JinBiCtrl } from "../../src/quillmere/commonP/JinBiCtrl.js";
 import { BOOK_CLOSE_AT_MS, MAKE_CARD_DELAY_MS, type MoFaKeTangGame } from "../../src/quillmere/game/MoFaKeTangGame.js";
-import { closeVideo, offerVideo } from "./gold-support.js";
+import { FRAME, watchVideo } from "./gold-support.js";
 import { bootRing, classroom, enter, ringNames, SCENE_TYPE, touchOn } from "./ring-support.js";
+import { gamePerTest } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest({ restoreMocks: true });
 
-const FRAME = 1000 / 60;
 const record = () => TotalGameManager.getInstance();
 const savedKey = (field: string) => LocalManager.getInstance().GetString(`TotalGameManagerSaveKey_${field}`);
 
 /** The classroom entered, its opening shot fired and its first waiting rune shown. */
 async function open(options: HeadlessGameOptions = {}): Promise<{ g: HeadlessGame; c: MoFaKeTangGame }> {
-  const g = (game = await bootRing(options));
+  const g = keep(await bootRing(options));
   await enter(g, SCENE_TYPE.SCENE_TYPE_MOFAKETANG);
   const c = classroom(g);
   await g.runUntil(() => c.isPlaying && touchOn() && c.center?.active, 4000);
@@ -63,7 +58,7 @@ function at(c: MoFaKeTangGame, u: number): { x: number; y: number } {
 
 describe("the magic classroom", () => {
   it("opens: the HUD counter hidden, the rules hint for 5 s, and a 1 shot by itself 1 s after the start", async () => {
-    const g = (game = await bootRing());
+    const g = keep(await bootRing());
     await enter(g, SCENE_TYPE.SCENE_TYPE_MOFAKETANG);
     const c = classroom(g);
     expect(JinBiCtrl.getInstance()?.node.activeInHierarchy ?? false).toBe(false);
@@ -155,10 +150,7 @@ describe("the magic classroom", () => {
     c.JieSuan();
     await popup(g);
     const gold = record().jinBi;
-    await offerVideo(g);
-    await g.tap("rewardBtn");
-    await g.advance(200);
-    await closeVideo(g, true);
+    await watchVideo(g, "rewardBtn");
     await g.runUntil(() => record().jinBi === gold + 900, 5000);
   });
 

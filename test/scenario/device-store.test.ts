@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createHeadlessGame, type HeadlessGame, type StoreFault } from "../../src/host/headless/index.js";
 import { SCENE_TYPE } from "../../src/quillmere/common/manager/SceneManager.js";
 import { SAVE_KEY_PREFIX, TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
-import { overlaySource, prefab } from "./support.js";
+import { gamePerTest, overlaySource, prefab } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest();
 
 /** A device left by an earlier run: 700 gold, sound off, the consent flags and the permission flag. */
 const SAVED: Record<string, string> = {
@@ -20,12 +16,14 @@ const SAVED: Record<string, string> = {
 
 /** This build, started from its first frame to the title, over a device store that fails. */
 async function startOver(storeFaults: StoreFault[]): Promise<HeadlessGame> {
-  game = await createHeadlessGame({
-    store: SAVED,
-    storeFaults,
-    echoLogs: "none",
-    source: overlaySource({ "prefabs/kaichang": prefab({ name: "kaichang", width: 768, height: 1600 }) }),
-  });
+  const game = keep(
+    await createHeadlessGame({
+      store: SAVED,
+      storeFaults,
+      echoLogs: "none",
+      source: overlaySource({ "prefabs/kaichang": prefab({ name: "kaichang", width: 768, height: 1600 }) }),
+    }),
+  );
   return game;
 }
 

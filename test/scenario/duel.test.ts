@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Color, type Node, ProgressBar } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
@@ -10,15 +10,10 @@ import { CardData } from "../../src/quillmere/game/CardData.js";
 import { XuanZeKaPaiView } from "../../src/quillmere/game/XuanZeKaPaiView.js";
 import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
 import { XinShouLayer } from "../../src/quillmere/private/layer/XinShouLayer.js";
-import { closeVideo, enter, offerVideo, SCREENS } from "./gold-support.js";
-import { overlaySource } from "./support.js";
+import { closeVideo, enter, offerVideo, standInsBut } from "./gold-support.js";
+import { gamePerTest, overlaySource } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest({ restoreMocks: true });
 
 const KEY = "_PlayerPrefsStringTotalGameManagerSaveKey_";
 const WINS_KEY = "_PlayerPrefsStringChengJiuSaveData_jingJiChangShengLi";
@@ -29,7 +24,7 @@ function card(template: number, atk: number): string {
 }
 
 /** The real arena; stand-ins for the other scenes. */
-const STANDINS = Object.fromEntries(Object.entries(SCREENS).filter(([p]) => !p.startsWith("prefabs/XuanZeKaPai")));
+const STANDINS = standInsBut("prefabs/XuanZeKaPai");
 
 interface DuelSetup {
   cards: Array<[number, number]>;
@@ -38,6 +33,13 @@ interface DuelSetup {
   guide?: "none" | "beforeCards" | "afterCards";
   options?: HeadlessGameOptions;
 }
+
+/** Three cards of 600 in all: they beat a 500 and lose to a 660. */
+const THREE_CARDS: Array<[number, number]> = [
+  [3, 300],
+  [2, 200],
+  [1, 100],
+];
 
 /** Boots with the cards saved and the tour done (unless a guide branch is asked for), then enters the arena. */
 async function arena({ cards, opponent, challenge, guide = "none", options = {} }: DuelSetup): Promise<HeadlessGame> {
@@ -55,7 +57,7 @@ async function arena({ cards, opponent, challenge, guide = "none", options = {} 
       ...options.store,
     },
   });
-  game = g;
+  keep(g);
   await g.advance(100);
   DataManager.getInstance().isYinDao = guide !== "none";
   // A save never holds fewer than three cards; smaller hands are set on the record directly.
@@ -203,14 +205,7 @@ describe("choosing cards", () => {
 
 describe("the fight", () => {
   it("plays the worked example to a win and records it", async () => {
-    const g = await arena({
-      cards: [
-        [3, 300],
-        [2, 200],
-        [1, 100],
-      ],
-      opponent: 500,
-    });
+    const g = await arena({ cards: THREE_CARDS, opponent: 500 });
     const t0 = await fight(g);
     expect(EventManager.getInstance()._isTouchEnbale).toBe(false);
     const battle = g.find("ZhanDou") as Node;
@@ -231,14 +226,7 @@ describe("the fight", () => {
   });
 
   it("a lost duel marks the defeat for the map and draws a new opponent; its banner leads to the map", async () => {
-    const g = await arena({
-      cards: [
-        [3, 300],
-        [2, 200],
-        [1, 100],
-      ],
-      opponent: 660,
-    });
+    const g = await arena({ cards: THREE_CARDS, opponent: 660 });
     const t0 = await fight(g);
     const battle = g.find("ZhanDou") as Node;
     await g.runUntil(() => g.find("shibai", battle)?.active, 40000);
@@ -328,14 +316,7 @@ describe("after a win", () => {
   }
 
   it("five taps open the gift box, the item comes with a video for a second one, and the last gives gold", async () => {
-    const g = await arena({
-      cards: [
-        [3, 300],
-        [2, 200],
-        [1, 100],
-      ],
-      opponent: 500,
-    });
+    const g = await arena({ cards: THREE_CARDS, opponent: 500 });
     const battle = await won(g);
     const record = TotalGameManager.getInstance();
     const draws = ["tf_2", ""];
@@ -421,14 +402,7 @@ describe("after a win", () => {
   });
 
   it("leaving during the gift box's opening grants nothing", async () => {
-    const g = await arena({
-      cards: [
-        [3, 300],
-        [2, 200],
-        [1, 100],
-      ],
-      opponent: 500,
-    });
+    const g = await arena({ cards: THREE_CARDS, opponent: 500 });
     const battle = await won(g);
     const record = TotalGameManager.getInstance();
     const unlocked = record._unlockItemArray.length;

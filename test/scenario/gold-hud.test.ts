@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { director, type Node, Vec2 } from "../../src/engine/index.js";
 import type { HeadlessGame } from "../../src/host/headless/game.js";
 import { SCENE_TYPE } from "../../src/quillmere/common/manager/SceneManager.js";
@@ -11,19 +11,15 @@ import { EffectLayer } from "../../src/quillmere/private/layer/EffectLayer.js";
 import { GameXinXiLayer } from "../../src/quillmere/private/layer/GameXinXiLayer.js";
 import { UiLayer } from "../../src/quillmere/private/layer/UiLayer.js";
 import { bootGame, enter, FRAME } from "./gold-support.js";
+import { gamePerTest } from "./support.js";
 
 const GOLD_ITEM = "_PlayerPrefsStringTotalGameManagerSaveKey_jinBi";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest({ restoreMocks: true });
 
 /** The game on the map with this much gold and a full coin pool. */
 async function onMap(gold = 0): Promise<HeadlessGame> {
-  const g = (game = await bootGame());
+  const g = keep(await bootGame());
   TotalGameManager.getInstance().jinBi = gold;
   await enter(g, SCENE_TYPE.SCENE_TYPE_MAP);
   await g.runUntil(() => (CoinAnim.getInstance().coinPool?.size() ?? 0) >= 5, 2000);
@@ -154,7 +150,7 @@ describe("the star hints of the leftover shop", () => {
 
 describe("gold without a HUD", () => {
   it("changes and saves silently on the title, and the map's counter shows it later", async () => {
-    const g = (game = await bootGame());
+    const g = keep(await bootGame());
     await enter(g, SCENE_TYPE.SCENE_TYPE_HOME);
     record().GoldAddWithAnim(200, node(g, "kaichang"));
     expect(g.store[GOLD_ITEM]).toBe("200");

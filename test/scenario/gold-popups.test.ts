@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Label, Node, type PrefabData, type PrefabNodeData } from "../../src/engine/index.js";
 import type { HeadlessGame, HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { SCENE_TYPE } from "../../src/quillmere/common/manager/SceneManager.js";
@@ -16,17 +16,12 @@ import { UiLayer } from "../../src/quillmere/private/layer/UiLayer.js";
 import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
 import settlementData from "../../assets/prefabs/jinBiHuoDe_reward.prefab.js";
 import { bootGame, centreOf, closeVideo, enter, offerVideo, ScreenProbe } from "./gold-support.js";
-import { prefab } from "./support.js";
+import { gamePerTest, prefab } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest({ restoreMocks: true });
 
 async function onMap(options: HeadlessGameOptions = {}, extra = {}): Promise<HeadlessGame> {
-  const g = (game = await bootGame(options, extra));
+  const g = keep(await bootGame(options, extra));
   await enter(g, SCENE_TYPE.SCENE_TYPE_MAP);
   return g;
 }
@@ -187,7 +182,7 @@ describe("the free-gold popup", () => {
       expect(shown.length).toBeGreaterThan(0);
       expect(shown.every((n) => n.active)).toBe(true);
       expect(hidden.every((n) => !n.active)).toBe(true);
-      game?.dispose();
+      g.dispose();
     }
   });
 });
@@ -316,7 +311,7 @@ describe("the settlement popup", () => {
       await openSettlement(g);
       expect(g.find(shown)?.active).toBe(true);
       expect(g.find(hidden)?.active).toBe(false);
-      game?.dispose();
+      g.dispose();
     }
   });
 });

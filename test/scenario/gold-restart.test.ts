@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Node } from "../../src/engine/index.js";
 import type { HeadlessGame } from "../../src/host/headless/game.js";
 import { MainButtonView } from "../../src/quillmere/common/common/MainButtonView.js";
@@ -6,12 +6,9 @@ import { SoundManager } from "../../src/quillmere/common/manager/SoundManager.js
 import { SCENE_TYPE } from "../../src/quillmere/common/manager/SceneManager.js";
 import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
 import { bar, bootGame, closeVideo, enter, offerVideo } from "./gold-support.js";
+import { gamePerTest } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest();
 
 /** The start-up has reached its first scene (it waits for the clothing catalogue first). */
 const startedUp = (g: HeadlessGame) => g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_LOGO, 1000);
@@ -19,7 +16,7 @@ const startedUp = (g: HeadlessGame) => g.runUntil(() => g.scene() === SCENE_TYPE
 const button = (name: string) => bar().getChildByName(name) as Node;
 
 it("keeps the gold earned and the sound switched off across a restart over the same device", async () => {
-  const g = (game = await bootGame());
+  const g = keep(await bootGame());
   await enter(g, SCENE_TYPE.SCENE_TYPE_MAP);
 
   // Earn gold through the free-gold popup, then spend a little.

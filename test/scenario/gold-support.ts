@@ -44,15 +44,22 @@ export const SCREENS: Record<string, RawAsset> = {
 
 export const FRAME = 1000 / 60;
 
+/** The stand-in screens but those whose paths start with one of these: the real ones under test. */
+export function standInsBut(...real: string[]): Record<string, RawAsset> {
+  return Object.fromEntries(Object.entries(SCREENS).filter(([p]) => !real.some((r) => p.startsWith(r))));
+}
+
+/** The game booted on the default platform over these screens (the stand-ins unless told) and extra assets. */
 export async function bootGame(
   options: HeadlessGameOptions = {},
   extra: Record<string, RawAsset> = {},
+  screens: Record<string, RawAsset> = SCREENS,
 ): Promise<HeadlessGame> {
   ScreenProbe.touches = [];
   const g = await createHeadlessGame({
     platform: PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT,
     echoLogs: "none",
-    source: overlaySource({ ...SCREENS, ...extra }),
+    source: overlaySource({ ...screens, ...extra }),
     ...options,
   });
   await g.advance(100);
@@ -96,6 +103,14 @@ export async function offerVideo(g: HeadlessGame): Promise<void> {
 export async function closeVideo(g: HeadlessGame, watched: boolean): Promise<void> {
   g.host.callback("SDKManager.onRewardVideoClose", watched);
   await g.frames(1);
+}
+
+/** A video offered, asked for by a tap on this button, played and watched to the end. */
+export async function watchVideo(g: HeadlessGame, button: string): Promise<void> {
+  await offerVideo(g);
+  await g.tap(button);
+  await g.advance(200);
+  await closeVideo(g, true);
 }
 
 /** Where a node's centre is on screen, for taps on places rather than nodes. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Node, type Touch } from "../../src/engine/index.js";
 import type { HeadlessGame } from "../../src/host/headless/game.js";
 import { CLICK_HEAD, type HeadView } from "../../src/quillmere/common/manager/HeadManager.js";
@@ -16,12 +16,9 @@ import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { XinShouLayer } from "../../src/quillmere/private/layer/XinShouLayer.js";
 import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
 import { bootGame, centreOf, enter, ScreenProbe } from "./gold-support.js";
+import { gamePerTest } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest();
 
 /** A screen of buttons that records which of them a touch reached. */
 class TwoButtons extends BaseView {
@@ -55,7 +52,7 @@ interface Stage {
 
 /** The map scene with a two-button screen on top of it. */
 async function stage(): Promise<Stage> {
-  const g = (game = await bootGame());
+  const g = keep(await bootGame());
   await enter(g, SCENE_TYPE.SCENE_TYPE_MAP);
   const screen = box("screen", MainLayer.getInstance().getLayer(), 0, 0, 600);
   const view = screen.addComponent(TwoButtons);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ArmatureDisplay } from "../../src/engine/components/armature-display.js";
 import { Sprite } from "../../src/engine/components/sprite.js";
 import { Node, type Vec2Like } from "../../src/engine/index.js";
@@ -17,18 +17,15 @@ import { HeadMaxLayer } from "../../src/quillmere/private/layer/HeadMaxLayer.js"
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { SDKManager } from "../../src/quillmere/private/manager/SDKManager.js";
 import { bootGame, enter } from "./gold-support.js";
+import { gamePerTest } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest();
 
 /** Host pixels of the banner; at the default viewport one pixel is one design unit. */
 const BANNER = 150;
 
 async function onMap(): Promise<HeadlessGame> {
-  const g = (game = await bootGame({ host: { answers: { getBannerHeight: BANNER } } }));
+  const g = keep(await bootGame({ host: { answers: { getBannerHeight: BANNER } } }));
   await enter(g, SCENE_TYPE.SCENE_TYPE_MAP);
   return g;
 }

@@ -1,13 +1,10 @@
-import { afterEach, expect, it } from "vitest";
-import { createHeadlessGame, type HeadlessGame } from "../../src/host/headless/game.js";
+import { expect, it } from "vitest";
+import { createHeadlessGame } from "../../src/host/headless/game.js";
 import { MultilingualManager } from "../../src/quillmere/managerEx/MultilingualManager.js";
 import { LANGUAGE_TYPE, LanguageManager } from "../../src/quillmere/private/manager/LanguageManager.js";
+import { gamePerTest } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest();
 
 it.each([
   { language: undefined, expected: LANGUAGE_TYPE.LANGUAGE_ZHONGWEN, text: "卡牌不足，先去制作几张卡牌吧！" },
@@ -17,7 +14,7 @@ it.each([
     text: "Not enough cards. Go and make a few first!",
   },
 ])("starts in the harness's language ($language) and keeps it over a restart", async ({ language, expected, text }) => {
-  game = await createHeadlessGame({ language, echoLogs: "none" });
+  const game = keep(await createHeadlessGame({ language, echoLogs: "none" }));
   await game.advance(50);
   expect(LanguageManager.getInstance().getCurrentLanguege()).toBe(expected);
   expect(MultilingualManager.Get("kaPaiBuZu")).toBe(text);

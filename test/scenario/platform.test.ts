@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Node, type Sprite, type Touch } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { LogoView } from "../../src/quillmere/common/common/LogoView.js";
@@ -9,7 +9,7 @@ import { BaseView } from "../../src/quillmere/private/base/BaseView.js";
 import { ADLayer } from "../../src/quillmere/private/layer/ADLayer.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { UiLayer } from "../../src/quillmere/private/layer/UiLayer.js";
-import { overlaySource, prefab } from "./support.js";
+import { gamePerTest, overlaySource, prefab } from "./support.js";
 
 /** Stand-ins for the scenes' screens; the logo here never hands over by itself, so tests switch scenes. */
 const SCREENS = {
@@ -23,16 +23,12 @@ const SCREENS = {
   "common_prefabs/yinsizhengce": prefab({ name: "yinsizhengce" }),
 };
 
-let game: HeadlessGame | null = null;
+const keep = gamePerTest();
 async function boot(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
-  game = await createHeadlessGame({ source: overlaySource(SCREENS), echoLogs: "none", ...options });
+  const game = keep(await createHeadlessGame({ source: overlaySource(SCREENS), echoLogs: "none", ...options }));
   await game.advance(100);
   return game;
 }
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
 
 /** Switches scene without the loading screen and waits until the new scene's prefabs are in. */
 async function enter(g: HeadlessGame, type: SCENE_TYPE, first: string): Promise<void> {

@@ -1,23 +1,17 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { itemPrefab, mergeChart } from "../../assets/prefabs/ring-parts.js";
 import { instantiate, type Node, registerComponent, type Touch, type Vec2Like } from "../../src/engine/index.js";
 import type { HeadlessGame } from "../../src/host/headless/game.js";
 import { UtilsManager } from "../../src/quillmere/common/manager/UtilsManager.js";
 import { CHART_BIG, CHART_SMALL, type RingSetup, RuneRingGame } from "../../src/quillmere/game/RuneRingGame.js";
-import { CLASSROOM_WIDTHS } from "../../src/quillmere/game/RuneRingRules.js";
+import { CLASSROOM_RING } from "../../src/quillmere/game/MoFaKeTangGame.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { bootRing, ringNames, touchOn } from "./ring-support.js";
+import { gamePerTest } from "./support.js";
 
 /** The ring engine with classroom widths and hooks that only record what the engine asked of them. */
 class TestRing extends RuneRingGame {
-  protected readonly ring: RingSetup = {
-    widths: CLASSROOM_WIDTHS,
-    symbolPath: "png/fuhao_",
-    flightSound: "fuhaofeixing",
-    packOnTimer: true,
-    shootWhileChartBig: false,
-    content: { top: 400, bottom: -400 },
-  };
+  protected readonly ring: RingSetup = { ...CLASSROOM_RING, content: { top: 400, bottom: -400 } };
   merged: Array<[number, number]> = [];
   turnsGoingOn = 0;
   settlements = 0;
@@ -65,15 +59,10 @@ class TestRing extends RuneRingGame {
 }
 registerComponent("TestRing", TestRing);
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest({ restoreMocks: true });
 
 async function mount(): Promise<{ g: HeadlessGame; r: TestRing }> {
-  const g = (game = await bootRing());
+  const g = keep(await bootRing());
   const node = instantiate({
     root: {
       name: "testRing",

@@ -4,29 +4,17 @@ import { SCENE_TYPE } from "../../src/quillmere/common/manager/SceneManager.js";
 import { MoFaKeTangGame } from "../../src/quillmere/game/MoFaKeTangGame.js";
 import { MoFaShiPinGame } from "../../src/quillmere/game/MoFaShiPinGame.js";
 import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
-import { enter, SCREENS } from "./gold-support.js";
-import { overlaySource } from "./support.js";
-import { createHeadlessGame } from "../../src/host/headless/game.js";
-import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
+import { bootGame, enter, standInsBut } from "./gold-support.js";
 
 /** The stand-in screens of the other scenes, with the two ring screens real. */
-const OTHERS: Record<string, RawAsset> = Object.fromEntries(
-  Object.entries(SCREENS).filter(([p]) => p !== "prefabs/mofaketang" && p !== "prefabs/mofashipin"),
-);
+const OTHERS = standInsBut("prefabs/mofaketang", "prefabs/mofashipin");
 
 /** The game booted on the default platform with the real ring screens. */
-export async function bootRing(
+export function bootRing(
   options: HeadlessGameOptions = {},
   extra: Record<string, RawAsset> = {},
 ): Promise<HeadlessGame> {
-  const g = await createHeadlessGame({
-    platform: PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT,
-    echoLogs: "errors",
-    source: overlaySource({ ...OTHERS, ...extra }),
-    ...options,
-  });
-  await g.advance(100);
-  return g;
+  return bootGame({ echoLogs: "errors", ...options }, extra, OTHERS);
 }
 
 export function classroom(g: HeadlessGame): MoFaKeTangGame {

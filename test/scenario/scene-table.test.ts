@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
-import type { HeadlessGame } from "../../src/host/headless/game.js";
+import { describe, expect, it } from "vitest";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { bootGame } from "./gold-support.js";
+import { gamePerTest } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest();
 
 const T = SCENE_TYPE;
 const AT = "showATInterstial";
@@ -27,8 +23,7 @@ describe("what each scene's row asks of the host at the end of its load", () => 
     ["the workshop", T.SCENE_TYPE_MOFASHIPIN, ["mofashipin"], true, ADMOB],
     ["the arena", T.SCENE_TYPE_JINGJICHANG, ["bottomView", "XuanZeKaPai"], true, ADMOB],
   ] as const)("%s", async (_what, type, screens, banner, interstitial) => {
-    game = await bootGame();
-    const g = game;
+    const g = keep(await bootGame());
     const from = g.host.calls.length;
     SceneManager.getInstance().changeScene(type);
     await g.runUntil(() => !g.find("loading") && g.host.calls.length > from, 5000);

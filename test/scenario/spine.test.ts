@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Node, registerComponent, type Touch } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame } from "../../src/host/headless/game.js";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
@@ -12,7 +12,7 @@ import { UiLayer } from "../../src/quillmere/private/layer/UiLayer.js";
 import { XinShouLayer } from "../../src/quillmere/private/layer/XinShouLayer.js";
 import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
 import { SDKManager } from "../../src/quillmere/private/manager/SDKManager.js";
-import { overlaySource, prefab } from "./support.js";
+import { gamePerTest, overlaySource, prefab } from "./support.js";
 
 /** A view that claims touches on its own node and records what it saw. */
 class Probe extends BaseView {
@@ -90,22 +90,19 @@ const sceneFixtures = {
   "prefabs/testDialog": prefab({ name: "testDialog", width: 300, height: 300, components: [{ type: "Probe" }] }),
 };
 
-let game: HeadlessGame | null = null;
+const keep = gamePerTest();
 async function boot(extra: Record<string, ReturnType<typeof prefab>> = {}): Promise<HeadlessGame> {
   Probe.seen = [];
-  game = await createHeadlessGame({
-    platform: PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT,
-    source: overlaySource({ ...sceneFixtures, ...extra }),
-    echoLogs: "none",
-  });
+  const game = keep(
+    await createHeadlessGame({
+      platform: PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT,
+      source: overlaySource({ ...sceneFixtures, ...extra }),
+      echoLogs: "none",
+    }),
+  );
   await game.advance(100);
   return game;
 }
-
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
 
 describe("start-up", () => {
   it("builds the 15 layers in draw order under one parent and switches to the logo without loading screen", async () => {

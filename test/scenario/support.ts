@@ -1,3 +1,5 @@
+import { afterEach, vi } from "vitest";
+import type { HeadlessGame } from "../../src/host/headless/game.js";
 import type { AssetKind, PrefabData, RawAsset, ResourceEntry, ResourceSource } from "../../src/engine/index.js";
 import { createEagerSource } from "../../assets/source-eager.js";
 
@@ -30,4 +32,21 @@ export function overlaySource(
 
 export function prefab(data: PrefabData["root"]): RawAsset {
   return { kind: "prefab", data: { root: data } };
+}
+
+/**
+ * One game per test: answers `keep`, through which a test hands over the game it booted; after
+ * each test that game is disposed (mocks restored first, when asked), so none runs into the next.
+ */
+export function gamePerTest({ restoreMocks = false } = {}): <G extends HeadlessGame>(game: G) => G {
+  let kept: HeadlessGame | null = null;
+  afterEach(() => {
+    if (restoreMocks) vi.restoreAllMocks();
+    kept?.dispose();
+    kept = null;
+  });
+  return (game) => {
+    kept = game;
+    return game;
+  };
 }

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node, type RawAsset } from "../../src/engine/index.js";
+import { describe, expect, it, vi } from "vitest";
+import { Label, type Node } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { LocalManager } from "../../src/quillmere/common/manager/LocalManager.js";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
@@ -8,30 +8,23 @@ import { KaiChangDongHua } from "../../src/quillmere/game/KaiChangDongHua.js";
 import { MultilingualManager } from "../../src/quillmere/managerEx/MultilingualManager.js";
 import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
 import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
-import { SCREENS } from "./gold-support.js";
-import { overlaySource } from "./support.js";
+import { standInsBut } from "./gold-support.js";
+import { gamePerTest, overlaySource } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest({ restoreMocks: true });
 
 /** The real logo, title and opening; stand-ins only for the map and the title's extras. */
-const STANDINS: Record<string, RawAsset> = Object.fromEntries(
-  Object.entries(SCREENS).filter(
-    ([p]) => !["common_prefabs/logo", "prefabs/kaichang", "prefabs/kaichangDongHua"].includes(p),
-  ),
-);
+const STANDINS = standInsBut("common_prefabs/logo", "prefabs/kaichang", "prefabs/kaichangDongHua");
 
 async function boot(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
-  game = await createHeadlessGame({
-    platform: PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT,
-    echoLogs: "none",
-    source: overlaySource(STANDINS),
-    ...options,
-  });
+  const game = keep(
+    await createHeadlessGame({
+      platform: PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT,
+      echoLogs: "none",
+      source: overlaySource(STANDINS),
+      ...options,
+    }),
+  );
   return game;
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Node, type Touch } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame } from "../../src/host/headless/game.js";
 import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
@@ -8,17 +8,16 @@ import { DropView2 } from "../../src/quillmere/private/base/DropView2.js";
 import { TOOL_COME_TYPE, ToolView } from "../../src/quillmere/private/base/ToolView.js";
 import { EffectLayer } from "../../src/quillmere/private/layer/EffectLayer.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
+import { gamePerTest } from "./support.js";
 
-let game: HeadlessGame | null = null;
+const keep = gamePerTest();
 async function boot(viewport?: { width: number; height: number }): Promise<HeadlessGame> {
-  game = await createHeadlessGame({ platform: PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT, viewport, echoLogs: "none" });
+  const game = keep(
+    await createHeadlessGame({ platform: PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT, viewport, echoLogs: "none" }),
+  );
   await game.advance(50);
   return game;
 }
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
 
 function box(name: string, parent: Node, w = 100, h = 100): Node {
   const n = new Node(name);
@@ -85,16 +84,16 @@ describe("dragging a copy", () => {
 
 describe("tool panel slide-in", () => {
   it("takes touches only after its 0.5 s slide when locked, starting 400 below for the top type", async () => {
-    await boot();
+    const game = await boot();
     const panel = box("tool", MainLayer.getInstance().getLayer(), 300, 120);
     panel.setPosition(0, 100);
     const view = panel.addComponent(ToolView);
     view.addComeAction(TOOL_COME_TYPE.TOOL_COME_TYPE_TOP);
     expect(panel.y).toBe(-300);
     expect(view.isTouchEnable).toBe(false);
-    await game!.advance(450);
+    await game.advance(450);
     expect(view.isTouchEnable).toBe(false);
-    await game!.advance(100);
+    await game.advance(100);
     expect(view.isTouchEnable).toBe(true);
     expect(panel.y).toBe(100);
   });
@@ -106,10 +105,10 @@ describe("background cover", () => {
     { screen: "design ratio", viewport: { width: 768, height: 1600 }, scale: 1 },
     { screen: "tablet", viewport: { width: 1536, height: 2048 }, scale: 1 },
   ])("covers the canvas on a $screen", async ({ viewport, scale }) => {
-    await boot(viewport);
+    const game = await boot(viewport);
     const bg = box("bg", MainLayer.getInstance().getLayer(), 768, 1600);
     bg.addComponent(BgView);
-    await game!.frames(1);
+    await game.frames(1);
     expect(bg.scale).toBeCloseTo(scale, 5);
     const world = bg.convertToWorldSpaceAR();
     expect(world.x).toBeCloseTo(384);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director, type Node } from "../../src/engine/index.js";
 import type { HeadlessGame, HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { LocalManager } from "../../src/quillmere/common/manager/LocalManager.js";
@@ -8,17 +8,12 @@ import { ChengJiuManager } from "../../src/quillmere/commonP/ChengJiuManager.js"
 import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
 import type { MoFaShiPinGame } from "../../src/quillmere/game/MoFaShiPinGame.js";
 import { HUD_CLEARANCE } from "../../src/quillmere/game/RuneRingGame.js";
-import { closeVideo, offerVideo } from "./gold-support.js";
+import { FRAME, watchVideo } from "./gold-support.js";
 import { bootRing, enter, ringNames, SCENE_TYPE, touchOn, workshop } from "./ring-support.js";
+import { gamePerTest } from "./support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest({ restoreMocks: true });
 
-const FRAME = 1000 / 60;
 const KEY = "TotalGameManagerSaveKey_";
 const record = () => TotalGameManager.getInstance();
 const saved = (field: string) => LocalManager.getInstance().GetString(KEY + field);
@@ -36,7 +31,7 @@ function puzzle(target: string, input: string, more: Record<string, string> = {}
 }
 
 async function open(options: HeadlessGameOptions = {}): Promise<{ g: HeadlessGame; w: MoFaShiPinGame }> {
-  const g = (game = await bootRing(options));
+  const g = keep(await bootRing(options));
   await enter(g, SCENE_TYPE.SCENE_TYPE_MOFASHIPIN);
   return { g, w: workshop(g) };
 }
@@ -170,10 +165,7 @@ describe("the accessory workshop", () => {
     expect(saved("shiPinZhiZuoCiShu")).toBe("7");
     expect(g.text("jinBiLabel")).toBe("2000");
     const gold = record().jinBi;
-    await offerVideo(g);
-    await g.tap("rewardBtn");
-    await g.advance(200);
-    await closeVideo(g, true);
+    await watchVideo(g, "rewardBtn");
     await g.runUntil(() => record().jinBi === gold + 6000, 5000);
   });
 
@@ -208,10 +200,7 @@ describe("the accessory workshop", () => {
     await g.tap("huoqiuDragItem");
     await g.advance(1500);
     expect(g.host.callsTo("showRewardVideos")).toHaveLength(0);
-    await offerVideo(g);
-    await g.tap("huoqiuDragItem");
-    await g.advance(200);
-    await closeVideo(g, true);
+    await watchVideo(g, "huoqiuDragItem");
     await g.runUntil(() => g.text("qingchuhuoqiuLabel") === "3/3", 3000);
     expect(saved("huoQiuCount")).toBe("3");
     expect(g.find("qingchuhuoqiushipinbtn")?.active).toBe(false);
@@ -268,10 +257,7 @@ describe("the accessory workshop", () => {
     await g.tap("xiayigeBtn");
     await g.advance(1200);
     expect(g.find("mofashipin")?.getComponent("MoFaShiPinGame")).toBe(w);
-    await offerVideo(g);
-    await g.tap("xiayigeBtn");
-    await g.advance(200);
-    await closeVideo(g, true);
+    await watchVideo(g, "xiayigeBtn");
     await g.runUntil(() => g.find("mofashipin") && workshop(g) !== w, 5000);
     expect(g.text("LevelLabel")).toBe("Lv3");
     expect(saved("shiPinZhiZuoCiShu")).toBe("2");
@@ -307,10 +293,12 @@ describe("both ring screens at every visible height", () => {
     "keep every control on the canvas and above the banner at %i units",
     async (height) => {
       const banner = Math.round(height * 0.08);
-      const g = (game = await bootRing({
-        viewport: { width: 768, height },
-        host: { answers: { getBannerHeight: banner } },
-      }));
+      const g = keep(
+        await bootRing({
+          viewport: { width: 768, height },
+          host: { answers: { getBannerHeight: banner } },
+        }),
+      );
       const controls: Array<[SCENE_TYPE, string[]]> = [
         [SCENE_TYPE.SCENE_TYPE_MOFAKETANG, ["ScoreLabel", "hecheng", "ringBg", "touchPos"]],
         [

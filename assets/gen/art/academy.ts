@@ -1,8 +1,8 @@
 import { seededRandom } from "../../../src/engine/services.js";
 import { darken, lighten, mix, PALETTE as P } from "./palette.js";
-import { type Picture, picture } from "./picture.js";
+import { drawn, type Picture } from "./picture.js";
 import { OUTLINE, outlineOf, surface } from "./style.js";
-import { circle, Defs, el, group, n, path, rect, starPath, svgDocument, twinklePath } from "./svg.js";
+import { circle, type Defs, el, group, n, path, rect, starPath, twinklePath } from "./svg.js";
 
 /** The academy grounds and its four buildings, each told apart by shape, colour and its sign. */
 
@@ -52,8 +52,7 @@ const SIZE = 300;
 
 /** Card making: a snug atelier with a pink roof, a round window and a great card over its door. */
 export function atelier(): Picture {
-  return picture(SIZE, SIZE, () => {
-    const d = new Defs();
+  return drawn(SIZE, SIZE, (d) => {
     const wall = surface(d, mix(P.cream, P.pink, 0.25), 0.15);
     const roof = surface(d, P.pink, 0.25);
     const card = `${path(
@@ -63,48 +62,44 @@ export function atelier(): Picture {
         ...line(INK, 2),
       },
     )}${path(starPath(150, 220, 12, 5), { fill: P.pink, ...line(darken(P.pink, 0.4), 1.5) })}`;
-    return svgDocument(
-      SIZE,
-      SIZE,
+    return (
       el("ellipse", { cx: 150, cy: 282, rx: 130, ry: 16, fill: P.night, opacity: 0.3 }) +
-        rect(40, 132, 220, 146, 12, { fill: wall, ...line() }) +
-        // Chimney with a sparkle of smoke.
-        rect(196, 42, 30, 70, 6, { fill: surface(d, P.lilac, 0.2), ...line() }) +
-        path(twinklePath(226, 26, 12), { fill: P.lilac }) +
-        path("M22 140L150 40L278 140Q270 152 258 148L150 64L42 148Q30 152 22 140Z", {
-          fill: darken(P.pink, 0.3),
-          ...line(),
-        }) +
-        path("M30 138L150 46L270 138L150 120Z", { fill: roof, ...line() }) +
-        circle(150, 96, 24, { fill: lighten(P.gold, 0.2), ...line() }) +
-        path(starPath(150, 96, 15, 6, 8), { fill: P.pink, opacity: 0.7 }) +
-        window(62, 170, 40, 58) +
-        window(198, 170, 40, 58) +
-        // The door under a card-shaped sign.
-        path("M122 278L122 214Q150 186 178 214L178 278Z", { fill: surface(d, P.violet, 0.2), ...line() }) +
-        circle(168, 248, 4, { fill: P.gold }) +
-        group({ transform: "translate(0 -52)" }, card) +
-        // Floating cards around the roof: what the building makes.
-        group(
-          { transform: "rotate(-16 60 60)" },
-          rect(42, 34, 34, 46, 5, { fill: P.sky, ...line(INK, 2) }),
-          path(starPath(59, 57, 9, 4), { fill: P.cream }),
-        ) +
-        group(
-          { transform: "rotate(14 262 84)" },
-          rect(246, 60, 32, 44, 5, { fill: P.mint, ...line(INK, 2) }),
-          path(starPath(262, 82, 8, 3.5), { fill: P.cream }),
-        ) +
-        rect(30, 266, 240, 14, 6, { fill: darken(P.lilac, 0.2), ...line() }),
-      d,
+      rect(40, 132, 220, 146, 12, { fill: wall, ...line() }) +
+      // Chimney with a sparkle of smoke.
+      rect(196, 42, 30, 70, 6, { fill: surface(d, P.lilac, 0.2), ...line() }) +
+      path(twinklePath(226, 26, 12), { fill: P.lilac }) +
+      path("M22 140L150 40L278 140Q270 152 258 148L150 64L42 148Q30 152 22 140Z", {
+        fill: darken(P.pink, 0.3),
+        ...line(),
+      }) +
+      path("M30 138L150 46L270 138L150 120Z", { fill: roof, ...line() }) +
+      circle(150, 96, 24, { fill: lighten(P.gold, 0.2), ...line() }) +
+      path(starPath(150, 96, 15, 6, 8), { fill: P.pink, opacity: 0.7 }) +
+      window(62, 170, 40, 58) +
+      window(198, 170, 40, 58) +
+      // The door under a card-shaped sign.
+      path("M122 278L122 214Q150 186 178 214L178 278Z", { fill: surface(d, P.violet, 0.2), ...line() }) +
+      circle(168, 248, 4, { fill: P.gold }) +
+      group({ transform: "translate(0 -52)" }, card) +
+      // Floating cards around the roof: what the building makes.
+      group(
+        { transform: "rotate(-16 60 60)" },
+        rect(42, 34, 34, 46, 5, { fill: P.sky, ...line(INK, 2) }),
+        path(starPath(59, 57, 9, 4), { fill: P.cream }),
+      ) +
+      group(
+        { transform: "rotate(14 262 84)" },
+        rect(246, 60, 32, 44, 5, { fill: P.mint, ...line(INK, 2) }),
+        path(starPath(262, 82, 8, 3.5), { fill: P.cream }),
+      ) +
+      rect(30, 266, 240, 14, 6, { fill: darken(P.lilac, 0.2), ...line() })
     );
   });
 }
 
 /** The arena: a round colosseum of gold and ember on a floating rock, with banners. */
 export function arena(): Picture {
-  return picture(SIZE, SIZE, () => {
-    const d = new Defs();
+  return drawn(SIZE, SIZE, (d) => {
     const rock = d.linear([
       { at: 0, color: mix(P.violet, P.lilac, 0.3) },
       { at: 1, color: darken(P.night, 0.1) },
@@ -142,47 +137,43 @@ export function arena(): Picture {
         ),
       )
       .join("");
-    return svgDocument(
-      SIZE,
-      SIZE,
+    return (
       circle(150, 150, 150, { fill: glow }) +
-        path("M30 210Q150 246 270 210Q240 270 190 286Q150 300 110 286Q60 270 30 210Z", { fill: rock, ...line() }) +
-        crystals +
-        el("ellipse", { cx: 150, cy: 206, rx: 124, ry: 30, fill: darken(P.mint, 0.35), ...line() }) +
-        path("M40 134L40 200Q150 236 260 200L260 134Q150 160 40 134Z", { fill: wall, ...line() }) +
-        path("M40 134L40 200Q150 236 260 200L260 134Q150 160 40 134Z", {
-          fill: "none",
-          stroke: P.ember,
-          "stroke-width": 10,
-          opacity: 0.5,
-          "stroke-dasharray": "0 0",
-        }) +
-        arches +
-        top +
-        el("ellipse", { cx: 150, cy: 134, rx: 110, ry: 20, fill: mix(P.ember, P.gold, 0.3), ...line() }) +
-        el("ellipse", { cx: 150, cy: 134, rx: 84, ry: 12, fill: darken(P.mint, 0.2) }) +
-        pennant(54, 122, P.ember) +
-        pennant(246, 122, P.ember, -1) +
-        pennant(108, 110, P.violet) +
-        pennant(192, 110, P.violet, -1) +
-        sign(
-          d,
-          150,
-          72,
-          36,
-          path("M132 56L168 88M168 56L132 88", { ...line(P.gold, 7) }) +
-            path(starPath(132, 56, 7, 3), { fill: P.cream }) +
-            path(starPath(168, 56, 7, 3), { fill: P.cream }),
-        ),
-      d,
+      path("M30 210Q150 246 270 210Q240 270 190 286Q150 300 110 286Q60 270 30 210Z", { fill: rock, ...line() }) +
+      crystals +
+      el("ellipse", { cx: 150, cy: 206, rx: 124, ry: 30, fill: darken(P.mint, 0.35), ...line() }) +
+      path("M40 134L40 200Q150 236 260 200L260 134Q150 160 40 134Z", { fill: wall, ...line() }) +
+      path("M40 134L40 200Q150 236 260 200L260 134Q150 160 40 134Z", {
+        fill: "none",
+        stroke: P.ember,
+        "stroke-width": 10,
+        opacity: 0.5,
+        "stroke-dasharray": "0 0",
+      }) +
+      arches +
+      top +
+      el("ellipse", { cx: 150, cy: 134, rx: 110, ry: 20, fill: mix(P.ember, P.gold, 0.3), ...line() }) +
+      el("ellipse", { cx: 150, cy: 134, rx: 84, ry: 12, fill: darken(P.mint, 0.2) }) +
+      pennant(54, 122, P.ember) +
+      pennant(246, 122, P.ember, -1) +
+      pennant(108, 110, P.violet) +
+      pennant(192, 110, P.violet, -1) +
+      sign(
+        d,
+        150,
+        72,
+        36,
+        path("M132 56L168 88M168 56L132 88", { ...line(P.gold, 7) }) +
+          path(starPath(132, 56, 7, 3), { fill: P.cream }) +
+          path(starPath(168, 56, 7, 3), { fill: P.cream }),
+      )
     );
   });
 }
 
 /** The magic classroom: a tall violet tower with a glowing rune circle and open book sign. */
 export function classroom(): Picture {
-  return picture(SIZE, SIZE, () => {
-    const d = new Defs();
+  return drawn(SIZE, SIZE, (d) => {
     const wall = d.linear(
       [
         { at: 0, color: lighten(P.lilac, 0.25) },
@@ -198,46 +189,42 @@ export function classroom(): Picture {
       { at: 0.7, color: P.sky, opacity: 0.4 },
       { at: 1, color: P.sky, opacity: 0 },
     ]);
-    return svgDocument(
-      SIZE,
-      SIZE,
+    return (
       el("ellipse", { cx: 150, cy: 284, rx: 126, ry: 14, fill: P.night, opacity: 0.3 }) +
-        // Two wings and the tall tower between them.
-        rect(28, 170, 90, 108, 8, { fill: wall, ...line() }) +
-        rect(182, 170, 90, 108, 8, { fill: wall, ...line() }) +
-        path("M20 174L73 126L126 174Z", { fill: surface(d, P.violet, 0.25), ...line() }) +
-        path("M174 174L227 126L280 174Z", { fill: surface(d, P.violet, 0.25), ...line() }) +
-        window(54, 196, 34, 50) +
-        window(212, 196, 34, 50) +
-        rect(104, 90, 92, 190, 8, { fill: wall, ...line() }) +
-        path("M94 96Q150 70 150 8Q150 70 206 96Z", { fill: surface(d, P.violet, 0.3), ...line() }) +
-        path(starPath(150, 8, 10, 4), { fill: P.gold, ...line(darken(P.gold, 0.4), 1.5) }) +
-        circle(150, 140, 40, { fill: rune }) +
-        circle(150, 140, 28, { fill: mix(P.night, P.violet, 0.3), ...line(lighten(P.sky, 0.3), 3) }) +
-        path(starPath(150, 140, 22, 9, 6), { fill: "none", ...line(lighten(P.sky, 0.4), 2) }) +
-        circle(150, 140, 8, { fill: lighten(P.sky, 0.5) }) +
-        path("M128 280L128 226Q150 204 172 226L172 280Z", { fill: surface(d, P.night, 0.3), ...line() }) +
-        // The open book over the door.
-        group(
-          { transform: "translate(150 200)" },
-          path("M-30 -2Q-16 -12 0 -4Q16 -12 30 -2L30 16Q16 8 0 16Q-16 8 -30 16Z", {
-            fill: P.cream,
-            ...line(INK, 2.5),
-          }),
-          path("M0 -4L0 16", line(INK, 2)),
-        ) +
-        path(twinklePath(52, 60, 12), { fill: P.gold }) +
-        path(twinklePath(252, 76, 9), { fill: P.lilac }) +
-        rect(20, 268, 260, 14, 6, { fill: darken(P.lilac, 0.2), ...line() }),
-      d,
+      // Two wings and the tall tower between them.
+      rect(28, 170, 90, 108, 8, { fill: wall, ...line() }) +
+      rect(182, 170, 90, 108, 8, { fill: wall, ...line() }) +
+      path("M20 174L73 126L126 174Z", { fill: surface(d, P.violet, 0.25), ...line() }) +
+      path("M174 174L227 126L280 174Z", { fill: surface(d, P.violet, 0.25), ...line() }) +
+      window(54, 196, 34, 50) +
+      window(212, 196, 34, 50) +
+      rect(104, 90, 92, 190, 8, { fill: wall, ...line() }) +
+      path("M94 96Q150 70 150 8Q150 70 206 96Z", { fill: surface(d, P.violet, 0.3), ...line() }) +
+      path(starPath(150, 8, 10, 4), { fill: P.gold, ...line(darken(P.gold, 0.4), 1.5) }) +
+      circle(150, 140, 40, { fill: rune }) +
+      circle(150, 140, 28, { fill: mix(P.night, P.violet, 0.3), ...line(lighten(P.sky, 0.3), 3) }) +
+      path(starPath(150, 140, 22, 9, 6), { fill: "none", ...line(lighten(P.sky, 0.4), 2) }) +
+      circle(150, 140, 8, { fill: lighten(P.sky, 0.5) }) +
+      path("M128 280L128 226Q150 204 172 226L172 280Z", { fill: surface(d, P.night, 0.3), ...line() }) +
+      // The open book over the door.
+      group(
+        { transform: "translate(150 200)" },
+        path("M-30 -2Q-16 -12 0 -4Q16 -12 30 -2L30 16Q16 8 0 16Q-16 8 -30 16Z", {
+          fill: P.cream,
+          ...line(INK, 2.5),
+        }),
+        path("M0 -4L0 16", line(INK, 2)),
+      ) +
+      path(twinklePath(52, 60, 12), { fill: P.gold }) +
+      path(twinklePath(252, 76, 9), { fill: P.lilac }) +
+      rect(20, 268, 260, 14, 6, { fill: darken(P.lilac, 0.2), ...line() })
     );
   });
 }
 
 /** The accessory workshop: a mint-roofed bench house with a bead-ring sign and a chimney. */
 export function workshop(): Picture {
-  return picture(SIZE, SIZE, () => {
-    const d = new Defs();
+  return drawn(SIZE, SIZE, (d) => {
     const wall = surface(d, mix(P.cream, P.ember, 0.2), 0.15);
     const beadColours = [P.pink, P.sky, P.gold, P.mint, P.lilac, P.ember, P.cream, P.violet];
     let beads = "";
@@ -252,38 +239,35 @@ export function workshop(): Picture {
         ...line(INK, 2),
       });
     }
-    return svgDocument(
-      SIZE,
-      SIZE,
+    return (
       el("ellipse", { cx: 150, cy: 284, rx: 130, ry: 14, fill: P.night, opacity: 0.3 }) +
-        rect(56, 60, 28, 70, 6, { fill: surface(d, mix(P.ember, P.ink, 0.3), 0.2), ...line() }) +
-        circle(74, 40, 12, { fill: P.lilac, opacity: 0.6 }) +
-        circle(90, 24, 9, { fill: P.lilac, opacity: 0.45 }) +
-        rect(36, 140, 228, 138, 12, { fill: wall, ...line() }) +
-        path("M24 146L60 100L240 100L276 146Z", { fill: surface(d, P.mint, 0.25), ...line() }) +
-        stripes +
-        path("M44 150L256 150", line(INK, 2.5)) +
-        // The wide shop window with a bench and beads on it.
-        rect(60, 196, 110, 62, 10, { fill: lighten(P.gold, 0.25), ...line(INK, 2.5) }) +
-        rect(66, 236, 98, 8, 3, { fill: mix(P.ember, P.ink, 0.35) }) +
-        circle(84, 228, 6, { fill: P.pink, ...line(INK, 1.5) }) +
-        circle(102, 228, 6, { fill: P.sky, ...line(INK, 1.5) }) +
-        circle(120, 228, 6, { fill: P.mint, ...line(INK, 1.5) }) +
-        circle(138, 228, 6, { fill: P.lilac, ...line(INK, 1.5) }) +
-        path("M190 278L190 210Q214 188 238 210L238 278Z", { fill: surface(d, P.violet, 0.2), ...line() }) +
-        circle(228, 246, 4, { fill: P.gold }) +
-        // The bead ring sign.
-        path("M150 100L150 84", line(INK, 3)) +
-        circle(150, 74, 38, { fill: mix(P.night, P.violet, 0.5), ...line(outlineOf(P.gold)) }) +
-        circle(150, 74, 34, { fill: "none", ...line(P.gold, 3) }) +
-        beads +
-        circle(150, 74, 8, { fill: P.gold, ...line(darken(P.gold, 0.4), 2) }) +
-        // Lanterns on the eaves.
-        path("M40 146L40 160M262 146L262 160", line(INK, 2)) +
-        circle(40, 168, 9, { fill: lighten(P.gold, 0.2), ...line(INK, 2) }) +
-        circle(262, 168, 9, { fill: lighten(P.gold, 0.2), ...line(INK, 2) }) +
-        rect(26, 268, 248, 14, 6, { fill: darken(P.lilac, 0.2), ...line() }),
-      d,
+      rect(56, 60, 28, 70, 6, { fill: surface(d, mix(P.ember, P.ink, 0.3), 0.2), ...line() }) +
+      circle(74, 40, 12, { fill: P.lilac, opacity: 0.6 }) +
+      circle(90, 24, 9, { fill: P.lilac, opacity: 0.45 }) +
+      rect(36, 140, 228, 138, 12, { fill: wall, ...line() }) +
+      path("M24 146L60 100L240 100L276 146Z", { fill: surface(d, P.mint, 0.25), ...line() }) +
+      stripes +
+      path("M44 150L256 150", line(INK, 2.5)) +
+      // The wide shop window with a bench and beads on it.
+      rect(60, 196, 110, 62, 10, { fill: lighten(P.gold, 0.25), ...line(INK, 2.5) }) +
+      rect(66, 236, 98, 8, 3, { fill: mix(P.ember, P.ink, 0.35) }) +
+      circle(84, 228, 6, { fill: P.pink, ...line(INK, 1.5) }) +
+      circle(102, 228, 6, { fill: P.sky, ...line(INK, 1.5) }) +
+      circle(120, 228, 6, { fill: P.mint, ...line(INK, 1.5) }) +
+      circle(138, 228, 6, { fill: P.lilac, ...line(INK, 1.5) }) +
+      path("M190 278L190 210Q214 188 238 210L238 278Z", { fill: surface(d, P.violet, 0.2), ...line() }) +
+      circle(228, 246, 4, { fill: P.gold }) +
+      // The bead ring sign.
+      path("M150 100L150 84", line(INK, 3)) +
+      circle(150, 74, 38, { fill: mix(P.night, P.violet, 0.5), ...line(outlineOf(P.gold)) }) +
+      circle(150, 74, 34, { fill: "none", ...line(P.gold, 3) }) +
+      beads +
+      circle(150, 74, 8, { fill: P.gold, ...line(darken(P.gold, 0.4), 2) }) +
+      // Lanterns on the eaves.
+      path("M40 146L40 160M262 146L262 160", line(INK, 2)) +
+      circle(40, 168, 9, { fill: lighten(P.gold, 0.2), ...line(INK, 2) }) +
+      circle(262, 168, 9, { fill: lighten(P.gold, 0.2), ...line(INK, 2) }) +
+      rect(26, 268, 248, 14, 6, { fill: darken(P.lilac, 0.2), ...line() })
     );
   });
 }
@@ -327,8 +311,7 @@ function gate(d: Defs, width: number, cx: number, gy: number): string {
  * `spots` are the building places in the picture's own pixels.
  */
 export function grounds(width: number, height: number, spots: Array<{ x: number; y: number }>): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const rnd = seededRandom(31);
     const sky = d.linear([
       { at: 0, color: darken(P.night, 0.25) },
@@ -502,23 +485,20 @@ export function grounds(width: number, height: number, spots: Array<{ x: number;
       { at: 1, color: P.gold, opacity: 0 },
     ]);
     for (const s of spots) pools += el("ellipse", { cx: s.x, cy: s.y + 20, rx: 220, ry: 130, fill: pool });
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(0, 0, width, height, 0, { fill: sky }) +
-        stars +
-        moon +
-        skyline +
-        ground +
-        flowers +
-        pools +
-        paths +
-        pond +
-        plaza +
-        trees +
-        lanterns +
-        gate(d, width, width / 2, gateY),
-      d,
+      stars +
+      moon +
+      skyline +
+      ground +
+      flowers +
+      pools +
+      paths +
+      pond +
+      plaza +
+      trees +
+      lanterns +
+      gate(d, width, width / 2, gateY)
     );
   });
 }

@@ -1,24 +1,9 @@
+import { DRESS_UP_TYPES } from "../../../src/quillmere/game/DressUpItems.js";
 import { darken, lighten, PALETTE as P } from "./palette.js";
 import { circle, el, n, path, starPath } from "./svg.js";
 
-/** The dress-up category codes in their fixed order (the tabs' order). */
-export const DRESS_CODES = [
-  "mm",
-  "yx",
-  "jm",
-  "yy",
-  "kh",
-  "chunbuzs",
-  "sh",
-  "ejianzs",
-  "tf",
-  "maozi",
-  "yf",
-  "doupeng",
-  "shouzhongwu",
-  "wazi",
-  "xie",
-] as const;
+/** The dress-up category codes in their fixed order (the tabs' order): the game's own list. */
+export const DRESS_CODES = DRESS_UP_TYPES;
 
 /** Draws a category's sign centred on (c, c) within radius r. */
 type Sign = (c: number, r: number) => string;

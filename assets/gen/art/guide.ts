@@ -1,7 +1,7 @@
 import { darken, lighten, mix, PALETTE } from "./palette.js";
-import { type Picture, picture } from "./picture.js";
+import { drawn, type Picture } from "./picture.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "./style.js";
-import { type Attrs, circle, Defs, group, n, path, rect, starPath, svgDocument, twinklePath } from "./svg.js";
+import { type Attrs, circle, group, n, path, rect, starPath, twinklePath } from "./svg.js";
 
 const P = PALETTE;
 
@@ -10,8 +10,7 @@ const P = PALETTE;
  * a dotted rune band and four twinkles on its rim. The middle stays clear so the target shows.
  */
 export function guideRing(size = 200): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const r = c * 0.8;
     const glow = d.radial([
@@ -34,23 +33,20 @@ export function guideRing(size = 200): Picture {
         );
       })
       .join("");
-    return svgDocument(
-      size,
-      size,
+    return (
       circle(c, c, c, { fill: glow }) +
-        circle(c, c, r, { fill: "none", stroke: P.night, "stroke-width": size * 0.085, opacity: 0.45 }) +
-        circle(c, c, r, { fill: "none", stroke: outlineOf(P.gold), "stroke-width": size * 0.055 }) +
-        circle(c, c, r, { fill: "none", stroke: rim, "stroke-width": size * 0.035 }) +
-        circle(c, c, r * 0.84, {
-          fill: "none",
-          stroke: P.lilac,
-          "stroke-width": size * 0.018,
-          "stroke-dasharray": `${n(size * 0.012)} ${n(size * 0.045)}`,
-          "stroke-linecap": "round",
-          opacity: 0.9,
-        }) +
-        twinkles,
-      d,
+      circle(c, c, r, { fill: "none", stroke: P.night, "stroke-width": size * 0.085, opacity: 0.45 }) +
+      circle(c, c, r, { fill: "none", stroke: outlineOf(P.gold), "stroke-width": size * 0.055 }) +
+      circle(c, c, r, { fill: "none", stroke: rim, "stroke-width": size * 0.035 }) +
+      circle(c, c, r * 0.84, {
+        fill: "none",
+        stroke: P.lilac,
+        "stroke-width": size * 0.018,
+        "stroke-dasharray": `${n(size * 0.012)} ${n(size * 0.045)}`,
+        "stroke-linecap": "round",
+        opacity: 0.9,
+      }) +
+      twinkles
     );
   });
 }
@@ -62,8 +58,7 @@ export type BubbleTail = "left" | "down" | "right";
  * ring (towards the lower left, straight down or the lower right). The text is a label over it.
  */
 export function speechBubble(width = 360, height = 170, tail: BubbleTail = "down"): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const m = 8;
     const tailH = 34;
     const x = m;
@@ -80,16 +75,13 @@ export function speechBubble(width = 360, height = 170, tail: BubbleTail = "down
     ]);
     // Card and tail drawn as one silhouette, several times over: shadow, outline, rim, face.
     const bubble = (a: Attrs) => rect(x, y, w, h, r, a) + path(tailPath, { ...a, "stroke-linejoin": "round" });
-    return svgDocument(
-      width,
-      height,
+    return (
       group({ opacity: 0.3, filter: d.blur(4), transform: "translate(0 5)" }, bubble({ fill: SHADOW })) +
-        bubble({ fill: outlineOf(P.gold), stroke: outlineOf(P.gold), "stroke-width": OUTLINE * 2 + 4 }) +
-        bubble({ fill: P.gold, stroke: P.gold, "stroke-width": 4 }) +
-        bubble({ fill: cream }) +
-        rect(x + r, y + 6, w - 2 * r, 4, 2, { fill: "#FFFFFF", opacity: 0.6 }) +
-        path(starPath(x + w - 22, y + 20, 9, 3.5, 4), { fill: P.gold, opacity: 0.9 }),
-      d,
+      bubble({ fill: outlineOf(P.gold), stroke: outlineOf(P.gold), "stroke-width": OUTLINE * 2 + 4 }) +
+      bubble({ fill: P.gold, stroke: P.gold, "stroke-width": 4 }) +
+      bubble({ fill: cream }) +
+      rect(x + r, y + 6, w - 2 * r, 4, 2, { fill: "#FFFFFF", opacity: 0.6 }) +
+      path(starPath(x + w - 22, y + 20, 9, 3.5, 4), { fill: P.gold, opacity: 0.9 })
     );
   });
 }
@@ -100,8 +92,7 @@ export function speechBubble(width = 360, height = 170, tail: BubbleTail = "down
  * sprite anchored at (0.5, 0) points at its position.
  */
 export function guideArrow(width = 300, height = 375): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     // Drawn on a 120 × 150 grid and scaled, so the outline keeps its weight at any size.
     const line = darken(P.violet, 0.45);
     const cx = 60;
@@ -111,17 +102,12 @@ export function guideArrow(width = 300, height = 375): Picture {
     const shape =
       `M${n(cx - shaftW / 2)} 20Q${n(cx - shaftW / 2)} 8 ${n(cx)} 8Q${n(cx + shaftW / 2)} 8 ${n(cx + shaftW / 2)} 20` +
       `L${n(cx + shaftW / 2)} ${headY}L112 ${headY}L${cx} ${tipY}L8 ${headY}L${n(cx - shaftW / 2)} ${headY}Z`;
-    return svgDocument(
-      width,
-      height,
-      group(
-        { transform: `scale(${n(width / 120)} ${n(height / 150)})` },
-        path(shape, { fill: SHADOW, opacity: 0.3, filter: d.blur(3), transform: "translate(2 4)" }),
-        path(shape, { fill: surface(d, P.gold, 0.3), stroke: line, "stroke-width": 7, "stroke-linejoin": "round" }),
-        rect(cx - 13, 18, 8, headY - 26, 4, { fill: "#FFFFFF", opacity: 0.55 }),
-        path(twinklePath(cx + 8, 40, 7), { fill: P.cream, opacity: 0.9 }),
-      ),
-      d,
+    return group(
+      { transform: `scale(${n(width / 120)} ${n(height / 150)})` },
+      path(shape, { fill: SHADOW, opacity: 0.3, filter: d.blur(3), transform: "translate(2 4)" }),
+      path(shape, { fill: surface(d, P.gold, 0.3), stroke: line, "stroke-width": 7, "stroke-linejoin": "round" }),
+      rect(cx - 13, 18, 8, headY - 26, 4, { fill: "#FFFFFF", opacity: 0.55 }),
+      path(twinklePath(cx + 8, 40, 7), { fill: P.cream, opacity: 0.9 }),
     );
   });
 }
@@ -131,8 +117,7 @@ export function guideArrow(width = 300, height = 375): Picture {
  * fade outward and a few twinkles, meant to turn slowly behind the chosen item.
  */
 export function spinningMark(size = 150): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const halo = d.radial([
       { at: 0, color: lighten(P.gold, 0.7), opacity: 0.95 },
@@ -163,12 +148,7 @@ export function spinningMark(size = 150): Picture {
         });
       })
       .join("");
-    return svgDocument(
-      size,
-      size,
-      path(rays, { fill: rayFill }) + circle(c, c, c * 0.62, { fill: halo }) + sparkles,
-      d,
-    );
+    return path(rays, { fill: rayFill }) + circle(c, c, c * 0.62, { fill: halo }) + sparkles;
   });
 }
 
@@ -177,8 +157,7 @@ export function spinningMark(size = 150): Picture {
  * ribbon. Its bottom edge is the cell's bottom when anchored at (0.5, 0).
  */
 export function bottomMark(width = 96, height = 64): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const cx = width / 2;
     const r = height * 0.36;
     const cy = height - r - OUTLINE - 2;
@@ -188,42 +167,35 @@ export function bottomMark(width = 96, height = 64): Picture {
       `L${n(width - 14)} ${n(ribbonY + 2)}L${n(width - OUTLINE - 2)} ${n(ribbonY + 13)}` +
       `L${n(OUTLINE + 2)} ${n(ribbonY + 13)}L${n(14)} ${n(ribbonY + 2)}Z`;
     const tick = `M${n(cx - r * 0.45)} ${n(cy)}L${n(cx - r * 0.1)} ${n(cy + r * 0.35)}L${n(cx + r * 0.5)} ${n(cy - r * 0.35)}`;
-    return svgDocument(
-      width,
-      height,
+    return (
       path(ribbon, { fill: surface(d, P.gold, 0.25), stroke: outlineOf(P.gold), "stroke-width": 2.5 }) +
-        circle(cx, cy, r, { fill: surface(d, P.mint, 0.25), stroke: outlineOf(P.mint), "stroke-width": OUTLINE }) +
-        path(tick, {
-          fill: "none",
-          stroke: P.cream,
-          "stroke-width": r * 0.28,
-          "stroke-linecap": "round",
-          "stroke-linejoin": "round",
-        }),
-      d,
+      circle(cx, cy, r, { fill: surface(d, P.mint, 0.25), stroke: outlineOf(P.mint), "stroke-width": OUTLINE }) +
+      path(tick, {
+        fill: "none",
+        stroke: P.cream,
+        "stroke-width": r * 0.28,
+        "stroke-linecap": "round",
+        "stroke-linejoin": "round",
+      })
     );
   });
 }
 
 /** The like badge on a list cell: a pink heart on a round gold-rimmed plate. */
 export function likeBadge(size = 60): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const r = c - OUTLINE;
     const k = r * 0.52;
     const heart =
       `M${n(c)} ${n(c + k * 0.95)}C${n(c - k * 1.6)} ${n(c - k * 0.05)} ${n(c - k * 0.75)} ${n(c - k * 1.15)} ${n(c)} ${n(c - k * 0.4)}` +
       `C${n(c + k * 0.75)} ${n(c - k * 1.15)} ${n(c + k * 1.6)} ${n(c - k * 0.05)} ${n(c)} ${n(c + k * 0.95)}Z`;
-    return svgDocument(
-      size,
-      size,
+    return (
       circle(c, c + 2, r, { fill: SHADOW, opacity: 0.3, filter: d.blur(2) }) +
-        circle(c, c, r, { fill: surface(d, P.cream, 0.2), stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
-        circle(c, c, r - 3, { fill: "none", stroke: P.gold, "stroke-width": 3 }) +
-        path(heart, { fill: surface(d, P.pink, 0.2), stroke: outlineOf(P.pink), "stroke-width": 2 }) +
-        circle(c - k * 0.5, c - k * 0.35, k * 0.16, { fill: "#FFFFFF", opacity: 0.8 }),
-      d,
+      circle(c, c, r, { fill: surface(d, P.cream, 0.2), stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
+      circle(c, c, r - 3, { fill: "none", stroke: P.gold, "stroke-width": 3 }) +
+      path(heart, { fill: surface(d, P.pink, 0.2), stroke: outlineOf(P.pink), "stroke-width": 2 }) +
+      circle(c - k * 0.5, c - k * 0.35, k * 0.16, { fill: "#FFFFFF", opacity: 0.8 })
     );
   });
 }

@@ -1,7 +1,7 @@
 import { darken, lighten, mix, PALETTE } from "./palette.js";
-import { type Picture, picture } from "./picture.js";
+import { drawn, type Picture } from "./picture.js";
 import { OUTLINE, surface } from "./style.js";
-import { circle, Defs, group, n, rect, svgDocument } from "./svg.js";
+import { circle, group, n, rect } from "./svg.js";
 
 const P = PALETTE;
 
@@ -16,8 +16,7 @@ function capsule(x1: number, y1: number, x2: number, y2: number, width: number, 
  * there points exactly at its position.
  */
 export function pointingHand(width = 130, height = 150): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const sx = width / 130;
     const sy = height / 150;
     const glove = mix(P.cream, "#FFFFFF", 0.4);
@@ -33,42 +32,33 @@ export function pointingHand(width = 130, height = 150): Picture {
     const creases = [...curled.slice(1).map((y) => `M72 ${y - 8}H${y === 88 ? 104 : 102}`), "M67 66V110"]
       .map((dd) => `<path d="${dd}" stroke="${line}" stroke-width="2.5" stroke-linecap="round" fill="none"/>`)
       .join("");
-    return svgDocument(
-      width,
-      height,
-      group(
-        { transform: `scale(${n(sx)} ${n(sy)})` },
-        // Soft shadow under the hand, so it reads over light and dark screens alike.
-        group({ opacity: 0.35, filter: d.blur(4), transform: "translate(3 5)" }, shapes(P.night, OUTLINE * 2)),
-        shapes(line, OUTLINE * 2),
-        shapes(glove, 0),
-        creases,
-        capsule(52, 30, 52, 52, 6, "#FFFFFF"),
-        rect(34, 118, 76, 28, 9, { fill: surface(d, P.violet, 0.25), stroke: line, "stroke-width": OUTLINE }),
-        rect(36, 124, 72, 5, 2.5, { fill: P.gold }),
-        circle(92, 136, 3.5, { fill: P.gold }),
-      ),
-      d,
+    return group(
+      { transform: `scale(${n(sx)} ${n(sy)})` },
+      // Soft shadow under the hand, so it reads over light and dark screens alike.
+      group({ opacity: 0.35, filter: d.blur(4), transform: "translate(3 5)" }, shapes(P.night, OUTLINE * 2)),
+      shapes(line, OUTLINE * 2),
+      shapes(glove, 0),
+      creases,
+      capsule(52, 30, 52, 52, 6, "#FFFFFF"),
+      rect(34, 118, 76, 28, 9, { fill: surface(d, P.violet, 0.25), stroke: line, "stroke-width": OUTLINE }),
+      rect(36, 124, 72, 5, 2.5, { fill: P.gold }),
+      circle(92, 136, 3.5, { fill: P.gold }),
     );
   });
 }
 
 /** The ripple a tap leaves: a gold ring with a soft glow. */
 export function tapRing(size = 96): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
-    return svgDocument(
-      size,
-      size,
+    return (
       circle(c, c, c * 0.78, {
         fill: "none",
         stroke: P.gold,
         "stroke-width": size * 0.1,
         opacity: 0.5,
         filter: d.blur(size * 0.04),
-      }) + circle(c, c, c * 0.78, { fill: "none", stroke: lighten(P.gold, 0.5), "stroke-width": size * 0.045 }),
-      d,
+      }) + circle(c, c, c * 0.78, { fill: "none", stroke: lighten(P.gold, 0.5), "stroke-width": size * 0.045 })
     );
   });
 }

@@ -1,3 +1,5 @@
+import { Defs, svgDocument } from "./svg.js";
+
 /** A generated picture: its size is known up front, its SVG text is made only when needed. */
 export interface Picture {
   readonly width: number;
@@ -11,6 +13,14 @@ export type PictureTable = Record<string, Picture>;
 export function picture(width: number, height: number, svg: () => string): Picture {
   if (!(width > 0 && height > 0)) throw new Error(`picture size must be positive, got ${width} × ${height}`);
   return { width, height, svg };
+}
+
+/** A picture drawn as one SVG document: draw answers its body and fills the gradients it uses. */
+export function drawn(width: number, height: number, draw: (defs: Defs) => string): Picture {
+  return picture(width, height, () => {
+    const d = new Defs();
+    return svgDocument(width, height, draw(d), d);
+  });
 }
 
 /**

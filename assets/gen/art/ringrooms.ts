@@ -1,8 +1,9 @@
 import { seededRandom } from "../../../src/engine/services.js";
 import { darken, lighten, mix, PALETTE } from "./palette.js";
-import { type Picture, picture } from "./picture.js";
+import { drawn, type Picture, picture } from "./picture.js";
 import { beadShape, runeShape } from "./runes.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "./style.js";
+import { darkPill } from "./ui.js";
 import { circle, Defs, el, group, n, path, rect, starPath, svgDocument, twinklePath } from "./svg.js";
 import { fittedText } from "./text.js";
 
@@ -536,8 +537,7 @@ export function titleBadge(level: number, text: string, width = 520, height = 13
 
 /** The title banner's backdrop: a burst of gold light with twinkles, behind the title badge. */
 export function titleRibbon(width = 620, height = 200): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const glow = d.radial([
       { at: 0, color: P.gold, opacity: 0.75 },
       { at: 0.55, color: P.gold, opacity: 0.25 },
@@ -563,21 +563,17 @@ export function titleRibbon(width = 620, height = 200): Picture {
     ]
       .map(([x, y, r]) => path(twinklePath(width * x, height * y, r), { fill: P.cream }))
       .join("");
-    return svgDocument(
-      width,
-      height,
+    return (
       el("ellipse", { cx, cy, rx: width / 2, ry: height / 2, fill: glow }) +
-        path(rays, { fill: P.gold, opacity: 0.35 }) +
-        twinkles,
-      d,
+      path(rays, { fill: P.gold, opacity: 0.35 }) +
+      twinkles
     );
   });
 }
 
 /** The spell book, open: two cream pages on a violet cover with gold corners. */
 export function bookOpen(width = 460, height = 320): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const c = width / 2;
     const page = d.linear(
       [
@@ -595,58 +591,50 @@ export function bookOpen(width = 460, height = 320): Picture {
       lines += rect(40, y, c - 70, 5, 2.5, { fill: P.lilac, opacity: 0.6 });
       lines += rect(c + 30, y, c - 70, 5, 2.5, { fill: P.lilac, opacity: 0.6 });
     }
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(6, 20, width - 12, height - 26, 22, {
         fill: surface(d, P.violet, 0.2),
         stroke: outlineOf(P.violet),
         "stroke-width": OUTLINE,
       }) +
-        path(
-          `M20 32Q${n(c / 2)} 14 ${n(c)} 38L${n(c)} ${n(height - 22)}Q${n(c / 2)} ${n(height - 40)} 20 ${n(height - 28)}Z`,
-          { fill: page, stroke: darken(P.cream, 0.4), "stroke-width": 2 },
-        ) +
-        path(
-          `M${n(width - 20)} 32Q${n(c + c / 2)} 14 ${n(c)} 38L${n(c)} ${n(height - 22)}Q${n(c + c / 2)} ${n(height - 40)} ${n(width - 20)} ${n(height - 28)}Z`,
-          { fill: page, stroke: darken(P.cream, 0.4), "stroke-width": 2 },
-        ) +
-        lines +
-        path(starPath(c / 2 + 8, height - 90, 22, 9, 5), { fill: P.gold, opacity: 0.8 }) +
-        path(starPath(c + c / 2 - 8, height - 90, 22, 9, 5), { fill: P.gold, opacity: 0.8 }),
-      d,
+      path(
+        `M20 32Q${n(c / 2)} 14 ${n(c)} 38L${n(c)} ${n(height - 22)}Q${n(c / 2)} ${n(height - 40)} 20 ${n(height - 28)}Z`,
+        { fill: page, stroke: darken(P.cream, 0.4), "stroke-width": 2 },
+      ) +
+      path(
+        `M${n(width - 20)} 32Q${n(c + c / 2)} 14 ${n(c)} 38L${n(c)} ${n(height - 22)}Q${n(c + c / 2)} ${n(height - 40)} ${n(width - 20)} ${n(height - 28)}Z`,
+        { fill: page, stroke: darken(P.cream, 0.4), "stroke-width": 2 },
+      ) +
+      lines +
+      path(starPath(c / 2 + 8, height - 90, 22, 9, 5), { fill: P.gold, opacity: 0.8 }) +
+      path(starPath(c + c / 2 - 8, height - 90, 22, 9, 5), { fill: P.gold, opacity: 0.8 })
     );
   });
 }
 
 /** The book's front cover, which swings open: a violet board with a gold star seal. */
 export function bookCover(width = 230, height = 300): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    return svgDocument(
-      width,
-      height,
+  return drawn(width, height, (d) => {
+    return (
       rect(3, 3, width - 6, height - 6, 18, {
         fill: surface(d, P.violet, 0.25),
         stroke: outlineOf(P.violet),
         "stroke-width": OUTLINE,
       }) +
-        rect(18, 18, width - 36, height - 36, 12, { fill: "none", stroke: P.gold, "stroke-width": 4 }) +
-        circle(width / 2, height / 2, 52, { fill: mix(P.violet, P.night, 0.3), stroke: P.gold, "stroke-width": 4 }) +
-        path(starPath(width / 2, height / 2, 40, 16, 5), {
-          fill: P.gold,
-          stroke: darken(P.gold, 0.5),
-          "stroke-width": 2,
-        }),
-      d,
+      rect(18, 18, width - 36, height - 36, 12, { fill: "none", stroke: P.gold, "stroke-width": 4 }) +
+      circle(width / 2, height / 2, 52, { fill: mix(P.violet, P.night, 0.3), stroke: P.gold, "stroke-width": 4 }) +
+      path(starPath(width / 2, height / 2, 40, 16, 5), {
+        fill: P.gold,
+        stroke: darken(P.gold, 0.5),
+        "stroke-width": 2,
+      })
     );
   });
 }
 
 /** The circle of light turning over the open book. */
 export function bookGlow(size = 420): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const glow = d.radial([
       { at: 0, color: P.gold, opacity: 0.0 },
@@ -659,63 +647,46 @@ export function bookGlow(size = 420): Picture {
         path(i % 2 ? starPath(x, y, 9, 4, 4) : twinklePath(x, y, 11), { fill: P.cream, opacity: 0.85 }),
       )
       .join("");
-    return svgDocument(
-      size,
-      size,
+    return (
       circle(c, c, c, { fill: glow }) +
-        circle(c, c, c * 0.72, {
-          fill: "none",
-          stroke: P.gold,
-          "stroke-width": 3,
-          "stroke-dasharray": "10 8",
-          opacity: 0.9,
-        }) +
-        circle(c, c, c * 0.58, { fill: "none", stroke: P.lilac, "stroke-width": 2, opacity: 0.7 }) +
-        marks,
-      d,
+      circle(c, c, c * 0.72, {
+        fill: "none",
+        stroke: P.gold,
+        "stroke-width": 3,
+        "stroke-dasharray": "10 8",
+        opacity: 0.9,
+      }) +
+      circle(c, c, c * 0.58, { fill: "none", stroke: P.lilac, "stroke-width": 2, opacity: 0.7 }) +
+      marks
     );
   });
 }
 
 /** The round count badge on a dealt card. */
 export function countBadge(size = 64): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
-    return svgDocument(
-      size,
-      size,
+    return (
       circle(c, c, c - OUTLINE, {
         fill: surface(d, P.pink, 0.25),
         stroke: darken(P.pink, 0.6),
         "stroke-width": OUTLINE,
-      }) + circle(c, c, c - OUTLINE - 5, { fill: "none", stroke: P.cream, "stroke-width": 2, opacity: 0.8 }),
-      d,
+      }) + circle(c, c, c - OUTLINE - 5, { fill: "none", stroke: P.cream, "stroke-width": 2, opacity: 0.8 })
     );
   });
 }
 
 /** A dark plaque for a caption and a number. */
 export function plaque(width: number, height: number, accent: string = P.gold): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    const s = OUTLINE / 2 + 1;
-    const body = d.linear([
-      { at: 0, color: mix(P.night, P.violet, 0.45) },
-      { at: 1, color: darken(P.night, 0.2) },
-    ]);
-    return svgDocument(
-      width,
-      height,
-      rect(s, s + 4, width - 2 * s, height - 2 * s - 4, (height - 2 * s) / 2, { fill: SHADOW, opacity: 0.35 }) +
-        rect(s, s, width - 2 * s, height - 2 * s - 4, (height - 2 * s) / 2, {
-          fill: body,
-          stroke: accent,
-          "stroke-width": OUTLINE,
-        }) +
-        rect(height * 0.5, s + 6, width - height, 3, 1.5, { fill: P.lilac, opacity: 0.4 }),
-      d,
-    );
+  return darkPill(width, height, {
+    inset: OUTLINE / 2 + 1,
+    lift: 4,
+    violet: 0.45,
+    dark: 0.2,
+    shadow: 0.35,
+    rim: accent,
+    rimWidth: OUTLINE,
+    sheen: { edge: 0.5, dy: 6, thick: 3, opacity: 0.4 },
   });
 }
 
@@ -723,8 +694,7 @@ export type ToolKind = "fire" | "bead" | "restart";
 
 /** A round tool button of the workshop with its icon. */
 export function toolButton(kind: ToolKind, size = 150): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const face = kind === "fire" ? P.ember : kind === "bead" ? P.mint : P.violet;
     const lip = size * 0.05;
@@ -769,14 +739,11 @@ export function toolButton(kind: ToolKind, size = 150): Picture {
           { fill: P.gold, stroke: darken(P.gold, 0.5), "stroke-width": 2, "stroke-linejoin": "round" },
         );
     }
-    return svgDocument(
-      size,
-      size,
+    return (
       circle(c, cy + lip, r, { fill: darken(face, 0.35), stroke: outlineOf(face), "stroke-width": OUTLINE }) +
-        circle(c, cy, r, { fill: surface(d, face, 0.22), stroke: outlineOf(face), "stroke-width": OUTLINE }) +
-        circle(c, cy, r - 6, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.9 }) +
-        icon,
-      d,
+      circle(c, cy, r, { fill: surface(d, face, 0.22), stroke: outlineOf(face), "stroke-width": OUTLINE }) +
+      circle(c, cy, r - 6, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.9 }) +
+      icon
     );
   });
 }

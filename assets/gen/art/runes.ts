@@ -1,9 +1,25 @@
 import { darken, lighten, mix, PALETTE } from "./palette.js";
-import { type Picture, picture } from "./picture.js";
+import { drawn, type Picture, picture } from "./picture.js";
 import { OUTLINE, outlineOf } from "./style.js";
 import { circle, Defs, group, n, path, starPath, svgDocument, twinklePath } from "./svg.js";
 
 const P = PALETTE;
+
+/** The highest rune's rainbow, corner to corner. */
+function rainbow(d: Defs): string {
+  return d.linear(
+    [
+      { at: 0, color: P.pink },
+      { at: 0.35, color: P.gold },
+      { at: 0.65, color: P.mint },
+      { at: 1, color: P.sky },
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
+}
 
 /**
  * Rune and bead pictures for the two ring games. A rune's picture is as wide as the arc it
@@ -112,23 +128,7 @@ export function runeShape(d: Defs, level: number, x: number, y: number, size: nu
   );
   const gold = level >= 5;
   // The highest rune wears a rainbow rim, so it never reads as a 7.
-  const rimColour =
-    level === 9
-      ? d.linear(
-          [
-            { at: 0, color: P.pink },
-            { at: 0.35, color: P.gold },
-            { at: 0.65, color: P.mint },
-            { at: 1, color: P.sky },
-          ],
-          0,
-          0,
-          1,
-          1,
-        )
-      : gold
-        ? P.gold
-        : lighten(base, 0.35);
+  const rimColour = level === 9 ? rainbow(d) : gold ? P.gold : lighten(base, 0.35);
   const ink = level === 8 ? P.gold : darken(base, 0.62);
   const light = level === 8 ? lighten(P.lilac, 0.2) : lighten(base, 0.75);
   let parts = "";
@@ -278,18 +278,7 @@ export function beadShape(d: Defs, level: number, x: number, y: number, size: nu
   const r = c - ow;
   const face =
     level === 9
-      ? d.linear(
-          [
-            { at: 0, color: P.pink },
-            { at: 0.35, color: P.gold },
-            { at: 0.65, color: P.mint },
-            { at: 1, color: P.sky },
-          ],
-          0,
-          0,
-          1,
-          1,
-        )
+      ? rainbow(d)
       : d.radial(
           [
             { at: 0, color: lighten(base, 0.6) },
@@ -365,8 +354,7 @@ export function universalBead(size: number): Picture {
 
 /** The fireball: a round flame with a hot core. */
 export function fireball(size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const r = size * 0.34;
     const hot = d.radial([
@@ -383,19 +371,16 @@ export function fireball(size: number): Picture {
       `M${n(c)} ${n(c - r * 1.45)}C${n(c + r * 0.35)} ${n(c - r * 0.9)} ${n(c + r * 1.15)} ${n(c - r * 0.85)} ${n(c + r)} ${n(c)}` +
       `A${n(r)} ${n(r)} 0 0 1 ${n(c - r)} ${n(c)}C${n(c - r * 1.1)} ${n(c - r * 0.7)} ${n(c - r * 0.5)} ${n(c - r * 0.8)} ${n(c - r * 0.35)} ${n(c - r * 1.2)}` +
       `C${n(c - r * 0.1)} ${n(c - r * 0.85)} ${n(c - r * 0.05)} ${n(c - r * 1.1)} ${n(c)} ${n(c - r * 1.45)}Z`;
-    return svgDocument(
-      size,
-      size,
+    return (
       circle(c, c + r * 0.1, c * 0.95, { fill: glow }) +
-        path(flame, {
-          fill: hot,
-          stroke: darken(P.ember, 0.5),
-          "stroke-width": OUTLINE,
-          "stroke-linejoin": "round",
-          transform: `translate(0 ${n(r * 0.25)})`,
-        }) +
-        circle(c - r * 0.3, c, r * 0.18, { fill: "#FFFFFF", opacity: 0.7 }),
-      d,
+      path(flame, {
+        fill: hot,
+        stroke: darken(P.ember, 0.5),
+        "stroke-width": OUTLINE,
+        "stroke-linejoin": "round",
+        transform: `translate(0 ${n(r * 0.25)})`,
+      }) +
+      circle(c - r * 0.3, c, r * 0.18, { fill: "#FFFFFF", opacity: 0.7 })
     );
   });
 }

@@ -1,7 +1,7 @@
 import { seededRandom } from "../../../src/engine/services.js";
 import { darken, lighten, mix, PALETTE } from "./palette.js";
-import { type Picture, picture } from "./picture.js";
-import { circle, Defs, el, group, n, path, rect, svgDocument, twinklePath } from "./svg.js";
+import { drawn, type Picture } from "./picture.js";
+import { circle, el, group, n, path, rect, twinklePath } from "./svg.js";
 
 const P = PALETTE;
 
@@ -35,8 +35,7 @@ function cloud(x: number, y: number, w: number, color: string, opacity: number):
  * The star field is seeded, so the picture is the same on every run.
  */
 export function duskSky(width = 768, height = 1664, seed = 7): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const rnd = seededRandom(seed);
     const sky = d.linear([
       { at: 0, color: darken(P.night, 0.2) },
@@ -90,19 +89,16 @@ export function duskSky(width = 768, height = 1664, seed = 7): Picture {
     const hy = height * 0.86;
     const far = hills(width, height, hy, 26, 4, 0.6);
     const near = hills(width, height, hy + 70, 34, 3, 2.1);
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(0, 0, width, height, 0, { fill: sky }) +
-        el("ellipse", { cx: width / 2, cy: hy, rx: width * 0.8, ry: height * 0.12, fill: horizonGlow }) +
-        stars +
-        moon +
-        cloud(width * 0.06, height * 0.3, width * 0.36, P.lilac, 0.22) +
-        cloud(width * 0.55, height * 0.42, width * 0.4, P.pink, 0.2) +
-        cloud(width * 0.18, height * 0.58, width * 0.3, P.lilac, 0.16) +
-        path(far, { fill: mix(P.violet, P.night, 0.45) }) +
-        path(near, { fill: darken(P.night, 0.15) }),
-      d,
+      el("ellipse", { cx: width / 2, cy: hy, rx: width * 0.8, ry: height * 0.12, fill: horizonGlow }) +
+      stars +
+      moon +
+      cloud(width * 0.06, height * 0.3, width * 0.36, P.lilac, 0.22) +
+      cloud(width * 0.55, height * 0.42, width * 0.4, P.pink, 0.2) +
+      cloud(width * 0.18, height * 0.58, width * 0.3, P.lilac, 0.16) +
+      path(far, { fill: mix(P.violet, P.night, 0.45) }) +
+      path(near, { fill: darken(P.night, 0.15) })
     );
   });
 }

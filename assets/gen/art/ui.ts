@@ -1,5 +1,5 @@
 import { darken, lighten, mix, PALETTE } from "./palette.js";
-import { type Picture, picture } from "./picture.js";
+import { drawn, type Picture, picture } from "./picture.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "./style.js";
 import { circle, Defs, group, n, path, rect, starPath, svgDocument, twinklePath } from "./svg.js";
 import { fittedText, type TextStyle } from "./text.js";
@@ -11,8 +11,7 @@ const P = PALETTE;
  * (`shadowMargin` on each side, a little more below).
  */
 export function panel(width: number, height: number, opts: { radius?: number; rim?: number } = {}): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const m = panelShadowMargin;
     const rim = opts.rim ?? 10;
     const r = opts.radius ?? Math.min(40, (Math.min(width, height) - 2 * m) / 4);
@@ -37,27 +36,24 @@ export function panel(width: number, height: number, opts: { radius?: number; ri
     ]
       .map(([cx, cy]) => path(starPath(cx, cy, 7, 3, 4, -90), { fill: mix(P.gold, P.ember, 0.2), opacity: 0.8 }))
       .join("");
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(x, y + 8, w, h, r, { fill: SHADOW, opacity: 0.35, filter: d.blur(7) }) +
-        rect(x, y, w, h, r, { fill: gold, stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
-        rect(x + rim, y + rim, w - 2 * rim, h - 2 * rim, r - rim / 2, {
-          fill: cream,
-          stroke: darken(P.gold, 0.25),
-          "stroke-width": 2,
-        }) +
-        rect(x + rim + 6, y + rim + 6, w - 2 * rim - 12, h - 2 * rim - 12, Math.max(4, r - rim), {
-          fill: "none",
-          stroke: P.gold,
-          "stroke-width": 2,
-          opacity: 0.55,
-          "stroke-dasharray": "2 6",
-          "stroke-linecap": "round",
-        }) +
-        studs +
-        rect(x + r * 0.6, y + 3, w - r * 1.2, 3, 1.5, { fill: "#FFFFFF", opacity: 0.5 }),
-      d,
+      rect(x, y, w, h, r, { fill: gold, stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
+      rect(x + rim, y + rim, w - 2 * rim, h - 2 * rim, r - rim / 2, {
+        fill: cream,
+        stroke: darken(P.gold, 0.25),
+        "stroke-width": 2,
+      }) +
+      rect(x + rim + 6, y + rim + 6, w - 2 * rim - 12, h - 2 * rim - 12, Math.max(4, r - rim), {
+        fill: "none",
+        stroke: P.gold,
+        "stroke-width": 2,
+        opacity: 0.55,
+        "stroke-dasharray": "2 6",
+        "stroke-linecap": "round",
+      }) +
+      studs +
+      rect(x + r * 0.6, y + 3, w - r * 1.2, 3, 1.5, { fill: "#FFFFFF", opacity: 0.5 })
     );
   });
 }
@@ -78,8 +74,7 @@ const BUTTON_FACE: Record<ButtonVariant, { face: string; label: TextStyle }> = {
  * `variant` names the face: "violet" is gold text on violet, "gold" violet text on gold.
  */
 export function pillButton(width: number, height: number, variant: ButtonVariant, label = ""): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const { face, label: style } = BUTTON_FACE[variant];
     const lip = Math.max(4, Math.round(height * 0.08));
     const x = OUTLINE / 2 + 1;
@@ -95,53 +90,73 @@ export function pillButton(width: number, height: number, variant: ButtonVariant
     const text = label
       ? fittedText(label, width / 2, x + h / 2 + fontSize * 0.05, fontSize, w - h * 0.9, style, "central")
       : "";
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(x, x + lip, w, h, r, { fill: darken(face, 0.35), stroke: outlineOf(face), "stroke-width": OUTLINE }) +
-        rect(x, x, w, h, r, { fill: faceFill, stroke: outlineOf(face), "stroke-width": OUTLINE }) +
-        rect(x + r * 0.5, x + h * 0.1, w - r, h * 0.38, h * 0.19, { fill: shine }) +
-        text,
-      d,
+      rect(x, x, w, h, r, { fill: faceFill, stroke: outlineOf(face), "stroke-width": OUTLINE }) +
+      rect(x + r * 0.5, x + h * 0.1, w - r, h * 0.38, h * 0.19, { fill: shine }) +
+      text
     );
   });
 }
 
+/** A round button's raised face and where to draw on it. */
+export interface RaisedDisc {
+  /** Centre x, and the face's centre y (above the lip). */
+  c: number;
+  cy: number;
+  r: number;
+  /** The lip under the face, then the bevelled face. */
+  svg: string;
+}
+
+/**
+ * The raised disc every round button stands on: a darker lip of `lip` × size under a bevelled
+ * face, both outlined.
+ */
+export function raisedDisc(
+  d: Defs,
+  size: number,
+  base: string,
+  { lip: lipShare = 0.06, shade = 0.4, sheen = 0.25 } = {},
+): RaisedDisc {
+  const c = size / 2;
+  const lip = size * lipShare;
+  const r = c - OUTLINE - lip / 2;
+  const cy = c - lip / 2;
+  const svg =
+    circle(c, cy + lip, r, { fill: darken(base, shade), stroke: outlineOf(base), "stroke-width": OUTLINE }) +
+    circle(c, cy, r, { fill: surface(d, base, sheen), stroke: outlineOf(base), "stroke-width": OUTLINE });
+  return { c, cy, r, svg };
+}
+
 /** A round close button with an X; 88 units by default, the smallest comfortable hit area. */
 export function closeButton(size = 88): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
-    const c = size / 2;
-    const lip = size * 0.05;
-    const r = size / 2 - OUTLINE - lip / 2;
-    const cy = c - lip / 2;
+  return drawn(size, size, (d) => {
+    const disc = raisedDisc(d, size, P.ember, { lip: 0.05, shade: 0.35, sheen: 0.2 });
+    const { c, cy, r } = disc;
     const k = r * 0.36;
     const cross = `M${n(c - k)} ${n(cy - k)}L${n(c + k)} ${n(cy + k)}M${n(c + k)} ${n(cy - k)}L${n(c - k)} ${n(cy + k)}`;
-    return svgDocument(
-      size,
-      size,
-      circle(c, cy + lip, r, { fill: darken(P.ember, 0.35), stroke: outlineOf(P.ember), "stroke-width": OUTLINE }) +
-        circle(c, cy, r, { fill: surface(d, P.ember, 0.2), stroke: outlineOf(P.ember), "stroke-width": OUTLINE }) +
-        circle(c, cy, r - 5, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.9 }) +
-        path(cross, {
-          stroke: darken(P.ember, 0.5),
-          "stroke-width": r * 0.3,
+    return (
+      disc.svg +
+      circle(c, cy, r - 5, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.9 }) +
+      path(cross, {
+        stroke: darken(P.ember, 0.5),
+        "stroke-width": r * 0.3,
+        "stroke-linecap": "round",
+        opacity: 0.35,
+        transform: "translate(0 2)",
+      }) +
+      path(cross, { stroke: P.cream, "stroke-width": r * 0.26, "stroke-linecap": "round" }) +
+      path(
+        `M${n(c - r * 0.55)} ${n(cy - r * 0.45)}A${n(r * 0.75)} ${n(r * 0.75)} 0 0 1 ${n(c + r * 0.2)} ${n(cy - r * 0.72)}`,
+        {
+          stroke: "#FFFFFF",
+          "stroke-width": 3,
           "stroke-linecap": "round",
-          opacity: 0.35,
-          transform: "translate(0 2)",
-        }) +
-        path(cross, { stroke: P.cream, "stroke-width": r * 0.26, "stroke-linecap": "round" }) +
-        path(
-          `M${n(c - r * 0.55)} ${n(cy - r * 0.45)}A${n(r * 0.75)} ${n(r * 0.75)} 0 0 1 ${n(c + r * 0.2)} ${n(cy - r * 0.72)}`,
-          {
-            stroke: "#FFFFFF",
-            "stroke-width": 3,
-            "stroke-linecap": "round",
-            fill: "none",
-            opacity: 0.55,
-          },
-        ),
-      d,
+          fill: "none",
+          opacity: 0.55,
+        },
+      )
     );
   });
 }
@@ -184,6 +199,50 @@ export function coin(size = 64): Picture {
   return picture(size, size, () => {
     const d = new Defs();
     return svgDocument(size, size, coinShape(d, 0, 0, size), d);
+  });
+}
+
+/** How a dark pill is drawn: its inset, its lift over the shadow, its shades, its rim and its sheen. */
+export interface DarkPillStyle {
+  inset: number;
+  lift: number;
+  /** How much violet the top of the body takes, and how much darker than night its foot is. */
+  violet: number;
+  dark: number;
+  shadow: number;
+  rim: string;
+  rimWidth: number;
+  /** The face rounds to its own (lifted) height rather than to the whole pill's. */
+  liftedRound?: boolean;
+  /** The sheen: its ends this many heights in from the edges, this far below the top, this thick. */
+  sheen: { edge: number; dy: number; thick: number; opacity: number };
+}
+
+/** A dark pill with a rim over its shadow, behind a name or a number. */
+export function darkPill(width: number, height: number, style: DarkPillStyle): Picture {
+  return picture(width, height, () => {
+    const d = new Defs();
+    const { inset: s, lift, sheen } = style;
+    const body = d.linear([
+      { at: 0, color: mix(P.night, P.violet, style.violet) },
+      { at: 1, color: darken(P.night, style.dark) },
+    ]);
+    const faceHeight = height - 2 * s - lift;
+    return svgDocument(
+      width,
+      height,
+      rect(s, s + lift, width - 2 * s, faceHeight, (height - 2 * s) / 2, { fill: SHADOW, opacity: style.shadow }) +
+        rect(s, s, width - 2 * s, faceHeight, (style.liftedRound ? faceHeight : height - 2 * s) / 2, {
+          fill: body,
+          stroke: style.rim,
+          "stroke-width": style.rimWidth,
+        }) +
+        rect(height * sheen.edge, s + sheen.dy, width - 2 * height * sheen.edge, sheen.thick, sheen.thick / 2, {
+          fill: P.lilac,
+          opacity: sheen.opacity,
+        }),
+      d,
+    );
   });
 }
 
@@ -254,32 +313,28 @@ export function dot(size = 24, color: string = P.lilac): Picture {
 
 /** The frame of a progress bar: a dark track in a gold rim. The fill picture sits `progressInset` inside it. */
 export function progressFrame(width = 480, height = 44): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const s = OUTLINE / 2;
     const track = d.linear([
       { at: 0, color: darken(P.night, 0.3) },
       { at: 1, color: mix(P.night, P.violet, 0.3) },
     ]);
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(s, s, width - 2 * s, height - 2 * s, height / 2, {
         fill: surface(d, P.gold, 0.3),
         stroke: outlineOf(P.gold),
         "stroke-width": OUTLINE,
       }) +
-        rect(
-          progressInset,
-          progressInset,
-          width - 2 * progressInset,
-          height - 2 * progressInset,
-          height / 2 - progressInset,
-          {
-            fill: track,
-          },
-        ),
-      d,
+      rect(
+        progressInset,
+        progressInset,
+        width - 2 * progressInset,
+        height - 2 * progressInset,
+        height / 2 - progressInset,
+        {
+          fill: track,
+        },
+      )
     );
   });
 }
@@ -293,15 +348,11 @@ export function progressFill(
   height = 44 - 2 * progressInset,
   color: string = P.mint,
 ): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const r = height / 2;
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(0, 0, width, height, r, { fill: surface(d, color, 0.25) }) +
-        rect(r * 0.6, height * 0.14, width - r * 1.2, height * 0.28, height * 0.14, { fill: "#FFFFFF", opacity: 0.45 }),
-      d,
+      rect(r * 0.6, height * 0.14, width - r * 1.2, height * 0.28, height * 0.14, { fill: "#FFFFFF", opacity: 0.45 })
     );
   });
 }

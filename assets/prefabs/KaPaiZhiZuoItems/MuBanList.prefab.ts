@@ -1,5 +1,5 @@
-import type { PrefabData, PrefabNodeData } from "../../../src/engine/prefab.js";
-import { CREAM, label, NIGHT, sprite } from "../gold-parts.js";
+import type { PrefabNodeData } from "../../../src/engine/prefab.js";
+import { CREAM, label, NIGHT, prefabRoot, sprite } from "../kit.js";
 
 const UI = "png/kaPai/ui/";
 /** The band the tiles sit on; the strip's own box, which claims every touch on it. */
@@ -29,44 +29,41 @@ const tile: PrefabNodeData = {
  * The template strip along the bottom edge, with the confirm button and the binder button
  * above it (outside the band, which the strip claims for scrolling).
  */
-const strip: PrefabData = {
-  root: {
-    name: "MuBanList",
-    width: BAND.width,
-    height: BAND.height,
-    components: [{ type: "ZhiZuo_muBanXuanZe", props: { bagItem: { $ref: "templates/tile" }, gray: "grey" } }],
-    children: [
-      sprite("band", `${UI}strip`, { y: -20 }),
-      {
-        name: "view",
-        width: BAND.width,
-        height: BAND.height,
-        components: [{ type: "Mask" }, { type: "ScrollView", props: { horizontal: true, vertical: false } }],
-        children: [{ name: "content", x: -BAND.width / 2, anchorX: 0, width: 2100, height: 190, y: -4 }],
-      },
-      { name: "block" },
-      {
-        name: "mubanquerenBtn",
-        x: 272,
-        y: 170,
-        width: 196,
-        height: 92,
-        children: [
-          sprite("chSprite", `${UI}queren_ch`, { scale: 0.74 }),
-          sprite("engSprite", `${UI}queren_eng`, { scale: 0.74 }),
-        ],
-      },
-      {
-        name: "mofakajia",
-        x: -300,
-        y: 178,
-        width: 124,
-        height: 124,
-        children: [sprite("btnBg", `${UI}kajia_btn`), sprite("mofakajiaAnim", `${UI}kajia_book`, { y: 4 })],
-      },
-      { name: "templates", active: false, children: [tile] },
-    ],
-  },
-};
+const strip = prefabRoot(
+  "MuBanList",
+  [{ type: "ZhiZuo_muBanXuanZe", props: { bagItem: { $ref: "templates/tile" }, gray: "grey" } }],
+  { width: BAND.width, height: BAND.height },
+  [
+    sprite("band", `${UI}strip`, { y: -20 }),
+    {
+      name: "view",
+      width: BAND.width,
+      height: BAND.height,
+      components: [{ type: "Mask" }, { type: "ScrollView", props: { horizontal: true, vertical: false } }],
+      children: [{ name: "content", x: -BAND.width / 2, anchorX: 0, width: 2100, height: 190, y: -4 }],
+    },
+    { name: "block" },
+    {
+      name: "mubanquerenBtn",
+      x: 272,
+      y: 170,
+      width: 196,
+      height: 92,
+      children: [
+        sprite("chSprite", `${UI}queren_ch`, { scale: 0.74 }),
+        sprite("engSprite", `${UI}queren_eng`, { scale: 0.74 }),
+      ],
+    },
+    {
+      name: "mofakajia",
+      x: -300,
+      y: 178,
+      width: 124,
+      height: 124,
+      children: [sprite("btnBg", `${UI}kajia_btn`), sprite("mofakajiaAnim", `${UI}kajia_book`, { y: 4 })],
+    },
+    { name: "templates", active: false, children: [tile] },
+  ],
+);
 
 export default strip;

@@ -1,7 +1,7 @@
 import type { PrefabData, PrefabNodeData } from "../../../src/engine/prefab.js";
 import { cardItem, GOLD, NIGHT, slotRow, words } from "../duel-parts.js";
 import { figureNode } from "../../gen/art/figure/assets.js";
-import { label, sprite } from "../gold-parts.js";
+import { label, sprite } from "../kit.js";
 
 /** A button picture with its words in each language. */
 function button(name: string, picture: string, word: string, x: number, active = true): PrefabNodeData {

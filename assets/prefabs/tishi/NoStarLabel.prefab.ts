@@ -1,5 +1,5 @@
 import type { PrefabData } from "../../../src/engine/prefab.js";
-import { CREAM, label, sprite } from "../gold-parts.js";
+import { CREAM, label, sprite } from "../kit.js";
 
 /** The short not-enough-stars hint of the leftover shop. */
 const hint: PrefabData = {

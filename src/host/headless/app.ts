@@ -6,6 +6,8 @@ export const HEADLESS_WRITABLE_PATH = "/headless/writable/";
 export class HeadlessApp implements AppService {
   /** Virtual times at which the game asked to exit. */
   readonly exits: number[] = [];
+  /** The languages the game said it speaks, in order. */
+  readonly languages: string[] = [];
 
   constructor(private osName: OsName = "android") {}
 
@@ -20,5 +22,8 @@ export class HeadlessApp implements AppService {
   }
   writablePath(): string {
     return HEADLESS_WRITABLE_PATH;
+  }
+  languageChanged(code: string): void {
+    this.languages.push(code);
   }
 }

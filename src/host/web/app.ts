@@ -15,6 +15,7 @@ export class WebApp implements AppService {
   constructor(
     private readonly osName: OsName,
     private readonly onExit: () => void,
+    private readonly onLanguage: (code: string) => void = () => {},
   ) {}
 
   exit(): void {
@@ -27,6 +28,10 @@ export class WebApp implements AppService {
   }
   os(): OsName {
     return this.osName;
+  }
+  /** The simulated store services speak the game's language. */
+  languageChanged(code: string): void {
+    this.onLanguage(code);
   }
   /** Pictures the game writes are kept in the page's memory under this folder. */
   writablePath(): string {

@@ -1,6 +1,7 @@
 import { createLazySource } from "../../../assets/source-lazy.js";
 import { director, resources } from "../../engine/index.js";
 import { CanvasRenderer } from "./canvas-renderer.js";
+import { element } from "./element.js";
 import { installErrorCounter } from "./debug.js";
 import { attachInput } from "./input.js";
 import { startFrameLoop } from "./loop.js";
@@ -36,15 +37,6 @@ declare global {
   interface Window {
     __engine?: EngineHook;
   }
-}
-
-function element<T extends HTMLElement>(id: string, tag: string, parent: HTMLElement): T {
-  const found = document.getElementById(id);
-  if (found) return found as T;
-  const el = document.createElement(tag);
-  el.id = id;
-  parent.appendChild(el);
-  return el as T;
 }
 
 /**

@@ -4,20 +4,12 @@ import { Sprite } from "../../engine/components/sprite.js";
 import { director } from "../../engine/director.js";
 import { Node, Scene } from "../../engine/node.js";
 import { CanvasRenderer } from "./canvas-renderer.js";
+import { element } from "./element.js";
 import { Stage } from "./stage.js";
 
 /** Design size of the logo screen; its backdrop covers the tallest visible area. */
 const DESIGN_W = 768;
 const DESIGN_H = 1600;
-
-function element<T extends HTMLElement>(id: string, tag: string, parent: HTMLElement): T {
-  const found = document.getElementById(id);
-  if (found) return found as T;
-  const el = document.createElement(tag);
-  el.id = id;
-  parent.appendChild(el);
-  return el as T;
-}
 
 /**
  * The player's first frame: the logo screen's backdrop, drawn by the engine and the canvas

@@ -1,8 +1,10 @@
-import { DESIGN_WIDTH } from "../../engine/view.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/view.js";
 
 /** The canvas keeps to portrait shapes from very tall phones (768:1664) to tablets (3:4). */
 export const MIN_ASPECT = DESIGN_WIDTH / 1664;
 export const MAX_ASPECT = 3 / 4;
+/** A window wider than any phone or tablet shows the game as a phone: the design's own shape. */
+export const PHONE_ASPECT = DESIGN_WIDTH / DESIGN_HEIGHT;
 
 export interface CanvasLayout {
   /** Position and size in CSS pixels inside the window (letterboxed and centred). */
@@ -17,8 +19,9 @@ export interface CanvasLayout {
 }
 
 /**
- * Fits the largest canvas of an allowed aspect into the window: a window that is too wide
- * gets bars at the sides, one that is too tall gets bars above and below.
+ * Fits the canvas into the window: a phone or tablet window within the allowed aspects is
+ * filled; a wider one (a desktop window) shows the largest phone-shaped canvas, centred, as
+ * portrait web games do; one taller than the tallest phone gets bars above and below.
  */
 export function fitCanvas(winWidth: number, winHeight: number, devicePixelRatio: number): CanvasLayout {
   const w = Math.max(1, Math.floor(winWidth));
@@ -27,7 +30,7 @@ export function fitCanvas(winWidth: number, winHeight: number, devicePixelRatio:
   const aspect = w / h;
   let cssWidth = w;
   let cssHeight = h;
-  if (aspect > MAX_ASPECT) cssWidth = Math.max(1, Math.floor(h * MAX_ASPECT));
+  if (aspect > MAX_ASPECT) cssWidth = Math.max(1, Math.round(h * PHONE_ASPECT));
   else if (aspect < MIN_ASPECT) cssHeight = Math.max(1, Math.floor(w / MIN_ASPECT));
   return {
     left: Math.floor((w - cssWidth) / 2),

@@ -45,11 +45,15 @@ export function createWebHost(parts: WebHostParts): WebHost {
   const audio = new WebAudio(parts.recipes);
   const store = new WebStore();
   const os = options.os ?? osFromUserAgent(navigator.userAgent, navigator.maxTouchPoints);
-  const app = new WebApp(os, () => {
-    audio.pauseAll();
-    ui.showClosed();
-    parts.onExit();
-  });
+  const app = new WebApp(
+    os,
+    () => {
+      audio.pauseAll();
+      ui.showClosed();
+      parts.onExit();
+    },
+    (code) => ui.setLanguage(code === "zh" ? "zh" : "en"),
+  );
   const capture = new WebCapture(parts.reader, app.writablePath());
   const services: Services = {
     store,

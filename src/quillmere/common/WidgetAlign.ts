@@ -1,4 +1,4 @@
-import { DESIGN_HEIGHT, DESIGN_WIDTH, director, type Node } from "../../engine/index.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, director, type Node, Scene } from "../../engine/index.js";
 
 /** Where a node keeps its distance when the visible area is taller or shorter than the design. */
 export enum WIDGET_ALIGN {
@@ -9,6 +9,9 @@ export enum WIDGET_ALIGN {
   /** Keeps its distance from the bottom edge. */
   WIDGET_ALIGN_BOTTOM = 2,
 }
+
+/** The shortest screen a layout must hold: a 3:4 tablet shows 1024 units of the 1600-high design. */
+export const SHORT_HEIGHT = 1024;
 
 /** What a node looked like before any adaptation, so adapting again never compounds. */
 export interface WidgetBase {
@@ -22,12 +25,65 @@ export function widgetBase(node: Node): WidgetBase {
 }
 
 /**
- * The factor that fits the node into the visible area, never above 1. The node's own size
+ * The part of the screen a node's layer leaves free, in the layer's own space at rest (origin at
+ * the screen centre): the visible area less the strip at the bottom that the layer was lifted
+ * over, which is where the banner lies. `centre` is the free area's middle, `height` its size.
+ */
+export interface FreeArea {
+  centre: number;
+  height: number;
+}
+
+/** How far the node's layer (the ancestor right under the layers' common parent) stands lifted. */
+function layerLift(node: Node): number {
+  for (let n = node.parent; n?.parent; n = n.parent) {
+    if (n.parent.parent instanceof Scene) return Math.max(0, n.y);
+  }
+  return 0;
+}
+
+export function freeArea(node: Node): FreeArea {
+  const lift = layerLift(node);
+  return { centre: -lift / 2, height: director.view.getVisibleSize().height - lift };
+}
+
+const edgeSign = (align: number): number =>
+  align === WIDGET_ALIGN.WIDGET_ALIGN_TOP ? 1 : align === WIDGET_ALIGN.WIDGET_ALIGN_BOTTOM ? -1 : 0;
+
+/** 0 on the shortest screen, 1 from the design height up. */
+function tallness(height: number): number {
+  return Math.max(0, Math.min(1, (height - SHORT_HEIGHT) / (DESIGN_HEIGHT - SHORT_HEIGHT)));
+}
+
+/**
+ * The node's y for the free area it has. The design gives y at the design height; `shortY`, when
+ * given, is where it goes on the shortest screen (both from the screen centre), and between the
+ * two it moves in step with the height. Past either end it keeps its distance from its edge.
+ * Without `shortY` it keeps its distance from its edge throughout.
+ */
+export function adaptedY(align: number, base: WidgetBase, area: FreeArea, shortY?: number): number {
+  const e = edgeSign(align);
+  const h = area.height;
+  const short = shortY ?? base.y + (e * (SHORT_HEIGHT - DESIGN_HEIGHT)) / 2;
+  let y: number;
+  if (h >= DESIGN_HEIGHT) y = base.y + (e * (h - DESIGN_HEIGHT)) / 2;
+  else if (h <= SHORT_HEIGHT) y = short + (e * (h - SHORT_HEIGHT)) / 2;
+  else y = short + (base.y - short) * tallness(h);
+  return area.centre + y;
+}
+
+/** The scale factor for the free area: `shortScale` on the shortest screen, 1 from the design height up. */
+export function adaptedScale(area: FreeArea, shortScale = 1): number {
+  return shortScale + (1 - shortScale) * tallness(area.height);
+}
+
+/**
+ * The factor that fits the node into the free area, never above 1. The node's own size
  * counts; a node without one is measured by the boxes of its children. A node with neither
  * is left at its scale, and so is one that covers the whole design area: that is a screen,
  * and screens are cropped top and bottom on short displays rather than shrunk.
  */
-export function fitFactor(node: Node, base: WidgetBase): number {
+export function fitFactor(node: Node, base: WidgetBase, area: FreeArea = freeArea(node)): number {
   let w = node.width;
   let h = node.height;
   if (w <= 0 || h <= 0) {
@@ -43,17 +99,6 @@ export function fitFactor(node: Node, base: WidgetBase): number {
     h = y1 - y0;
   }
   if (w * Math.abs(base.scaleX) >= DESIGN_WIDTH && h * Math.abs(base.scaleY) >= DESIGN_HEIGHT) return 1;
-  const vs = director.view.getVisibleSize();
-  return Math.min(1, vs.width / (w * Math.abs(base.scaleX) || 1), vs.height / (h * Math.abs(base.scaleY) || 1));
-}
-
-/**
- * Moves the node so it keeps its design distance from the aligned edge. Layer nodes have
- * their origin at the screen centre, so an edge moves by half the difference in visible height.
- */
-export function alignedY(align: number, base: WidgetBase): number {
-  const shift = (director.view.getVisibleSize().height - DESIGN_HEIGHT) / 2;
-  if (align === WIDGET_ALIGN.WIDGET_ALIGN_TOP) return base.y + shift;
-  if (align === WIDGET_ALIGN.WIDGET_ALIGN_BOTTOM) return base.y - shift;
-  return base.y;
+  const vw = director.view.getVisibleSize().width;
+  return Math.min(1, vw / (w * Math.abs(base.scaleX) || 1), area.height / (h * Math.abs(base.scaleY) || 1));
 }

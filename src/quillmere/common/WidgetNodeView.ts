@@ -1,25 +1,26 @@
 import { type Node, registerComponent } from "../../engine/index.js";
-import { alignedY, WIDGET_ALIGN, type WidgetBase } from "./WidgetAlign.js";
+import { adaptedScale, adaptedY, type FreeArea, WIDGET_ALIGN, type WidgetBase } from "./WidgetAlign.js";
 import { WidgetView } from "./WidgetView.js";
 
-/** Screen adaptation of one node inside a screen: it keeps its distance from the aligned edge, unscaled. */
+/**
+ * Screen adaptation of one node inside a screen: it keeps its distance from the aligned edge of
+ * the area its layer leaves free. Where the design is too tall for the shortest screen, the
+ * node also says where it goes there (`widget_node_short_y`, from the screen centre like its
+ * own y) and at what share of its scale (`widget_node_short_scale`); it moves and scales in
+ * step with the height between the shortest screen and the design height.
+ */
 export class WidgetNodeView extends WidgetView {
   widget_node_aglin: WIDGET_ALIGN = WIDGET_ALIGN.WIDGET_ALIGN_CENTER;
+  widget_node_short_y: number | null = null;
+  widget_node_short_scale = 1;
 
-  protected override adapt(node: Node, base: WidgetBase): void {
-    let y = alignedY(this.widget_node_aglin, base);
-    // A layer lifted over the banner would carry a top-aligned node past the top edge.
-    if (this.widget_node_aglin === WIDGET_ALIGN.WIDGET_ALIGN_TOP) y -= layerLift(node);
-    node.y = y;
+  protected override adapt(node: Node, base: WidgetBase, area: FreeArea): void {
+    node.y = adaptedY(this.widget_node_aglin, base, area, this.widget_node_short_y ?? undefined);
+    if (this.widget_node_short_scale !== 1) {
+      const k = adaptedScale(area, this.widget_node_short_scale);
+      node.setScale(base.scaleX * k, base.scaleY * k);
+    }
   }
-}
-
-/** How far the layer holding the node (the start-up node's child it lies under) is moved up from its place. */
-function layerLift(node: Node): number {
-  for (let n: Node | null = node.parent; n; n = n.parent) {
-    if (n.parent?.getComponent("GameMain")) return n.y;
-  }
-  return 0;
 }
 
 registerComponent("WidgetNodeView", WidgetNodeView);

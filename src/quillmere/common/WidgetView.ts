@@ -1,25 +1,33 @@
 import { director, type Node } from "../../engine/index.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { onLayersMoved } from "../private/manager/LayerMoves.js";
-import { type WidgetBase, widgetBase } from "./WidgetAlign.js";
+import { type FreeArea, freeArea, type WidgetBase, widgetBase } from "./WidgetAlign.js";
 
 /**
  * Screen adaptation run when the view starts, when the dialog layer asks, and again whenever
- * the screen changes size. It always works from the node as it was before the first
- * adaptation, so adapting again never compounds; subclasses say what adapting does.
+ * the screen changes size or the banner lifts or lowers the node's layer. It always works from
+ * the node as it was before the first adaptation, so adapting again never compounds; subclasses
+ * say what adapting does.
  */
 export abstract class WidgetView extends BaseView {
   private __base: WidgetBase | null = null;
+  /** The free area last adapted to: a repeat for the same area would undo a running tween. */
+  private __area: FreeArea | null = null;
   private __offResize: (() => void) | null = null;
   private __offMoved: (() => void) | null = null;
+  private readonly __onMove = () => {
+    if (!this.isValid || !this.__base || !this.node?.isValid) return;
+    const a = freeArea(this.node);
+    if (this.__area && a.centre === this.__area.centre && a.height === this.__area.height) return;
+    this.changeWidget();
+  };
 
   override onEnter(): void {
     super.onEnter();
-    const again = () => {
+    this.__offResize = director.view.onResize(() => {
       if (this.isValid) this.changeWidget();
-    };
-    this.__offResize = director.view.onResize(again);
-    this.__offMoved = onLayersMoved(again);
+    });
+    this.__offMoved = onLayersMoved(this.__onMove);
   }
 
   override onRun(): void {
@@ -40,8 +48,10 @@ export abstract class WidgetView extends BaseView {
     const node = this.node;
     if (!node?.isValid) return;
     if (!this.__base) this.__base = widgetBase(node);
-    this.adapt(node, this.__base);
+    const area = freeArea(node);
+    this.__area = area;
+    this.adapt(node, this.__base, area);
   }
 
-  protected abstract adapt(node: Node, base: WidgetBase): void;
+  protected abstract adapt(node: Node, base: WidgetBase, area: FreeArea): void;
 }

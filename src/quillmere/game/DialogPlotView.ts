@@ -2,6 +2,7 @@ import { Label, type Node, type Touch } from "../../engine/index.js";
 import { EffectManager } from "../common/manager/EffectManager.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
+import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { DialogAutoPlay } from "./DialogAutoPlay.js";
 import { TYPING_LOOP } from "./KaiChangDongHua.js";
@@ -9,6 +10,8 @@ import { TYPING_LOOP } from "./KaiChangDongHua.js";
 /** Bubble timings shared by the dialogue scenes, ms. */
 export const BUBBLE_AFTER_ENTRANCE_MS = 500;
 export const LINE_AFTER_BUBBLE_MS = 350;
+/** The scene's entrance: the figure slides in this long after the fade starts. */
+export const FIGURE_AFTER_FADE_MS = 500;
 
 /**
  * A dialogue scene: a speech bubble whose label types one line at a time, a Next control
@@ -78,6 +81,24 @@ export class DialogPlotView extends BaseView {
     return !!this.nextBtn?.active && this.CheckClick(this.nextBtn, touch);
   }
 
+  /**
+   * The tap released on a dialogue control: show-all while the line types, Next (then) once it
+   * shows. Answers whether it was one.
+   */
+  protected releaseDialogControl(tapped: Node, next: () => void): boolean {
+    if (tapped === this.displayAllTextBtn && this.isPlayingTextAnim) {
+      this.pressed(tapped);
+      this.showWholeLine();
+      return true;
+    }
+    if (tapped === this.nextBtn && this.nextBtn.active) {
+      this.pressed(tapped);
+      next();
+      return true;
+    }
+    return false;
+  }
+
   /** The press feedback of a dialogue control. */
   protected pressed(node: Node | null): void {
     SoundManager.getInstance().playEffect("click_btn");
@@ -88,6 +109,30 @@ export class DialogPlotView extends BaseView {
   protected showWholeLine(): void {
     this.label?.getComponent(DialogAutoPlay)?.DisplayAll();
     SoundManager.getInstance().stopLoopEffect(TYPING_LOOP);
+  }
+
+  /**
+   * The rivals' entrance: the scene fades in, the figure slides in from the left, the bubble
+   * pops in, and then the line starts. The hooks add what a scene shows beside each stage.
+   */
+  protected enterFigure(
+    figure: Node | null,
+    line: () => void,
+    hooks: { entered?: () => void; bubbled?: () => void } = {},
+  ): void {
+    SoundManager.getInstance().playEffect("daojuchuxian");
+    EffectManager.getInstance().playFadeIn(this.node);
+    this.later(FIGURE_AFTER_FADE_MS, () => {
+      show(figure);
+      SoundManager.getInstance().playFei();
+      EffectManager.getInstance().playMoveFromLeft(figure);
+      hooks.entered?.();
+      this.later(BUBBLE_AFTER_ENTRANCE_MS, () => {
+        UIAnimTools.ShowView_SmallToBig(this.dh_1);
+        hooks.bubbled?.();
+        this.later(LINE_AFTER_BUBBLE_MS, line);
+      });
+    });
   }
 
   protected later(ms: number, fn: () => void): void {

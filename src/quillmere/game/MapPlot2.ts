@@ -3,17 +3,15 @@ import { EffectManager } from "../common/manager/EffectManager.js";
 import { SCENE_TYPE, SceneManager } from "../common/manager/SceneManager.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
-import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { EventManager } from "../private/manager/EventManager.js";
 import { LanguageManager } from "../private/manager/LanguageManager.js";
-import { BUBBLE_AFTER_ENTRANCE_MS, DialogPlotView, hide, LINE_AFTER_BUBBLE_MS, show } from "./DialogPlotView.js";
+import { DialogPlotView, hide, show } from "./DialogPlotView.js";
 import { challengeATK, challengeLine, chooseChallenge, isRobin, playerStrength } from "./TiaoZhanTable.js";
 
 /** Below this opacity a dialogue scene on the map takes no touches. */
 export const PLOT_TOUCH_OPACITY = 200;
-/** The scene's entrance: the figure slides in this long after the fade starts. */
-export const FIGURE_AFTER_FADE_MS = 500;
+export { FIGURE_AFTER_FADE_MS } from "./DialogPlotView.js";
 /** From the acceptance to the arena. */
 export const ACCEPT_DELAY_MS = 300;
 
@@ -73,17 +71,7 @@ export class MapPlot2 extends DialogPlotView {
     setText(this.find("DuiShouNameLabel", own), MultilingualManager.Get("nidekabao"));
     setText(this.find("DuiShouATKLabel", own), String(playerStrength(record.kaPaiArray.map((c) => c.ATK))));
     this.isTouchEnable = true;
-    SoundManager.getInstance().playEffect("daojuchuxian");
-    EffectManager.getInstance().playFadeIn(this.node);
-    this.later(FIGURE_AFTER_FADE_MS, () => {
-      show(this.ren);
-      SoundManager.getInstance().playFei();
-      EffectManager.getInstance().playMoveFromLeft(this.ren);
-      this.later(BUBBLE_AFTER_ENTRANCE_MS, () => {
-        UIAnimTools.ShowView_SmallToBig(this.dh_1);
-        this.later(LINE_AFTER_BUBBLE_MS, () => this.Play1());
-      });
-    });
+    this.enterFigure(this.ren, () => this.Play1());
   }
 
   /** Types the challenger's line. */
@@ -134,13 +122,7 @@ export class MapPlot2 extends DialogPlotView {
     this.clickNode = null;
     if (!tapped || !this.isTouchEnable) return;
     if (this.step === 1) {
-      if (tapped === this.displayAllTextBtn && this.isPlayingTextAnim) {
-        this.pressed(tapped);
-        this.showWholeLine();
-      } else if (tapped === this.nextBtn && this.nextBtn.active) {
-        this.pressed(tapped);
-        this.Step2();
-      }
+      this.releaseDialogControl(tapped, () => this.Step2());
       return;
     }
     if (tapped === this.yingzhan || tapped === this.fangqi) {

@@ -5,8 +5,7 @@ import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { EventManager } from "../private/manager/EventManager.js";
-import { BUBBLE_AFTER_ENTRANCE_MS, DialogPlotView, hide, LINE_AFTER_BUBBLE_MS, show } from "./DialogPlotView.js";
-import { FIGURE_AFTER_FADE_MS } from "./MapPlot2.js";
+import { DialogPlotView, hide } from "./DialogPlotView.js";
 
 /** Gold taken per wizard level after a lost duel. */
 export const DEFEAT_TOLL_PER_LEVEL = 70;
@@ -51,18 +50,9 @@ export class MapPlot3 extends DialogPlotView {
     const line = MultilingualManager.Get("shibaiduihua");
     EffectManager.getInstance().playXuanZhuan(this.find("gq", this.chengJiuJiangLi));
     this.trophy?.setScale(0.01, 0.01);
-    SoundManager.getInstance().playEffect("daojuchuxian");
-    EffectManager.getInstance().playFadeIn(this.node);
-    this.later(FIGURE_AFTER_FADE_MS, () => {
-      show(this.ren);
-      SoundManager.getInstance().playFei();
-      EffectManager.getInstance().playMoveFromLeft(this.ren);
-      this.trophy?.setScale(1, 1);
-      this.later(BUBBLE_AFTER_ENTRANCE_MS, () => {
-        UIAnimTools.ShowView_SmallToBig(this.dh_1);
-        UIAnimTools.ShowView_SmallToBig(this.chengJiuJiangLi);
-        this.later(LINE_AFTER_BUBBLE_MS, () => this.Play1(line));
-      });
+    this.enterFigure(this.ren, () => this.Play1(line), {
+      entered: () => this.trophy?.setScale(1, 1),
+      bubbled: () => UIAnimTools.ShowView_SmallToBig(this.chengJiuJiangLi),
     });
   }
 
@@ -97,13 +87,7 @@ export class MapPlot3 extends DialogPlotView {
     const tapped = this.clickNode;
     this.clickNode = null;
     if (!tapped || !this.isTouchEnable || this.step !== 1) return;
-    if (tapped === this.displayAllTextBtn && this.isPlayingTextAnim) {
-      this.pressed(tapped);
-      this.showWholeLine();
-    } else if (tapped === this.nextBtn && this.nextBtn.active) {
-      this.pressed(tapped);
-      this.Step2();
-    }
+    this.releaseDialogControl(tapped, () => this.Step2());
   }
 
   override onExit(): void {

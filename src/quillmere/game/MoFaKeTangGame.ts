@@ -54,6 +54,16 @@ export const TITLE_BACK_MS = 1000;
 export const TITLE_BACK_SECONDS = 0.7;
 export const MAKE_CARD_DELAY_MS = 300;
 
+/** The classroom's ring: symbols packed on a timer, no shot while the chart is big. */
+export const CLASSROOM_RING: RingSetup = {
+  widths: CLASSROOM_WIDTHS,
+  symbolPath: "png/fuhao_",
+  flightSound: "fuhaofeixing",
+  packOnTimer: true,
+  shootWhileChartBig: false,
+  content: { top: 490, bottom: -490 },
+};
+
 /**
  * The magic classroom: the rune ring played for points. Every merge scores its level times
  * its entries; 1000 points win and a full ring loses. The settlement turns the score into a
@@ -61,14 +71,7 @@ export const MAKE_CARD_DELAY_MS = 300;
  * card making.
  */
 export class MoFaKeTangGame extends RuneRingGame {
-  protected readonly ring: RingSetup = {
-    widths: CLASSROOM_WIDTHS,
-    symbolPath: "png/fuhao_",
-    flightSound: "fuhaofeixing",
-    packOnTimer: true,
-    shootWhileChartBig: false,
-    content: { top: 490, bottom: -490 },
-  };
+  protected readonly ring: RingSetup = CLASSROOM_RING;
 
   cardIndexArray: number[] = [];
   cardEntityArray: Array<Node | null> = [];

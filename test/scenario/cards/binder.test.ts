@@ -1,17 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DataAsset, Label, type Node, Skeleton, Sprite } from "../../../src/engine/index.js";
 import type { HeadlessGame } from "../../../src/host/headless/game.js";
 import type { KaPaiZhiZuo } from "../../../src/quillmere/game/KaPaiZhiZuo.js";
 import { atk, boot, confirm, enterCardMaking, KEY, look, storedCards, tapOn, tileNames } from "./support.js";
+import { gamePerTest } from "../support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest();
 
 async function making(store: Record<string, string> = {}): Promise<{ g: HeadlessGame; screen: KaPaiZhiZuo }> {
-  const g = (game = await boot({ store }));
+  const g = keep(await boot({ store }));
   const screen = await enterCardMaking(g);
   return { g, screen };
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../src/engine/index.js";
 import type { HeadlessGame } from "../../../src/host/headless/game.js";
 import { DataManager } from "../../../src/quillmere/common/manager/DataManager.js";
@@ -7,17 +7,13 @@ import { HeadMaxLayer } from "../../../src/quillmere/private/layer/HeadMaxLayer.
 import { XinShouLayer } from "../../../src/quillmere/private/layer/XinShouLayer.js";
 import { TotalGameManager } from "../../../src/quillmere/commonP/TotalGameManager.js";
 import { boot, KEY, storedCards } from "./support.js";
+import { gamePerTest } from "../support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest({ restoreMocks: true });
 
 /** A new game arriving from the duel's guide: the guided tour is on and leaving returns to the duel. */
 async function guidedVisit(): Promise<{ g: HeadlessGame; t0: number }> {
-  const g = (game = await boot());
+  const g = keep(await boot());
   DataManager.getInstance().isYinDao = true;
   TotalGameManager.getInstance().isDuiZhan2ZhiZuo = true;
   SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_KAPAI, false);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Label, type Node, ScrollView, Sprite } from "../../../src/engine/index.js";
 import type { HeadlessGame } from "../../../src/host/headless/game.js";
 import { DataManager } from "../../../src/quillmere/common/manager/DataManager.js";
@@ -6,13 +6,9 @@ import { UtilsManager } from "../../../src/quillmere/common/manager/UtilsManager
 import { TotalGameManager } from "../../../src/quillmere/commonP/TotalGameManager.js";
 import type { KaPaiZhiZuo } from "../../../src/quillmere/game/KaPaiZhiZuo.js";
 import { atk, boot, confirm, enterCardMaking, KEY, tapOn, tileNames } from "./support.js";
+import { gamePerTest } from "../support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest({ restoreMocks: true });
 
 const STRIP_AFTER_NEW_GAME = ["3", "2", "1", "4", "5", "6", "7", "8", "9", "10", "11", "12", "13", "14", "15"];
 
@@ -20,7 +16,7 @@ async function making(
   store: Record<string, string> = {},
   language?: "zh" | "en",
 ): Promise<{ g: HeadlessGame; screen: KaPaiZhiZuo }> {
-  const g = (game = await boot({ store, ...(language ? { language } : {}) }));
+  const g = keep(await boot({ store, ...(language ? { language } : {}) }));
   const screen = await enterCardMaking(g);
   return { g, screen };
 }
@@ -58,7 +54,7 @@ describe("template strip", () => {
   });
 
   it("leads with template 1 while the guide runs", async () => {
-    const g = (game = await boot());
+    const g = keep(await boot());
     DataManager.getInstance().isYinDao = true;
     const screen = await enterCardMaking(g);
     expect(tileNames(g, "MuBanList")).toEqual(["1", "3", "2", ...STRIP_AFTER_NEW_GAME.slice(3)]);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { HeadlessGame } from "../../../src/host/headless/game.js";
 import { DataManager } from "../../../src/quillmere/common/manager/DataManager.js";
 import { SCENE_TYPE } from "../../../src/quillmere/common/manager/SceneManager.js";
@@ -7,12 +7,9 @@ import { DRESS_UP_TYPES } from "../../../src/quillmere/game/DressUpItems.js";
 import { KaPaiZhiZuo } from "../../../src/quillmere/game/KaPaiZhiZuo.js";
 import { EventManager } from "../../../src/quillmere/private/manager/EventManager.js";
 import { atk, boot, confirm, enterCardMaking, KEY, look, pictureOf, storedCards, tapOn, tileNames } from "./support.js";
+import { gamePerTest } from "../support.js";
 
-let game: HeadlessGame | null = null;
-afterEach(() => {
-  game?.dispose();
-  game = null;
-});
+const keep = gamePerTest();
 
 const blanks = (...counts: number[]) => {
   const all = [...counts, ...new Array(15 - counts.length).fill(0)];
@@ -23,7 +20,7 @@ const NEW_GAME_BLANKS = [9, 1, 1];
 const order = (numbers: string) => numbers.split(" ");
 
 async function making(store: Record<string, string> = {}): Promise<{ g: HeadlessGame; screen: KaPaiZhiZuo }> {
-  const g = (game = await boot({ store }));
+  const g = keep(await boot({ store }));
   const screen = await enterCardMaking(g);
   return { g, screen };
 }
@@ -235,7 +232,7 @@ describe("binder size", () => {
     [768, 1024, 402, -85],
     [768, 1600, 660, -120],
   ])("at %i × %i the view is 360 × %i at y %i", async (width, height, viewHeight, y) => {
-    game = await boot({ viewport: { width, height } });
+    const game = keep(await boot({ viewport: { width, height } }));
     await enterCardMaking(game);
     const view = game.find("mofakajia_array")?.getChildByName("view");
     expect([view?.width, view?.height, view?.y]).toEqual([360, viewHeight, y]);
@@ -246,8 +243,7 @@ describe("putting an item on a figure", () => {
   const FIXTURES = { "png/taolesi/maozih_5": pictureOf(200, 120), "png/taolesi/maoziq_5": pictureOf(220, 160) };
 
   it("changes nothing for a text that names no item; number 0 takes the category off", async () => {
-    game = await boot({}, FIXTURES);
-    const g = game;
+    const g = keep(await boot({}, FIXTURES));
     await enterCardMaking(g);
     const ren = g.find("display")?.findDeep("ren");
     if (!ren) throw new Error("no figure");

@@ -1,18 +1,14 @@
 import type { Node, RawAsset } from "../../../src/engine/index.js";
 import { Label } from "../../../src/engine/index.js";
-import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../../src/host/headless/game.js";
+import type { HeadlessGame, HeadlessGameOptions } from "../../../src/host/headless/game.js";
 import { DataManager } from "../../../src/quillmere/common/manager/DataManager.js";
 import { SCENE_TYPE, SceneManager } from "../../../src/quillmere/common/manager/SceneManager.js";
 import { DRESS_UP_TYPES } from "../../../src/quillmere/game/DressUpItems.js";
 import type { KaPaiZhiZuo } from "../../../src/quillmere/game/KaPaiZhiZuo.js";
-import { PLATFORM_TYPE } from "../../../src/quillmere/platform/PlatformManager.js";
-import { SCREENS } from "../gold-support.js";
-import { overlaySource } from "../support.js";
+import { bootGame, standInsBut } from "../gold-support.js";
 
 /** Stand-ins for the other scenes; card making itself is the real one. */
-const STANDINS: Record<string, RawAsset> = Object.fromEntries(
-  Object.entries(SCREENS).filter(([p]) => !p.startsWith("prefabs/KaPaiZhiZuo")),
-);
+const STANDINS = standInsBut("prefabs/KaPaiZhiZuo");
 
 /** The device item of a saved record field: the store's pair prefix, the record's prefix, the name. */
 export const KEY = "_PlayerPrefsStringTotalGameManagerSaveKey_";
@@ -22,18 +18,11 @@ export function pictureOf(width: number, height: number): RawAsset {
   return { kind: "picture", width, height, texture: () => ({ width, height, kind: "svg", source: "<svg/>" }) };
 }
 
-export async function boot(
+export function boot(
   options: HeadlessGameOptions = {},
   fixtures: Record<string, RawAsset> = {},
 ): Promise<HeadlessGame> {
-  const g = await createHeadlessGame({
-    platform: PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT,
-    echoLogs: "none",
-    source: overlaySource({ ...STANDINS, ...fixtures }),
-    ...options,
-  });
-  await g.advance(100);
-  return g;
+  return bootGame(options, fixtures, STANDINS);
 }
 
 /** Enters card making and waits until its strip has chosen and the loading screen has gone. */

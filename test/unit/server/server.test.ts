@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
-import { type RunningServer, startServer } from "../../../server/index.mjs";
+import { baseFromHostHeader, type RunningServer, startServer } from "../../../server/index.mjs";
 import { pickEncoding } from "../../../server/static.mjs";
 
 const BIG_SCRIPT = Array.from({ length: 400 }, (_, i) => `export const value${i} = "${"ab".repeat(i % 7)}";`).join(
@@ -58,6 +58,25 @@ function post(path: string, form: string): Promise<Response> {
 }
 
 const get = (path: string) => fetch(server.url + path.replace(/^\//, ""));
+
+describe("where it listens", () => {
+  it("listens on loopback only unless told to listen on every interface", () => {
+    expect(server.host).toBe("127.0.0.1");
+    expect(server.url).toBe(`http://127.0.0.1:${server.port}/`);
+  });
+
+  it.each([
+    ["192.168.1.20:8080", "http://192.168.1.20:8080/"],
+    ["laptop.local", "http://laptop.local/"],
+    ["[fe80::1]:8080", "http://[fe80::1]:8080/"],
+    ["evil.example/<script>", null],
+    ["a b", null],
+    ["", null],
+    [undefined, null],
+  ])("links answers back to the address the phone used, %s", (host, base) => {
+    expect(baseFromHostHeader(host)).toBe(base);
+  });
+});
 
 describe("static files", () => {
   it.each([

@@ -1,11 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { canvasInsets, fitCanvas, MAX_ASPECT, MIN_ASPECT } from "../../../src/host/web/layout.js";
+import { canvasInsets, fitCanvas, MAX_ASPECT, MIN_ASPECT, PHONE_ASPECT } from "../../../src/host/web/layout.js";
 
 describe("fitCanvas", () => {
   it.each([
     // window w × h, dpr → css w × h at left, top
     ["a phone in the range fills the window", 390, 844, 3, [390, 844, 0, 0]],
-    ["a desktop window gets side bars at 3:4", 1920, 1080, 1, [810, 1080, 555, 0]],
+    ["a desktop window shows a phone-shaped canvas", 1920, 1080, 1, [518, 1080, 701, 0]],
+    ["a wide laptop window too", 1280, 800, 1, [384, 800, 448, 0]],
+    ["a window just wider than 3:4 is a phone, not a tablet", 1280, 1000, 2, [480, 1000, 400, 0]],
+    ["a 700 × 1000 window is in the range and filled", 700, 1000, 1, [700, 1000, 0, 0]],
     ["a window taller than 768:1664 gets bars above and below", 300, 1000, 2, [300, 650, 0, 175]],
     ["exactly 3:4 is kept", 600, 800, 1, [600, 800, 0, 0]],
     ["a tiny window still has a canvas", 0, 0, 1, [1, 1, 0, 0]],
@@ -18,6 +21,8 @@ describe("fitCanvas", () => {
       const aspect = l.cssWidth / l.cssHeight;
       expect(aspect).toBeGreaterThanOrEqual(MIN_ASPECT - 0.01);
       expect(aspect).toBeLessThanOrEqual(MAX_ASPECT + 0.01);
+      // Only a window of an allowed shape is filled; a wider one gets the design's own shape.
+      if (w / h > MAX_ASPECT) expect(aspect).toBeCloseTo(PHONE_ASPECT, 2);
     }
   });
 

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { director, MemoryStore, type Services, seededRandom } from "../../../src/engine/index.js";
 import { FACADE_GLOBAL, SimSdk } from "../../../src/host/web/sim-sdk/bridge.js";
-import type { SimTextKey } from "../../../src/host/web/sim-sdk/texts.js";
+import { type SimLang, type SimTextKey, simText } from "../../../src/host/web/sim-sdk/texts.js";
 import type { SimUi } from "../../../src/host/web/sim-sdk/ui.js";
 
 const FRAME = 1 / 60;
@@ -13,7 +13,7 @@ const step = (ms: number) => {
 
 /** Records what the simulated services show and lets the test play the player. */
 class FakeUi implements SimUi {
-  lang = "en" as const;
+  lang: SimLang = "en";
   banner = false;
   splash = false;
   native = false;
@@ -48,8 +48,12 @@ class FakeUi implements SimUi {
   setNative(v: boolean) {
     this.native = v;
   }
-  toast(text: string) {
-    this.toasts.push(text);
+  setLanguage(lang: SimLang) {
+    this.lang = lang;
+  }
+  /** What the page would show: the text in the language of the moment. */
+  toast(key: SimTextKey, vars: Record<string, string | number> = {}) {
+    this.toasts.push(simText(this.lang, key, vars));
   }
   showClosed() {}
 }

@@ -4,8 +4,8 @@
  * here sits on the body wherever its picture is cut out.
  */
 import { darken, lighten, mix, PALETTE } from "../palette.js";
-import { type Picture, picture } from "../picture.js";
-import { Defs, group, n, svgDocument } from "../svg.js";
+import { drawn, type Picture } from "../picture.js";
+import { type Defs, group, n } from "../svg.js";
 
 export const P = PALETTE;
 
@@ -36,15 +36,9 @@ export function union(...boxes: Box[]): Box {
 export function cut(b: Box, draw: Draw, scale = 1, backdrop?: Draw): Picture {
   const w = Math.max(1, Math.round(b.w * scale));
   const h = Math.max(1, Math.round(b.h * scale));
-  return picture(w, h, () => {
-    const d = new Defs();
+  return drawn(w, h, (d) => {
     const body = (backdrop?.(d) ?? "") + draw(d);
-    return svgDocument(
-      w,
-      h,
-      group({ transform: `scale(${n(w / b.w)} ${n(h / b.h)}) translate(${n(-b.x)} ${n(-b.y)})` }, body),
-      d,
-    );
+    return group({ transform: `scale(${n(w / b.w)} ${n(h / b.h)}) translate(${n(-b.x)} ${n(-b.y)})` }, body);
   });
 }
 

@@ -1,6 +1,6 @@
 import { director, type NativeBridge, scheduler } from "../../../engine/index.js";
 import { SIM_METHODS } from "./behaviours.js";
-import { type SimTextKey, simText } from "./texts.js";
+import type { SimTextKey } from "./texts.js";
 import type { SimUi } from "./ui.js";
 
 /** The global the game's facade publishes its static callbacks on. */
@@ -182,7 +182,7 @@ export class SimSdk implements NativeBridge {
   }
   toast(key: SimTextKey, detail?: unknown): void {
     const s = typeof detail === "string" ? clip(detail) : detail === undefined ? "" : clip(String(detail));
-    this.ui.toast(simText(this.ui.lang, key, { s }));
+    this.ui.toast(key, { s });
   }
   language(): string {
     return this.ui.lang;

@@ -4,8 +4,8 @@ import { installSimStyle } from "./style.js";
 import { type SimLang, type SimTextKey, simText } from "./texts.js";
 import type { SimUi } from "./ui.js";
 
-/** Share of the canvas height the banner strip takes. */
-const BANNER_SHARE = 0.08;
+/** Height of the banner strip in design units: a phone banner's 50 points on a phone's width. */
+const BANNER_UNITS = 100;
 const DESIGN_WIDTH = 768;
 
 /**
@@ -23,13 +23,25 @@ export class DomSimUi implements SimUi {
 
   constructor(
     host: HTMLElement,
-    readonly lang: SimLang,
+    private _lang: SimLang,
   ) {
     this.doc = host.ownerDocument;
     installSimStyle(this.doc);
     this.layer = this.el("div", "sim-layer");
     this.layer.dataset.sim = "layer";
     host.appendChild(this.layer);
+  }
+
+  get lang(): SimLang {
+    return this._lang;
+  }
+
+  /** Every text on show, and every one shown later, turns to this language. */
+  setLanguage(lang: SimLang): void {
+    if (lang === this._lang) return;
+    this._lang = lang;
+    this.layer.lang = lang === "zh" ? "zh-CN" : "en";
+    for (const el of this.layer.querySelectorAll<HTMLElement>("[data-text-key]")) this.retext(el);
   }
 
   /** Follows the canvas: the overlay scale and the banner height depend on its size. */
@@ -45,8 +57,8 @@ export class DomSimUi implements SimUi {
       b.dataset.sim = "banner";
       b.append(this.text("span", "sim-badge", "AD"));
       const words = this.el("div");
-      words.append(this.text("p", "sim-title", simText(this.lang, "bannerTitle")));
-      words.append(this.text("p", "sim-body", simText(this.lang, "bannerBody")));
+      words.append(this.said("p", "sim-title", "bannerTitle"));
+      words.append(this.said("p", "sim-body", "bannerBody"));
       b.append(words);
       b.style.height = `${this.bannerCssHeight()}px`;
       this.layer.append(b);
@@ -64,11 +76,13 @@ export class DomSimUi implements SimUi {
     root.dataset.sim = "interstitial";
     const card = this.el("div", "sim-card");
     card.append(this.el("div", "sim-art"));
-    card.append(this.text("p", "sim-title", simText(this.lang, title)));
-    card.append(this.text("p", "sim-body", simText(this.lang, "interstitialBody")));
+    card.append(this.said("p", "sim-title", title));
+    card.append(this.said("p", "sim-body", "interstitialBody"));
     const close = this.text("button", "sim-close", "✕") as HTMLButtonElement;
     close.dataset.sim = "interstitial-close";
-    close.setAttribute("aria-label", simText(this.lang, "close"));
+    close.dataset.textKey = "close";
+    close.dataset.textAttr = "aria-label";
+    this.retext(close);
     close.hidden = true;
     close.addEventListener("click", () => {
       root.remove();
@@ -87,8 +101,8 @@ export class DomSimUi implements SimUi {
     const root = this.el("div", "sim-splash");
     root.dataset.sim = "splash";
     root.append(this.text("div", "sim-star", "★"));
-    root.append(this.text("p", "sim-title", simText(this.lang, "splashTitle")));
-    root.append(this.text("p", "sim-body", simText(this.lang, "splashBody")));
+    root.append(this.said("p", "sim-title", "splashTitle"));
+    root.append(this.said("p", "sim-body", "splashBody"));
     this.layer.append(root);
     this.splash = root;
   }
@@ -103,14 +117,14 @@ export class DomSimUi implements SimUi {
     root.dataset.sim = "video";
     const card = this.el("div", "sim-card");
     card.append(this.el("div", "sim-art"));
-    card.append(this.text("p", "sim-title", simText(this.lang, "videoTitle")));
+    card.append(this.said("p", "sim-title", "videoTitle"));
     const count = this.text("p", "sim-count", "");
     count.dataset.sim = "video-countdown";
     card.append(count);
     const row = this.el("div", "sim-row");
-    const watched = this.text("button", "sim-pill gold", simText(this.lang, "watched")) as HTMLButtonElement;
+    const watched = this.said("button", "sim-pill gold", "watched") as HTMLButtonElement;
     watched.dataset.sim = "video-watched";
-    const early = this.text("button", "sim-pill violet", simText(this.lang, "closedEarly")) as HTMLButtonElement;
+    const early = this.said("button", "sim-pill violet", "closedEarly") as HTMLButtonElement;
     early.dataset.sim = "video-closed-early";
     watched.addEventListener("click", () => onChoice(true));
     early.addEventListener("click", () => onChoice(false));
@@ -123,8 +137,10 @@ export class DomSimUi implements SimUi {
   }
   setVideoCountdown(seconds: number): void {
     if (!this.video) return;
-    this.video.count.textContent =
-      seconds > 0 ? simText(this.lang, "videoCounting", { n: seconds }) : simText(this.lang, "videoDone");
+    const count = this.video.count;
+    count.dataset.textKey = seconds > 0 ? "videoCounting" : "videoDone";
+    count.dataset.textVars = JSON.stringify({ n: seconds });
+    this.retext(count);
     this.video.watched.classList.toggle("ready", seconds <= 0);
   }
   hideVideo(): void {
@@ -136,15 +152,18 @@ export class DomSimUi implements SimUi {
     if (!this.native) {
       const n = this.el("div", "sim-card sim-native");
       n.dataset.sim = "native";
-      n.append(this.text("p", "sim-title", simText(this.lang, "nativeAd")));
+      // The loading screen keeps this band (34% to 64% of the height) free for the advert.
+      n.append(this.el("div", "sim-art"));
+      n.append(this.said("p", "sim-title", "nativeAd"));
+      n.append(this.said("p", "sim-body", "nativeBody"));
       this.layer.append(n);
       this.native = n;
     }
     this.native.hidden = !visible;
   }
 
-  toast(text: string): void {
-    const t = this.text("div", "sim-toast", text);
+  toast(key: SimTextKey, vars: Record<string, string | number> = {}): void {
+    const t = this.said("div", "sim-toast", key, vars);
     t.dataset.sim = "toast";
     t.addEventListener("animationend", () => t.remove());
     this.layer.append(t);
@@ -154,19 +173,37 @@ export class DomSimUi implements SimUi {
     const root = this.el("div", "sim-full sim-closed");
     root.dataset.sim = "closed";
     const card = this.el("div", "sim-card");
-    card.append(this.text("p", "sim-title", simText(this.lang, "closed")));
-    card.append(this.text("p", "sim-body", simText(this.lang, "closedHint")));
+    card.append(this.said("p", "sim-title", "closed"));
+    card.append(this.said("p", "sim-body", "closedHint"));
     root.append(card);
     this.layer.append(root);
   }
 
   private bannerCssHeight(): number {
-    return Math.round((this.layout?.cssHeight ?? 0) * BANNER_SHARE);
+    return Math.round(((this.layout?.cssWidth ?? 0) * BANNER_UNITS) / DESIGN_WIDTH);
   }
   private el(tag: string, cls = ""): HTMLElement {
     const e = this.doc.createElement(tag);
     if (cls) e.className = cls;
     return e;
+  }
+  /** An element showing a text of the table; it keeps its key so a language switch can redo it. */
+  private said(tag: string, cls: string, key: SimTextKey, vars: Record<string, string | number> = {}): HTMLElement {
+    const e = this.el(tag, cls);
+    e.dataset.textKey = key;
+    e.dataset.textVars = JSON.stringify(vars);
+    this.retext(e);
+    return e;
+  }
+  private retext(e: HTMLElement): void {
+    const key = e.dataset.textKey as SimTextKey;
+    let vars: Record<string, string | number> = {};
+    try {
+      vars = JSON.parse(e.dataset.textVars ?? "{}");
+    } catch {}
+    const text = simText(this._lang, key, vars);
+    if (e.dataset.textAttr) e.setAttribute(e.dataset.textAttr, text);
+    else e.textContent = text;
   }
   private text(tag: string, cls: string, text: string): HTMLElement {
     const e = this.el(tag, cls);

@@ -51,8 +51,11 @@ const CSS = `
   border-radius: calc(var(--u) * 12); padding: calc(var(--u) * 6) calc(var(--u) * 12); }
 .sim-banner .sim-title { font-size: calc(var(--u) * 30); margin: 0; }
 .sim-banner .sim-body { font-size: calc(var(--u) * 24); }
-.sim-native { position: absolute; left: 12%; right: 12%; bottom: 14%; padding: calc(var(--u) * 24); }
-.sim-native .sim-title { font-size: calc(var(--u) * 30); margin: 0; }
+.sim-native { position: absolute; left: 8%; right: 8%; top: 34%; bottom: 36%; padding: calc(var(--u) * 24);
+  display: flex; flex-direction: column; justify-content: center; gap: calc(var(--u) * 12); }
+.sim-native .sim-art { flex: 1; min-height: 0; margin: 0; }
+.sim-native .sim-title { font-size: calc(var(--u) * 32); margin: 0; }
+.sim-native .sim-body { font-size: calc(var(--u) * 24); }
 .sim-toast { position: absolute; left: 50%; top: 6%; transform: translateX(-50%); max-width: 84%; box-sizing: border-box;
   background: rgba(43, 36, 64, 0.92); color: #FFF4DC; border: calc(var(--u) * 3) solid #F5C451; border-radius: 999px;
   padding: calc(var(--u) * 16) calc(var(--u) * 32); font-size: calc(var(--u) * 26); white-space: nowrap; overflow: hidden;

@@ -16,6 +16,7 @@ const TEXTS = {
   watched: { zh: "已看完", en: "watched" },
   closedEarly: { zh: "提前关闭", en: "closed early" },
   nativeAd: { zh: "模拟原生广告", en: "Simulated native ad" },
+  nativeBody: { zh: "魔法书店 · 新书上架", en: "Spell book shop · new arrivals" },
   storePage: { zh: "应用商店页面：{s}", en: "Store page: {s}" },
   ownStorePage: { zh: "本应用的商店页面（评分）", en: "This app's store page (rating)" },
   commonPage: { zh: "平台通用页面", en: "The host's common page" },

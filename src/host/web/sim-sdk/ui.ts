@@ -22,8 +22,10 @@ export interface SimUi {
   hideVideo(): void;
   /** The native ad card of the loading screen. */
   setNative(visible: boolean): void;
-  /** A short notice for host pages that have no simulation of their own. */
-  toast(text: string): void;
+  /** A short notice for host pages that have no simulation of their own; `s` fills its slot. */
+  toast(key: SimTextKey, vars?: Record<string, string | number>): void;
+  /** Every text on show, and every one shown later, turns to this language. */
+  setLanguage(lang: SimLang): void;
   /** The game has exited. */
   showClosed(): void;
 }

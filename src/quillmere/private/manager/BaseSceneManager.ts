@@ -12,6 +12,8 @@ import { MainLayer2 } from "../layer/MainLayer2.js";
 import { EventManager } from "./EventManager.js";
 import { LoadingManager } from "./LoadingManager.js";
 
+const LOADING_PREFAB = "common_prefabs/loading";
+
 /**
  * The base scene switch: clears the old scene's layers, puts up the loading screen,
  * has the subclass queue the new scene and ends the load with the start signal.
@@ -41,8 +43,20 @@ export class BaseSceneManager {
     LoadingManager.getInstance().reset();
     for (const inst of layersClearedOnSwitch()) if (inst.hasLayer()) inst.getLayer().destroyAllChildren();
     if (showLoading) this.showLoadingScreen();
+    else this.preloadLoadingScreen();
     this.notifyButtonBar();
     this.loadingCallBack();
+  }
+
+  /**
+   * The switches without a loading screen (the logo scene) fetch it for the next one, so that
+   * switch can put it up in the same frame as it clears the old scene: no bare frame between.
+   */
+  private preloadLoadingScreen(): void {
+    if (resources.getCached<Prefab>(LOADING_PREFAB, "prefab")) return;
+    resources.load<Prefab>(LOADING_PREFAB, "prefab", (err) => {
+      if (err) console.warn(`loading screen could not be fetched ahead: ${err.message}`);
+    });
   }
 
   private showLoadingScreen(): void {
@@ -50,7 +64,12 @@ export class BaseSceneManager {
     if (!loader.hasLayer()) return;
     const layer = loader.getLayer();
     if (layer.getChildByName("loading")) return; // still up from a switch this one supersedes
-    resources.load<Prefab>("common_prefabs/loading", "prefab", (err, prefab) => {
+    const ready = resources.getCached<Prefab>(LOADING_PREFAB, "prefab");
+    if (ready) {
+      layer.addChild(instantiate(ready));
+      return;
+    }
+    resources.load<Prefab>(LOADING_PREFAB, "prefab", (err, prefab) => {
       if (err || !prefab) {
         console.error(`loading screen failed to load: ${err?.message}`);
         return;

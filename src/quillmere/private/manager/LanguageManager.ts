@@ -1,3 +1,4 @@
+import { director } from "../../../engine/index.js";
 import { single } from "../../common/manager/Instances.js";
 import { TXTManager } from "../../common/manager/TXTManager.js";
 
@@ -33,6 +34,8 @@ export class LanguageManager {
   setCurrentLanguage(language: LANGUAGE_TYPE, onRead: (() => void) | null = null): void {
     this._currentLanguage =
       this._currentLanguage === LANGUAGE_TYPE.LANGUAGE_INIT ? LANGUAGE_TYPE.LANGUAGE_ZHONGWEN : language;
+    // The host's own screens (the store services' adverts and notices) speak the game's language.
+    if (director.hasServices) director.services.app.languageChanged(this.isChinese() ? "zh" : "en");
     this.readLanguage(onRead);
   }
 

@@ -48,7 +48,7 @@ export function setUpWorld(opts: { items?: Record<string, string>; seed?: number
       resumeAll() {},
     },
     capture: { captureNode: () => null, captureFrame: () => null, writePng: () => "" },
-    app: { exit() {}, os: () => "web", writablePath: () => "/tmp" },
+    app: { exit() {}, os: () => "web", writablePath: () => "/tmp", languageChanged() {} },
   };
   director.install(services);
   const scene = new Scene();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { OsName } from "../../../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame } from "../../../../src/host/headless/game.js";
 import type { HostScript } from "../../../../src/host/headless/index.js";
@@ -10,22 +10,17 @@ import {
 import { IOS_HOST_CLASS } from "../../../../src/quillmere/platform/native/platform/ios/IosSDKManager.js";
 import { PLATFORM_TYPE } from "../../../../src/quillmere/platform/PlatformManager.js";
 import { SDKManager } from "../../../../src/quillmere/private/manager/SDKManager.js";
+import { gamePerTest } from "../../../scenario/support.js";
 
 const P = PLATFORM_TYPE;
-let game: HeadlessGame | null = null;
+const keep = gamePerTest({ restoreMocks: true });
 
 async function boot(platform: PLATFORM_TYPE, os: OsName = "android", host?: HostScript): Promise<HeadlessGame> {
-  game = await createHeadlessGame({ platform, os, host, echoLogs: "none" });
+  const game = keep(await createHeadlessGame({ platform, os, host, echoLogs: "none" }));
   await game.advance(50);
   game.host.clear();
   return game;
 }
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
 
 /** The host calls made since the last clear, as "A.method(args)" (Android class) or "I.method(args)" (iOS class). */
 function hostLog(g: HeadlessGame): string[] {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Node, Touch, Vec2 } from "../../../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame } from "../../../../src/host/headless/game.js";
 import { RewardVideoFailView } from "../../../../src/quillmere/common/common/RewardVideoFailView.js";
@@ -7,18 +7,14 @@ import { RewardVideoLock, RewardVideoManager } from "../../../../src/quillmere/c
 import { PLATFORM_TYPE } from "../../../../src/quillmere/platform/PlatformManager.js";
 import { MainLayer } from "../../../../src/quillmere/private/layer/MainLayer.js";
 import { UiLayer } from "../../../../src/quillmere/private/layer/UiLayer.js";
+import { gamePerTest } from "../../../scenario/support.js";
 
-let game: HeadlessGame | null = null;
+const keep = gamePerTest({ restoreMocks: true });
 async function boot(platform?: PLATFORM_TYPE): Promise<HeadlessGame> {
-  game = await createHeadlessGame({ platform, echoLogs: "none" });
+  const game = keep(await createHeadlessGame({ platform, echoLogs: "none" }));
   await game.advance(50);
   return game;
 }
-afterEach(() => {
-  vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-});
 
 function item(name: string, tag: number, height = 100): Node {
   const n = new Node(name);

@@ -29,6 +29,7 @@ class FakeUi implements SimUi {
   }
   setNative(): void {}
   toast(): void {}
+  setLanguage(): void {}
   showClosed(): void {}
 }
 

@@ -1,0 +1,358 @@
+// The player's road through every screen there is, at the shapes players bring: a tall phone, a
+// 3:4 tablet and desktop windows. On each screen the controls must be on the canvas, clear of the
+// simulated store's banner and native advert, and reachable by a tap; a screenshot of each goes
+// to test-output/. A new screen is one more row of one of the roads.
+import { expect, it } from "vitest";
+import {
+  type Browser,
+  collectConsoleErrors,
+  describeBrowser,
+  type Page,
+  saveScreenshot,
+  useBrowserSession,
+} from "./support.js";
+import { type Box, bareFrames, countBareFrames, installWalkLookup, SIM, type Walker, walker } from "./walk-support.js";
+
+/** One screen of the road: how it is reached from the row before, what marks it, and its controls. */
+interface Screen {
+  name: string;
+  /** From the screen of the row before (the first row: from the page opening). */
+  reach: (w: Walker) => Promise<void>;
+  /** A node shown only while this screen is up. */
+  marker: string;
+  /** The named nodes the player taps here; each must be on the canvas and clear of the adverts. */
+  controls: string[];
+  /** Gets back to where the next row starts, for screens that are a detour (dialogs, groups). */
+  leave?: (w: Walker) => Promise<void>;
+  /** The language the game speaks after this row, when the row switches it. */
+  switchesTo?: "zh" | "en";
+  /** The store's banner is up under this screen (every scene but the logo and the title has one). */
+  banner?: true;
+}
+
+/** A new player's road: the logo, the title and its language choice, the opening, the first map. */
+const NEW_PLAYER: Screen[] = [
+  { name: "logo", reach: async () => {}, marker: "zuanshi", controls: [] },
+  {
+    name: "title",
+    reach: (w) => w.afterSwitch("kaichang"),
+    marker: "kaichang",
+    controls: ["start", "language"],
+  },
+  {
+    name: "language-choice",
+    reach: (w) => w.tap("language"),
+    marker: "language_select",
+    controls: ["zhongwen", "yingwen", "close"],
+    leave: async (w) => {
+      await w.tap("close");
+      await w.gone("language_select");
+    },
+  },
+  {
+    name: "opening-envelope",
+    banner: true,
+    reach: async (w) => {
+      await w.tap("start");
+      await w.afterSwitch("kaichangDongHua");
+      await w.shown("NextBtn", 8000);
+    },
+    marker: "kaichangDongHua",
+    controls: ["NextBtn"],
+  },
+  {
+    name: "opening-letter",
+    banner: true,
+    reach: async (w) => {
+      await w.tap("NextBtn");
+      await w.gone("NextBtn", 3000);
+      await w.shown("NextBtn", 8000);
+    },
+    marker: "xin",
+    controls: ["NextBtn"],
+  },
+  {
+    name: "map-first-visit",
+    banner: true,
+    reach: async (w) => {
+      await w.tap("NextBtn");
+      await w.afterSwitch("ditu");
+    },
+    marker: "ditu",
+    controls: ["mainbtn_set_on", "mianFeiBtn"],
+  },
+];
+
+/** What a player who has seen the opening, the map's tour and its guides has on the device. */
+const RETURNING_STORE: Record<string, string> = {
+  _PlayerPrefsStringKaiChangDongHuaEnd: "1",
+  _PlayerPrefsStringFirstPlayMapPlot: "1",
+  _PlayerPrefsStringTotalGameManagerSaveKey_YinDaoFinish_PK: "1",
+  _PlayerPrefsStringTotalGameManagerSaveKey_YinDaoFinish_zhiZuo: "1",
+  _PlayerPrefsStringTotalGameManagerSaveKey_YinDaoFinish_keTang: "1",
+};
+
+/** A returning player's road: the title straight to the map, and every screen the map opens. */
+const RETURNING: Screen[] = [
+  { name: "title", reach: (w) => w.afterSwitch("kaichang"), marker: "kaichang", controls: ["start", "language"] },
+  {
+    name: "map",
+    banner: true,
+    reach: async (w) => {
+      await w.tap("start");
+      await w.afterSwitch("ditu");
+    },
+    marker: "ditu",
+    controls: ["kapai", "jingjichang", "ketang", "shipin", "an_jiangbei", "qiandao", "mainbtn_set_on", "mianFeiBtn"],
+  },
+  {
+    name: "settings-group",
+    banner: true,
+    reach: async (w) => {
+      await w.tap("mainbtn_set_on");
+      await w.shown("mainbtn_common");
+    },
+    marker: "mainbtn_set_off",
+    controls: ["mainbtn_set_off", "mainbtn_home", "mainbtn_music_on", "mainbtn_common"],
+    leave: async (w) => {
+      if (await w.box("mainbtn_set_off")) await w.tap("mainbtn_set_off");
+      await w.shown("mainbtn_set_on");
+    },
+  },
+  {
+    name: "free-gold",
+    banner: true,
+    reach: async (w) => {
+      await w.tap("mianFeiBtn");
+      await w.shown("closeBtn");
+    },
+    marker: "jinBiMianFeiHuoDe",
+    controls: ["CommitBtn", "closeBtn"],
+    leave: async (w) => {
+      await w.tap("closeBtn");
+      await w.gone("jinBiMianFeiHuoDe");
+    },
+  },
+];
+
+interface Shape {
+  tag: string;
+  width: number;
+  height: number;
+  scale: number;
+}
+const PHONE: Shape = { tag: "phone", width: 390, height: 844, scale: 3 };
+const TABLET: Shape = { tag: "tablet", width: 768, height: 1024, scale: 1 };
+const DESKTOP: Shape = { tag: "desktop", width: 1280, height: 800, scale: 1 };
+/** Other windows players open: wide ones get the phone-shaped canvas, a 700 × 1000 one is filled. */
+const MORE_WINDOWS: Shape[] = [
+  { tag: "wide", width: 1600, height: 900, scale: 1 },
+  { tag: "square", width: 1280, height: 1000, scale: 1 },
+  { tag: "narrow", width: 700, height: 1000, scale: 1 },
+];
+
+/** What the simulated store says on its banner, in each language. */
+const BANNER_TITLE = { zh: "模拟横幅广告", en: "Simulated banner ad" };
+/** The host's page the settings group's common button asks for, as the store's notice words it. */
+const COMMON_PAGE = { zh: "平台通用页面", en: "The host's common page" };
+
+function outside(a: Box, b: Box | null): boolean {
+  if (!b) return true;
+  return (
+    a.x + a.width <= b.x + 0.5 ||
+    b.x + b.width <= a.x + 0.5 ||
+    a.y + a.height <= b.y + 0.5 ||
+    b.y + b.height <= a.y + 0.5
+  );
+}
+
+/** Every control of the screen lies on the canvas, clear of the banner and the native advert, and a tap there reaches the canvas. */
+async function checkControls(page: Page, w: Walker, screen: Screen): Promise<void> {
+  const canvas = await w.canvasBox();
+  const banner = await w.simBox(SIM.banner);
+  const native = await w.simBox(SIM.native);
+  for (const name of screen.controls) {
+    const box = await w.box(name);
+    const where = `${screen.name}: "${name}"`;
+    expect(box, `${where} is shown`).not.toBeNull();
+    if (!box) continue;
+    expect(box.x, `${where} left edge on the canvas`).toBeGreaterThanOrEqual(canvas.x - 0.5);
+    expect(box.y, `${where} top edge on the canvas`).toBeGreaterThanOrEqual(canvas.y - 0.5);
+    expect(box.x + box.width, `${where} right edge on the canvas`).toBeLessThanOrEqual(canvas.x + canvas.width + 0.5);
+    expect(box.y + box.height, `${where} bottom edge on the canvas`).toBeLessThanOrEqual(
+      canvas.y + canvas.height + 0.5,
+    );
+    expect(outside(box, banner), `${where} clear of the banner ${JSON.stringify(banner)}`).toBe(true);
+    expect(outside(box, native), `${where} clear of the native advert ${JSON.stringify(native)}`).toBe(true);
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.id ?? "", centre);
+    expect(hit, `${where}: a tap at its centre reaches the game`).toBe("game");
+  }
+}
+
+interface Walk {
+  road: Screen[];
+  /** The first part of the screenshots' names. */
+  shot: string;
+  lang: "zh" | "en";
+  query: string;
+  store?: Record<string, string>;
+}
+
+async function walk(page: Page, { road, shot, lang, query, store = {} }: Walk): Promise<void> {
+  const w = walker(page);
+  await page.addInitScript((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, store);
+  await page.goto(query);
+  await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
+  await installWalkLookup(page);
+  let speaks = lang;
+  let n = 0;
+  const name = (what: string) => `walk-${shot}-${lang}-${String(++n).padStart(2, "0")}-${what}`;
+  // Where a loading screen holds the scene for its native advert, its continue button is a control too.
+  w.onContinue = async () => {
+    await w.settle();
+    await checkControls(page, w, { name: "loading-native", reach: async () => {}, marker: "jixu", controls: ["jixu"] });
+    expect(await w.simBox(SIM.native), "the native advert shows on the loading screen").not.toBeNull();
+    await saveScreenshot(page, name("loading-native"));
+  };
+  for (const screen of road) {
+    await screen.reach(w);
+    await w.shown(screen.marker);
+    if (screen.banner) {
+      await page.locator(SIM.banner).waitFor({ state: "visible", timeout: 5000 });
+      expect(await page.locator(`${SIM.banner} .sim-title`).textContent()).toBe(BANNER_TITLE[speaks]);
+    }
+    await w.settle();
+    if (!screen.banner) expect(await w.simBox(SIM.banner), `no banner on the ${screen.name}`).toBeNull();
+    await saveScreenshot(page, name(screen.name));
+    await checkControls(page, w, screen);
+    if (screen.name === "settings-group") {
+      await w.tap("mainbtn_common");
+      const toast = page.locator(SIM.toast).last();
+      await toast.waitFor({ state: "attached", timeout: 3000 });
+      expect(await toast.textContent()).toBe(COMMON_PAGE[speaks]);
+    }
+    await screen.leave?.(w);
+    speaks = screen.switchesTo ?? speaks;
+  }
+}
+
+/** Switches the game to English from the title's language choice, which puts the title up again. */
+const TO_ENGLISH: Screen = {
+  name: "title-in-english",
+  reach: async (w) => {
+    await w.tap("language");
+    // The choice is tapped once the dialog has popped in.
+    await w.shown("yingwen");
+    await w.settle();
+    await w.tap("yingwen");
+    await w.gone("language_select");
+    await w.afterSwitch("kaichang");
+  },
+  marker: "kaichang",
+  controls: ["start", "language"],
+  switchesTo: "en",
+};
+
+async function newPage(session: { browser: Browser }, shape: Shape): Promise<Page> {
+  return session.browser.newPage({
+    viewport: { width: shape.width, height: shape.height },
+    deviceScaleFactor: shape.scale,
+  });
+}
+
+/** Console errors but the loads of screens not built yet, which fail and say so. */
+const realErrors = (errors: string[]) => errors.filter((e) => !/prefab "[^"]+" failed to load/.test(e));
+
+describeBrowser("the road through every screen", () => {
+  const session = useBrowserSession();
+
+  it.each(
+    [PHONE, TABLET, DESKTOP].flatMap((shape) =>
+      (["zh", "en"] as const).map((lang) => ({ shape, lang, tag: shape.tag })),
+    ),
+  )(
+    "$tag in $lang: both roads, controls on the canvas and clear of the adverts, the store in the game's language",
+    async ({ shape, lang }) => {
+      for (const [road, store] of [
+        [NEW_PLAYER, {}],
+        [RETURNING, RETURNING_STORE],
+      ] as const) {
+        const page = await newPage(session, shape);
+        const errors = collectConsoleErrors(page);
+        const shot = `${shape.tag}-${road === NEW_PLAYER ? "new" : "back"}`;
+        await walk(page, { road, shot, lang, query: `${session.server.url}?platform=2&lang=${lang}`, store });
+        await page.close();
+        expect(realErrors(errors)).toEqual([]);
+      }
+    },
+    150_000,
+  );
+
+  it.each(MORE_WINDOWS)(
+    "$tag window ($width × $height): both roads",
+    async (shape) => {
+      for (const [road, store] of [
+        [NEW_PLAYER, {}],
+        [RETURNING, RETURNING_STORE],
+      ] as const) {
+        const page = await newPage(session, shape);
+        const shot = `${shape.tag}-${road === NEW_PLAYER ? "new" : "back"}`;
+        await walk(page, { road, shot, lang: "zh", query: `${session.server.url}?platform=2&lang=zh`, store });
+        await page.close();
+      }
+    },
+    150_000,
+  );
+
+  it("never shows the bare page between the logo, the loading screen, the title and the opening", async () => {
+    const page = await newPage(session, PHONE);
+    const w = walker(page);
+    await page.goto(`${session.server.url}?platform=2`);
+    await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
+    await installWalkLookup(page);
+    await countBareFrames(page);
+    await w.afterSwitch("kaichang");
+    await w.tap("start");
+    await w.afterSwitch("kaichangDongHua");
+    expect(await bareFrames(page)).toBe(0);
+    await page.close();
+  }, 60_000);
+
+  it("switching to English on the title turns the store's texts to English", async () => {
+    const page = await newPage(session, PHONE);
+    const [title, ...rest] = RETURNING;
+    await walk(page, {
+      road: [title, TO_ENGLISH, ...rest],
+      shot: "switch",
+      lang: "zh",
+      query: `${session.server.url}?platform=2&lang=zh`,
+      store: RETURNING_STORE,
+    });
+    await page.close();
+  }, 90_000);
+
+  it.each([
+    { tag: "google-phone", platform: "3&os=android", shape: PHONE },
+    { tag: "google-tablet", platform: "3&os=android", shape: TABLET },
+    { tag: "ios-phone", platform: "12&os=ios", shape: PHONE },
+    { tag: "ios-desktop", platform: "12&os=ios", shape: DESKTOP },
+  ])(
+    "$tag: the native-advert loading screens leave the advert room and Continue fully tappable",
+    async ({ tag, platform, shape }) => {
+      const page = await newPage(session, shape);
+      const errors = collectConsoleErrors(page);
+      await walk(page, {
+        road: NEW_PLAYER,
+        shot: tag,
+        lang: "en",
+        query: `${session.server.url}?platform=${platform}&lang=en`,
+      });
+      await page.close();
+      expect(realErrors(errors)).toEqual([]);
+    },
+    150_000,
+  );
+});

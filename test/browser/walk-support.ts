@@ -123,6 +123,7 @@ export async function countBareFrames(page: Page): Promise<void> {
 export const bareFrames = (page: Page) => page.evaluate(() => window.__bare?.frames ?? -1);
 
 export interface Walker {
+  page: Page;
   box(name: string): Promise<Box | null>;
   shown(name: string, timeout?: number): Promise<void>;
   gone(name: string, timeout?: number): Promise<void>;
@@ -153,6 +154,7 @@ export function walker(page: Page): Walker {
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
   };
   const w: Walker = {
+    page,
     box,
     shown,
     gone,

@@ -135,6 +135,46 @@ const RETURNING: Screen[] = [
   },
 ];
 
+/** Closes the store's interstitial that a play scene opens on entry, when it shows. */
+async function closeInterstitial(w: Walker): Promise<void> {
+  const page = w.page;
+  const close = page.locator('[data-sim="interstitial-close"]');
+  try {
+    await close.waitFor({ state: "visible", timeout: 4000 });
+  } catch {
+    return;
+  }
+  await close.click();
+  await page.locator('[data-sim="interstitial"]').waitFor({ state: "detached", timeout: 3000 });
+}
+
+/** A play scene opened from its building on the map, left again by the bar's back button. */
+function playScene(name: string, building: string, marker: string, controls: string[]): Screen {
+  return {
+    name,
+    banner: true,
+    reach: async (w) => {
+      await w.tap(building);
+      await w.afterSwitch(marker);
+      await closeInterstitial(w);
+    },
+    marker,
+    controls: [...controls, "mainbtn_back"],
+    leave: async (w) => {
+      await w.tap("mainbtn_back");
+      await w.afterSwitch("ditu");
+    },
+  };
+}
+
+/** The four play scenes, each from the map and back to it. */
+const PLAY_SCENES: Screen[] = [
+  playScene("card-making", "kapai", "KaPaiZhiZuo", ["mubanquerenBtn"]),
+  playScene("arena", "jingjichang", "XuanZeKaPai", ["xuanze_zhizuo", "xuanze_shangzhen", "xuanze_yingzhan_hui"]),
+  playScene("classroom", "ketang", "ringBg", []),
+  playScene("workshop", "shipin", "ringBg", []),
+];
+
 interface Shape {
   tag: string;
   width: number;
@@ -191,7 +231,7 @@ async function checkControls(page: Page, w: Walker, screen: Screen): Promise<voi
 }
 
 interface Walk {
-  road: Screen[];
+  road: readonly Screen[];
   /** The first part of the screenshots' names. */
   shot: string;
   lang: "zh" | "en";
@@ -278,7 +318,7 @@ describeBrowser("the road through every screen", () => {
     async ({ shape, lang }) => {
       for (const [road, store] of [
         [NEW_PLAYER, {}],
-        [RETURNING, RETURNING_STORE],
+        [[...RETURNING, ...PLAY_SCENES], RETURNING_STORE],
       ] as const) {
         const page = await newPage(session, shape);
         const errors = collectConsoleErrors(page);
@@ -288,7 +328,7 @@ describeBrowser("the road through every screen", () => {
         expect(realErrors(errors)).toEqual([]);
       }
     },
-    150_000,
+    240_000,
   );
 
   it.each(MORE_WINDOWS)(

@@ -1,0 +1,25 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { startServer } from "../server/index.mjs";
+const out = mkdtempSync(join(tmpdir(), "dbg-duel-"));
+await build({ configFile: false, root: "bench/duel", base: "./", logLevel: "silent", build: { outDir: out, emptyOutDir: true, target: "es2022" } });
+const server = await startServer({ port: 0, root: out, quiet: true });
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium", headless: true, args: ["--no-sandbox", "--disable-gpu"] });
+browser.on("disconnected", () => console.log("DISCONNECTED"));
+const page = await browser.newPage({ viewport: { width: 768, height: 1600 } });
+page.on("console", (m) => console.log("console", m.type(), m.text().slice(0, 300)));
+page.on("pageerror", (e) => console.log("pageerror", e.message));
+page.on("crash", () => console.log("CRASH"));
+page.on("requestfailed", (r) => console.log("REQFAIL", r.url(), r.failure()?.errorText));
+page.on("close", () => console.log("PAGE CLOSE"));
+page.on("framenavigated", (f) => console.log("NAV", f.url()));
+await page.goto(server.url);
+await page.waitForFunction(() => "__bench" in window, null, { timeout: 30000 });
+await page.waitForTimeout(500);
+try { console.log(await page.evaluate(() => window.__bench.run())); } catch (e) { console.log("ERR", e.message); }
+await page.evaluate(() => window.__bench.show("engine"));
+await page.screenshot({ path: "/tmp/duelbench.png" });
+await browser.close(); await server.close(); process.exit(0);

@@ -51,7 +51,11 @@ await section("frame", async () => {
   for (const r of result) {
     const ratio = r.engineMs / r.plainMs;
     const script = r.engineScriptMs / r.plainScriptMs;
-    const bytes = r.engineBytes / r.plainBytes;
+    // Net of what the measuring allocates on its own (frames that only read the pixel back); a
+    // plain net below one profiler sample per measured run counts as that one sample.
+    const engineNet = Math.max(0, r.engineBytes - r.idleBytes);
+    const plainNet = Math.max(0, r.plainBytes - r.idleBytes);
+    const bytes = engineNet / Math.max(plainNet, r.sampleFloor);
     rows.push({
       bench: `frame, ${r.count} sprites+labels`,
       measure: "engine / plain ms per frame (script and raster)",
@@ -68,8 +72,8 @@ await section("frame", async () => {
     });
     rows.push({
       bench: `frame, ${r.count} sprites+labels`,
-      measure: "engine / plain KB allocated per frame",
-      value: `${fmt(r.engineBytes / 1024, 1)} / ${fmt(r.plainBytes / 1024, 1)} = ${fmt(bytes)}x`,
+      measure: "engine / plain bytes allocated per frame, net of the measuring's own",
+      value: `${fmt(engineNet, 0)} / ${fmt(plainNet, 0)} B = ${fmt(bytes)}x (gross ${fmt(r.engineBytes, 0)} / ${fmt(r.plainBytes, 0)}, measuring ${fmt(r.idleBytes, 0)})`,
       target: "<= 2.00x",
       ok: bytes <= 2 ? "yes" : "no",
     });

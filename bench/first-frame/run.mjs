@@ -19,7 +19,7 @@ function median(xs) {
   return s[Math.floor(s.length / 2)];
 }
 
-/** @returns {Promise<{ gameMs: number, plainMs: number }>} */
+/** @returns {Promise<{ gameMs: number, plainMs: number, game: number[], plain: number[] }>} */
 export async function firstFrame() {
   const exe = findChromium();
   if (!exe) throw new Error("no Chromium on PATH or in CHROMIUM_PATH");
@@ -66,7 +66,7 @@ export async function firstFrame() {
       game.push(await load(""));
       plain.push(await load("bench/first-frame/plain.html"));
     }
-    return { gameMs: median(game), plainMs: median(plain) };
+    return { gameMs: median(game), plainMs: median(plain), game, plain };
   } finally {
     await browser?.close();
     await server?.close();

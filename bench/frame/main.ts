@@ -186,9 +186,14 @@ function show(mode: "engine" | "plain"): void {
   flush();
 }
 
-/** n more frames of the last run in the given mode, untimed (the runner measures their allocation). */
-function frames(mode: "engine" | "plain", n: number): void {
-  for (let i = 0; i < n; i++) show(mode);
+/**
+ * n more frames of the last run in the given mode, untimed (the runner measures their allocation).
+ * "idle" draws nothing and only reads the pixel back, as every frame does: what the measuring
+ * itself allocates.
+ */
+function frames(mode: "engine" | "plain" | "idle", n: number): void {
+  if (mode === "idle") for (let i = 0; i < n; i++) flush();
+  else for (let i = 0; i < n; i++) show(mode);
 }
 
 (window as unknown as { __bench: unknown }).__bench = { run, show, frames };

@@ -15,7 +15,8 @@ const repo = resolve(here, "..", "..");
  * @param {number[]} sizes sprite counts
  * @param {string | null} [shots] folder for a screenshot of each mode after each size
  * @returns {Promise<Array<{ count: number, engineMs: number, plainMs: number, engineScriptMs: number,
- *   plainScriptMs: number, engineBytes: number, plainBytes: number }>>}
+ *   plainScriptMs: number, engineBytes: number, plainBytes: number,
+ *   idleBytes: number, sampleFloor: number }>>}
  */
 export async function frameCost(sizes, shots = join(repo, "test-output", "bench")) {
   const exe = findChromium();
@@ -30,7 +31,12 @@ export async function frameCost(sizes, shots = join(repo, "test-output", "bench"
       base: "./",
       logLevel: "silent",
       resolve: { alias: { "@repo": repo } },
-      build: { outDir: out, emptyOutDir: true, target: "es2022", minify: "esbuild" },
+      build: {
+        outDir: out,
+        emptyOutDir: true,
+        target: "es2022",
+        minify: process.env.BENCH_ALLOC_SITES ? false : "esbuild",
+      },
     });
     server = await startServer({ port: 0, root: out, quiet: true });
     browser = await chromium.launch({ executablePath: exe, headless: true, args: BROWSER_ARGS });
@@ -45,26 +51,36 @@ export async function frameCost(sizes, shots = join(repo, "test-output", "bench"
     /**
      * Bytes allocated per frame of a mode: the sampling heap profiler, keeping what minor and major
      * collections freed, over FRAMES untimed frames after a full collection; median of three.
-     * @param {"engine" | "plain"} mode
+     * @param {"engine" | "plain" | "idle"} mode
      */
+    const FRAMES = 60;
+    const INTERVAL = 256;
     const bytesPerFrame = async (mode) => {
-      const FRAMES = 60;
       const got = [];
       for (let round = 0; round < 3; round++) {
         await cdp.send("HeapProfiler.collectGarbage");
         await cdp.send("HeapProfiler.startSampling", {
-          samplingInterval: 256,
+          samplingInterval: INTERVAL,
           includeObjectsCollectedByMajorGC: true,
           includeObjectsCollectedByMinorGC: true,
         });
         await page.evaluate(([m, n]) => /** @type {any} */ (window).__bench.frames(m, n), [mode, FRAMES]);
         const { profile } = await cdp.send("HeapProfiler.stopSampling");
         let bytes = 0;
-        const walk = (/** @type {any} */ node) => {
+        const sites = new Map();
+        const walk = (/** @type {any} */ node, /** @type {string} */ path) => {
           bytes += node.selfSize;
-          for (const c of node.children) walk(c);
+          const f = node.callFrame;
+          const here = `${f.functionName || "(anon)"}@${f.lineNumber}:${f.columnNumber}`;
+          const p = path ? `${path} < ${here}` : here;
+          const key = p.split(" < ").slice(-4).reverse().join(" < ");
+          if (node.selfSize) sites.set(key, (sites.get(key) ?? 0) + node.selfSize);
+          for (const c of node.children) walk(c, p);
         };
-        walk(profile.head);
+        walk(profile.head, "");
+        // BENCH_ALLOC_SITES=1 lists where the bytes come from (the page is then built unminified).
+        if (process.env.BENCH_ALLOC_SITES && round === 0)
+          console.error(mode, [...sites].sort((a, b) => b[1] - a[1]).slice(0, 12));
         got.push(bytes / FRAMES);
       }
       return got.sort((a, b) => a - b)[1];
@@ -77,7 +93,8 @@ export async function frameCost(sizes, shots = join(repo, "test-output", "bench"
       if (errors.length) throw new Error(`bench page: ${errors[0]}`);
       const engineBytes = await bytesPerFrame("engine");
       const plainBytes = await bytesPerFrame("plain");
-      results.push({ count, ...r, engineBytes, plainBytes });
+      const idleBytes = await bytesPerFrame("idle");
+      results.push({ count, ...r, engineBytes, plainBytes, idleBytes, sampleFloor: INTERVAL / FRAMES });
       if (shots) {
         mkdirSync(shots, { recursive: true });
         for (const mode of ["engine", "plain"]) {

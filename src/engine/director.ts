@@ -92,12 +92,15 @@ class Director {
     this.frameCount++;
     this.lastDt = dt;
     this.input.flush();
-    const posted = this.posted.splice(0);
-    for (const fn of posted) {
-      try {
-        fn();
-      } catch (e) {
-        console.error("queued callback failed", e);
+    // Nothing is copied in the usual frame with nothing queued.
+    if (this.posted.length > 0) {
+      const posted = this.posted.splice(0);
+      for (const fn of posted) {
+        try {
+          fn();
+        } catch (e) {
+          console.error("queued callback failed", e);
+        }
       }
     }
     scheduler.tick(dt);

@@ -72,6 +72,7 @@ export class InputSystem {
   }
   /** Delivers queued input; called first in every frame. */
   flush(): void {
+    if (this.queue.length === 0) return;
     const events = this.queue.splice(0);
     for (const e of events) {
       try {

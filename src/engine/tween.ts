@@ -242,7 +242,8 @@ class PropAction implements Action {
       const k = this.keys[i] as string;
       const code = this.codes[i] as number;
       // As in advance: the common ones read here, so no number is boxed on the way back.
-      const a = code === P_X ? target.x : code === P_Y ? target.y : take(target, code, k);
+      const a =
+        code === P_X ? target.x : code === P_Y ? target.y : code === P_ANGLE ? target.angle : take(target, code, k);
       const v = this.props[k] as number;
       this.numFrom[i] = a;
       this.numTo[i] = this.relative ? a + v : v;

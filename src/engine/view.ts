@@ -45,11 +45,15 @@ export class View {
     return this.getScaleX();
   }
   getVisibleSize(): Size {
-    return new Size(DESIGN_WIDTH, this.frame.height / this.getScaleX());
+    return new Size(DESIGN_WIDTH, this.visibleHeight());
+  }
+  /** The visible height in design units, without a new object (read every frame). */
+  visibleHeight(): number {
+    return this.frame.height / this.getScaleX();
   }
   /** Lower-left of the visible area in design units. */
   getVisibleOrigin(): Vec2 {
-    return new Vec2(0, (DESIGN_HEIGHT - this.getVisibleSize().height) / 2);
+    return new Vec2(0, (DESIGN_HEIGHT - this.visibleHeight()) / 2);
   }
   /** The safe area in design units (world space). */
   getSafeAreaRect(): Rect {

@@ -234,7 +234,9 @@ export interface BuildOptions {
  * Walks root and its active subtree in child order and appends draw commands.
  * Opacity cascades; a subtree at opacity 0 is skipped.
  */
-export function buildDrawList(root: Node, list: DrawList, opts: BuildOptions = {}): DrawList {
+const NO_OPTIONS: BuildOptions = {};
+
+export function buildDrawList(root: Node, list: DrawList, opts: BuildOptions = NO_OPTIONS): DrawList {
   list.clear();
   const base = opts.base ?? IDENTITY;
   if (!root.isValid || !root.active) return list;

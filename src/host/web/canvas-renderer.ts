@@ -27,7 +27,7 @@ import {
 } from "../../engine/render/drawlist.js";
 import type { Material } from "../../engine/render/material.js";
 import type { CapturedPicture } from "../../engine/services.js";
-import type { View } from "../../engine/view.js";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type View } from "../../engine/view.js";
 
 /** Rounded Latin faces first, then CJK faces, so Chinese and English both have glyphs. */
 export const FONT_STACK =
@@ -132,6 +132,20 @@ export class CanvasRenderer implements Renderer {
   /** The label colour last given to fillStyle as 0xRRGGBB, -1 when something else set it since. */
   private labelFill = -1;
   private textAlign = "";
+  /** Where design space lands this frame, kept to be filled in again each frame. */
+  private frame: Frame = { k: 1, ox: 0, oy: 0, H: 0 };
+  /** The font last set, by its parts, so a label with the same font skips the font lookup. */
+  private fontFamily = "";
+  private fontSize = -1;
+  private fontBold = false;
+  /** The transform last given to the context, valid while `tSet` holds. */
+  private tSet = false;
+  private ta = 1;
+  private tb = 0;
+  private tc = 0;
+  private td = 1;
+  private te = 0;
+  private tf = 0;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -148,17 +162,19 @@ export class CanvasRenderer implements Renderer {
   /** After a restore or a change of context the text settings are unknown again. */
   private forgetTextState(): void {
     this.font = "";
+    this.fontSize = -1;
     this.labelFill = -1;
     this.textAlign = "";
+    this.tSet = false;
   }
 
   render(scene: Scene, view: View): void {
     const ctx = this.ctx;
     const w = this.canvas.width;
     const h = this.canvas.height;
-    const vs = view.getVisibleSize();
-    const o = view.getVisibleOrigin();
-    const k = w / (vs.width || 1);
+    // The visible area spans the design width; its lower edge is centred on the design height.
+    const k = w / DESIGN_WIDTH;
+    const oy = (DESIGN_HEIGHT - view.visibleHeight()) / 2;
     if (!this.fixedRaster) {
       const want = Math.min(MAX_RASTER_SCALE, Math.max(1, Math.ceil(k * 2) / 2));
       // A canvas that grew well past the bitmaps' scale gets sharper bitmaps as textures are drawn.
@@ -171,7 +187,12 @@ export class CanvasRenderer implements Renderer {
     this.forgetTextState();
     ctx.fillRect(0, 0, w, h);
     buildDrawList(scene, this.list);
-    this.drawList(this.list, { k, ox: o.x, oy: o.y, H: h });
+    const fr = this.frame;
+    fr.k = k;
+    fr.ox = 0;
+    fr.oy = oy;
+    fr.H = h;
+    this.drawList(this.list, fr);
   }
 
   /** The canvas pixels as they stand (rows from the top). */
@@ -264,7 +285,16 @@ export class CanvasRenderer implements Renderer {
     const d = k * c.d;
     const e = k * (c.tx - f.ox);
     const g = f.H - k * (c.ty - f.oy);
-    this.ctx.setTransform(a, b, cc, d, e + a * dx + cc * dy, g + b * dx + d * dy);
+    const tx = e + a * dx + cc * dy;
+    const ty = g + b * dx + d * dy;
+    this.ctx.setTransform(a, b, cc, d, tx, ty);
+    this.tSet = true;
+    this.ta = a;
+    this.tb = b;
+    this.tc = cc;
+    this.td = d;
+    this.te = tx;
+    this.tf = ty;
   }
 
   private setAlpha(a: number): void {
@@ -463,6 +493,7 @@ export class CanvasRenderer implements Renderer {
       // Rows stored bottom-up: draw in the unflipped y-up space.
       const k = f.k;
       ctx.setTransform(k * c.a, -k * c.b, k * c.c, -k * c.d, k * (c.tx - f.ox), f.H - k * (c.ty - f.oy));
+      this.tSet = false;
     } else this.setTransform(c, f);
     this.setAlpha(c.alpha);
     const dy = t.flipY ? c.y : -(c.y + c.h);
@@ -482,6 +513,7 @@ export class CanvasRenderer implements Renderer {
     if (radial) {
       ctx.restore();
       this.alpha = -1;
+      this.tSet = false;
     }
   }
 
@@ -609,18 +641,24 @@ export class CanvasRenderer implements Renderer {
     this.setAlpha(c.alpha);
     // Font and colour texts come from caches: building them for every label every frame was most
     // of the page's garbage, and the context parses every text it is given.
-    const font = fontText(c.fontFamily, c.fontSize, c.bold);
-    if (font !== this.font) {
-      ctx.font = font;
-      this.font = font;
-      ctx.textBaseline = "middle";
+    if (c.fontSize !== this.fontSize || c.bold !== this.fontBold || c.fontFamily !== this.fontFamily) {
+      const font = fontText(c.fontFamily, c.fontSize, c.bold);
+      this.fontSize = c.fontSize;
+      this.fontBold = c.bold;
+      this.fontFamily = c.fontFamily;
+      if (font !== this.font) {
+        ctx.font = font;
+        this.font = font;
+        ctx.textBaseline = "middle";
+      }
     }
     const align = c.hAlign === 0 ? "left" : c.hAlign === 2 ? "right" : "center";
     if (align !== this.textAlign) {
       ctx.textAlign = align;
       this.textAlign = align;
     }
-    const blockH = n * c.lineHeight;
+    const lh = c.lineHeight;
+    const blockH = n * lh;
     const top = c.vAlign === 0 ? c.y + c.h : c.vAlign === 2 ? c.y + blockH : c.y + c.h / 2 + blockH / 2;
     const x = c.hAlign === 0 ? c.x : c.hAlign === 2 ? c.x + c.w : c.x + c.w / 2;
     if (c.clip) {
@@ -640,23 +678,66 @@ export class CanvasRenderer implements Renderer {
       ctx.lineWidth = c.outlineWidth * 2;
       ctx.lineJoin = "round";
     }
-    // The block's place goes into the transform, so the text calls mostly get whole numbers: a
-    // fractional one is boxed on its way into the call, garbage for every label every frame.
-    this.setTransform(c, f, x, -(top - 0.5 * c.lineHeight));
+    // Where the first line goes in the space of the transform in force. A label usually shares its
+    // node's turn and scale with the sprite drawn just before it, so the text goes at an offset
+    // under that transform instead of a second one; only whole-unit offsets are used, as a
+    // fractional one is boxed on its way into the call (garbage for every label every frame).
+    let ox = x;
+    let oy = 0.5 * lh - top;
+    if (!this.shareTransform(c, f, ox, oy)) {
+      this.setTransform(c, f, ox, oy);
+      ox = 0;
+      oy = 0;
+    } else {
+      ox = this.dx;
+      oy = this.dy;
+    }
     for (let i = 0; i < n; i++) {
       const line = c.lines[i];
       if (!line) continue;
-      const y = i * c.lineHeight;
       // Real glyphs may run wider than the measure model; squeeze them into the measured width.
       const max = Math.max(1, Math.ceil((c.lineWidths[i] ?? 0) * 1.04 + 1));
-      if (c.outlineWidth > 0) ctx.strokeText(line, 0, y, max);
-      ctx.fillText(line, 0, y, max);
+      const y = oy + i * lh;
+      if (c.outlineWidth > 0) ctx.strokeText(line, ox, y, max);
+      ctx.fillText(line, ox, y, max);
     }
     if (c.clip) {
       ctx.restore();
       this.alpha = -1;
       this.forgetTextState();
     }
+  }
+
+  /** The offset found by shareTransform. */
+  private dx = 0;
+  private dy = 0;
+
+  /**
+   * Whether the point (px, py) of the command's space lies at a whole-unit point (dx, dy) of the
+   * transform in force, which then has the same turn and scale as the command's.
+   */
+  private shareTransform(c: DrawCommand, f: Frame, px: number, py: number): boolean {
+    if (!this.tSet) return false;
+    const k = f.k;
+    const a = k * c.a;
+    const b = -k * c.b;
+    const cc = -k * c.c;
+    const d = k * c.d;
+    if (a !== this.ta || b !== this.tb || cc !== this.tc || d !== this.td) return false;
+    const det = a * d - b * cc;
+    if (det === 0) return false;
+    // The command's point on the canvas, back into the space in force.
+    const ex = k * (c.tx - f.ox) + a * px + cc * py - this.te;
+    const ey = f.H - k * (c.ty - f.oy) + b * px + d * py - this.tf;
+    const dx = (d * ex - cc * ey) / det;
+    const dy = (a * ey - b * ex) / det;
+    // + 0 turns a rounded −0 into 0, which is passed without a box.
+    const rx = Math.round(dx) + 0;
+    const ry = Math.round(dy) + 0;
+    if (Math.abs(dx - rx) > 1e-6 || Math.abs(dy - ry) > 1e-6) return false;
+    this.dx = rx;
+    this.dy = ry;
+    return true;
   }
 
   // --- particles --------------------------------------------------------------
@@ -692,6 +773,7 @@ export class CanvasRenderer implements Renderer {
     const sw = tex ? c.sw * s : base.width;
     const sh = tex ? c.sh * s : base.height;
     if (c.additive) ctx.globalCompositeOperation = "lighter";
+    this.tSet = false;
     const k = f.k;
     // Command space to canvas, y flipped.
     const A = k * c.a;

@@ -124,7 +124,6 @@ export async function countBareFrames(page: Page): Promise<void> {
 export const bareFrames = (page: Page) => page.evaluate(() => window.__bare?.frames ?? -1);
 
 export interface Walker {
-  page: Page;
   box(name: string): Promise<Box | null>;
   shown(name: string, timeout?: number): Promise<void>;
   gone(name: string, timeout?: number): Promise<void>;
@@ -157,7 +156,6 @@ export function walker(page: Page): Walker {
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
   };
   const w: Walker = {
-    page,
     box,
     shown,
     gone,

@@ -167,19 +167,6 @@ const RETURNING: Screen[] = [
   },
 ];
 
-/** Closes the store's interstitial that a play scene opens on entry, when it shows. */
-async function closeInterstitial(w: Walker): Promise<void> {
-  const page = w.page;
-  const close = page.locator('[data-sim="interstitial-close"]');
-  try {
-    await close.waitFor({ state: "visible", timeout: 4000 });
-  } catch {
-    return;
-  }
-  await close.click();
-  await page.locator('[data-sim="interstitial"]').waitFor({ state: "detached", timeout: 3000 });
-}
-
 /** A play scene opened from its building on the map, left again by the bar's back button. */
 function playScene(name: string, building: string, marker: string, controls: string[]): Screen {
   return {
@@ -188,7 +175,7 @@ function playScene(name: string, building: string, marker: string, controls: str
     reach: async (w) => {
       await w.tap(building);
       await w.afterSwitch(marker);
-      await closeInterstitial(w);
+      await w.closeInterstitial();
     },
     marker,
     controls: [...controls, "mainbtn_back"],
@@ -199,12 +186,10 @@ function playScene(name: string, building: string, marker: string, controls: str
   };
 }
 
-/** The four play scenes, each from the map and back to it. */
+/** Card making and the arena, each from the map and back to it (the classroom and workshop are rows above). */
 const PLAY_SCENES: Screen[] = [
   playScene("card-making", "kapai", "KaPaiZhiZuo", ["mubanquerenBtn"]),
   playScene("arena", "jingjichang", "XuanZeKaPai", ["xuanze_zhizuo", "xuanze_shangzhen", "xuanze_yingzhan_hui"]),
-  playScene("classroom", "ketang", "ringBg", []),
-  playScene("workshop", "shipin", "ringBg", []),
 ];
 
 interface Shape {

@@ -1,6 +1,6 @@
 import { arena, atelier, classroom, grounds, workshop } from "../gen/art/academy.js";
 import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
-import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
+import { drawn, type Picture, picture, type PictureTable } from "../gen/art/picture.js";
 import { ARENA_BOYS, ARENA_GIRLS, LOOKS, type StudentLook, studentPicture } from "../gen/art/student.js";
 import { OUTLINE, outlineOf, surface } from "../gen/art/style.js";
 import { circle, Defs, el, group, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
@@ -111,20 +111,14 @@ function giftButton(size = 124): Picture {
 
 /** A small round badge: the red point, the exclamation mark and the count badge. */
 function badge(size: number, face: string, mark: "" | "!" = ""): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const bang =
       mark === "!"
         ? rect(c - size * 0.07, size * 0.2, size * 0.14, size * 0.38, size * 0.07, { fill: P.cream }) +
           circle(c, size * 0.74, size * 0.08, { fill: P.cream })
         : circle(c - c * 0.3, c - c * 0.3, c * 0.22, { fill: "#FFFFFF", opacity: 0.6 });
-    return svgDocument(
-      size,
-      size,
-      circle(c, c, c - 2.5, { fill: surface(d, face, 0.25), ...line(P.cream, 3) }) + bang,
-      d,
-    );
+    return circle(c, c, c - 2.5, { fill: surface(d, face, 0.25), ...line(P.cream, 3) }) + bang;
   });
 }
 
@@ -460,16 +454,12 @@ const pictures: PictureTable = {
   "png/daily/card_pink": cardIcon(110, P.pink),
   "png/daily/mystery": mysteryIcon(),
   "png/daily/flag": stamp(),
-  "png/daily/title_ribbon": picture(520, 110, () => {
-    const d = new Defs();
-    return svgDocument(
-      520,
-      110,
+  "png/daily/title_ribbon": drawn(520, 110, (d) => {
+    return (
       rect(40, 14, 440, 84, 22, { fill: surface(d, P.violet, 0.25), ...line(outlineOf(P.violet)) }) +
-        path("M40 30L4 56L40 82Z", { fill: darken(P.violet, 0.35), ...line(outlineOf(P.violet)) }) +
-        path("M480 30L516 56L480 82Z", { fill: darken(P.violet, 0.35), ...line(outlineOf(P.violet)) }) +
-        rect(52, 24, 416, 64, 14, { fill: "none", ...line(P.gold, 2) }),
-      d,
+      path("M40 30L4 56L40 82Z", { fill: darken(P.violet, 0.35), ...line(outlineOf(P.violet)) }) +
+      path("M480 30L516 56L480 82Z", { fill: darken(P.violet, 0.35), ...line(outlineOf(P.violet)) }) +
+      rect(52, 24, 416, 64, 14, { fill: "none", ...line(P.gold, 2) })
     );
   }),
   [`${CH}daily_title`]: textPicture("在线奖励", "title", { fontSize: 56 }),

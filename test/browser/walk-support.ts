@@ -16,6 +16,7 @@ export const SIM = {
   banner: '[data-sim="banner"]',
   native: '[data-sim="native"]',
   toast: '[data-sim="toast"]',
+  interstitialClose: '[data-sim="interstitial-close"]',
 } as const;
 
 interface TreeNode {
@@ -133,6 +134,8 @@ export interface Walker {
   onContinue: (() => Promise<void>) | null;
   /** Lets entrances and fades finish. */
   settle(): Promise<void>;
+  /** Closes the simulated interstitial that entering a play scene may show; none is fine. */
+  closeInterstitial(): Promise<void>;
   canvasBox(): Promise<Box>;
   /** The page box of a shown overlay of the simulated store, or null. */
   simBox(selector: string): Promise<Box | null>;
@@ -172,6 +175,15 @@ export function walker(page: Page): Walker {
       throw new Error(`the switch to "${marker}" did not end`);
     },
     settle: () => page.waitForTimeout(900),
+    async closeInterstitial() {
+      const close = page.locator(SIM.interstitialClose);
+      try {
+        await close.waitFor({ state: "visible", timeout: 5000 });
+        await close.click();
+      } catch {
+        // This switch showed none.
+      }
+    },
     async canvasBox() {
       const b = await page.locator("#game").boundingBox();
       if (!b) throw new Error("no canvas");

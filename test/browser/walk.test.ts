@@ -133,6 +133,38 @@ const RETURNING: Screen[] = [
       await w.gone("jinBiMianFeiHuoDe");
     },
   },
+  {
+    name: "classroom",
+    banner: true,
+    reach: async (w) => {
+      await w.tap("ketang");
+      await w.afterSwitch("mofaketang");
+      await w.closeInterstitial();
+      await w.shown("center", 8000);
+    },
+    marker: "mofaketang",
+    controls: ["hecheng", "touchPos", "mainbtn_back"],
+    leave: async (w) => {
+      await w.tap("mainbtn_back");
+      await w.afterSwitch("ditu");
+    },
+  },
+  {
+    name: "workshop",
+    banner: true,
+    reach: async (w) => {
+      await w.tap("shipin");
+      await w.afterSwitch("mofashipin");
+      await w.closeInterstitial();
+      await w.shown("center", 8000);
+    },
+    marker: "mofashipin",
+    controls: ["hecheng", "huoqiuDragItem", "wannengcaizhuDragItem", "xiayigeBtn", "mainbtn_back"],
+    leave: async (w) => {
+      await w.tap("mainbtn_back");
+      await w.afterSwitch("ditu");
+    },
+  },
 ];
 
 interface Shape {

@@ -1,17 +1,13 @@
 import { vi } from "vitest";
 import type { Node, RawAsset } from "../../src/engine/index.js";
-import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
+import type { HeadlessGame, HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
 import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
 import { MapView } from "../../src/quillmere/game/MapView.js";
-import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
-import { SCREENS } from "./gold-support.js";
-import { overlaySource } from "./support.js";
+import { bootGame, standInsBut } from "./gold-support.js";
 
 /** The real map; stand-ins for the play scenes it opens. */
-export const MAP_STANDINS: Record<string, RawAsset> = Object.fromEntries(
-  Object.entries(SCREENS).filter(([p]) => p !== "prefabs/ditu"),
-);
+export const MAP_STANDINS = standInsBut("prefabs/ditu");
 
 /** Saved pairs as the device holds them. */
 export function pairs(kv: Record<string, string | number>): Record<string, string> {
@@ -44,14 +40,7 @@ export interface MapOptions extends HeadlessGameOptions {
 /** Boots the game and opens the map directly; answers once the map has had its start signal. */
 export async function openMap(options: MapOptions = {}): Promise<MapRun> {
   const { saved = {}, extra = {}, before, ...rest } = options;
-  const g = await createHeadlessGame({
-    platform: PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT,
-    echoLogs: "none",
-    source: overlaySource({ ...MAP_STANDINS, ...extra }),
-    ...rest,
-    store: { ...pairs(saved), ...(rest.store ?? {}) },
-  });
-  await g.advance(100);
+  const g = await bootGame({ ...rest, store: { ...pairs(saved), ...(rest.store ?? {}) } }, extra, MAP_STANDINS);
   before?.(TotalGameManager.getInstance());
   const run = await enterMap(g);
   return run;
@@ -78,7 +67,7 @@ export async function enterMap(g: HeadlessGame): Promise<MapRun> {
   };
 }
 
-export const FRAME = 1000 / 60;
+export { FRAME } from "./gold-support.js";
 
 /** The node of that name under the map's own content. */
 export function mapNode(g: HeadlessGame, name: string): Node {

@@ -1,7 +1,7 @@
 // Benchmarks (targets, not tests): frame cost in headless Chromium against a plain Canvas 2D loop,
 // headless simulation speed against a plain loop, the first drawn frame against a plain page, and
 // the gzipped size of the engine. Prints one table.
-// `npm run bench [-- --only frame|headless|figure|first|size]`
+// `npm run bench [-- --only frame|duel|headless|figure|first|size]`
 import { spawnSync } from "node:child_process";
 import { resolve } from "node:path";
 import { firstFrame } from "./first-frame/run.mjs";
@@ -78,6 +78,20 @@ await section("frame", async () => {
       ok: bytes <= 2 ? "yes" : "no",
     });
   }
+});
+
+await section("duel", async () => {
+  const r = spawnSync(process.execPath, ["--import", "tsx", "bench/duel.ts"], { cwd: repo, encoding: "utf8" });
+  if (r.status !== 0) throw new Error(`duel bench failed: ${r.stderr || r.stdout}`);
+  const d = JSON.parse(r.stdout.trim().split("\n").at(-1) ?? "{}");
+  const ratio = d.engineMs / d.plainMs;
+  rows.push({
+    bench: `duel, the fight's busiest moment (${d.sprites} pictures, ${d.labels} labels, ${d.particles} particles)`,
+    measure: "engine / plain ms per frame (update and render against a replay of the same frame)",
+    value: `${fmt(d.engineMs)} / ${fmt(d.plainMs)} = ${fmt(ratio)}x`,
+    target: "<= 1.30x",
+    ok: ratio <= 1.3 ? "yes" : "no",
+  });
 });
 
 await section("headless", async () => {

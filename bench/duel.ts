@@ -10,22 +10,15 @@ import { build } from "vite";
 import { startServer } from "../server/index.mjs";
 import { BROWSER_ARGS, findChromium } from "../test/browser/chromium.mjs";
 import { click, engineReady, installLookup, waitGone, waitShown } from "../test/browser/nodes.js";
+import { arenaPlayer } from "../test/browser/saves.js";
 
 const repo = resolve(import.meta.dirname, "..");
-const KEY = "_PlayerPrefsStringTotalGameManagerSaveKey_";
 /** A player past the tour with three strong cards, so the fight is long and busy. */
-const SAVE: Record<string, string> = {
-  _PlayerPrefsStringKaiChangDongHuaEnd: "1",
-  _PlayerPrefsStringFirstPlayMapPlot: "1",
-  [`${KEY}YinDaoFinish_keTang`]: "1",
-  [`${KEY}YinDaoFinish_zhiZuo`]: "1",
-  [`${KEY}YinDaoFinish_PK`]: "1",
-  [`${KEY}kaPaiArray`]: [
-    "14_300_3_2_3_2_3_1_3_4_11_0_7_7_8_9_10_",
-    "12_200_1_2_1_2_3_1_2_1_12_5_2_0_2_2_3_",
-    "1_100_4_4_1_2_3_1_2_1_3_3_1_3_1_2_3_",
-  ].join("@#$"),
-};
+const SAVE = arenaPlayer([
+  [14, 300],
+  [12, 200],
+  [1, 100],
+]);
 const FRAMES = 240;
 
 const exe = findChromium();

@@ -1,22 +1,14 @@
 import { expect, it } from "vitest";
 import { click as clickShown, engineReady, installLookup, waitGone, waitShown as waitShownFor } from "./nodes.js";
+import { arenaPlayer } from "./saves.js";
 import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
 
-const KEY = "_PlayerPrefsStringTotalGameManagerSaveKey_";
-/** A player past the tour with three cards that beat any opponent drawn from them. */
-const SAVE: Record<string, string> = {
-  _PlayerPrefsStringKaiChangDongHuaEnd: "1",
-  _PlayerPrefsStringFirstPlayMapPlot: "1",
-  [`${KEY}YinDaoFinish_keTang`]: "1",
-  [`${KEY}YinDaoFinish_zhiZuo`]: "1",
-  [`${KEY}YinDaoFinish_PK`]: "1",
-  [`${KEY}jinBi`]: "500",
-  [`${KEY}kaPaiArray`]: [
-    "8_300_3_2_3_2_3_1_3_4_11_0_7_7_8_9_10_",
-    "5_200_1_2_1_2_3_1_2_1_12_5_2_0_2_2_3_",
-    "14_100_4_4_1_2_3_1_2_1_3_3_1_3_1_2_3_",
-  ].join("@#$"),
-};
+/** Three cards that beat any opponent drawn from them. */
+const SAVE = arenaPlayer([
+  [8, 300],
+  [5, 200],
+  [14, 100],
+]);
 
 const waitShown = (page: Page, name: string, timeout = 20_000) => waitShownFor(page, name, timeout);
 

@@ -34,6 +34,8 @@ class Scheduler {
   private entries: Entry[] = [];
   private timers: Timer[] = [];
   private nextTimerId = 1;
+  /** No live timer is due before this (virtual ms); a lower bound, lowered by every new timer. */
+  private nextDue = Number.POSITIVE_INFINITY;
   private pausedTargets = new Set<ScheduleTarget>();
 
   schedule(target: ScheduleTarget, cb: (dt: number) => void, interval: number, repeat: number, delay: number): void {
@@ -81,15 +83,19 @@ class Scheduler {
   /** A global one-shot timer in milliseconds; outlives scenes. */
   setTimeout(fn: () => void, ms: number): number {
     const t: Timer = { id: this.nextTimerId++, due: this.now + Math.max(0, ms), interval: 0, fn, dead: false };
-    this.timers.push(t);
+    this.addTimer(t);
     return t.id;
   }
   /** A global repeating timer in milliseconds; outlives scenes. */
   setInterval(fn: () => void, ms: number): number {
     const iv = Math.max(1, ms);
     const t: Timer = { id: this.nextTimerId++, due: this.now + iv, interval: iv, fn, dead: false };
-    this.timers.push(t);
+    this.addTimer(t);
     return t.id;
+  }
+  private addTimer(t: Timer): void {
+    this.timers.push(t);
+    if (t.due < this.nextDue) this.nextDue = t.due;
   }
   clearTimeout(id: number | undefined | null): void {
     if (id == null) return;
@@ -102,20 +108,13 @@ class Scheduler {
   /** Advances the clock by dt seconds and runs what is due. */
   tick(dt: number): void {
     this.now += dt * 1000;
-    this.runTimers();
+    // Most frames have nothing due: one comparison tells, with no walk over the timers (code run
+    // once a frame may stay unoptimised, and there every fractional number touched is boxed).
+    if (this.nextDue <= this.now + EPS) this.runTimers();
     this.runSchedules(dt);
   }
 
   private runTimers(): void {
-    // Most frames have nothing due: find that out without allocating.
-    let any = false;
-    for (const t of this.timers) {
-      if (!t.dead && t.due <= this.now + EPS) {
-        any = true;
-        break;
-      }
-    }
-    if (!any) return;
     // Timers due in this frame run in order of their due time; a timer set while running waits for the next frame.
     const due = this.timers
       .filter((t) => !t.dead && t.due <= this.now + EPS)
@@ -133,25 +132,35 @@ class Scheduler {
       }
     }
     this.timers = this.timers.filter((t) => !t.dead);
+    let next = Number.POSITIVE_INFINITY;
+    for (const t of this.timers) if (t.due < next) next = t.due;
+    this.nextDue = next;
   }
 
   private runSchedules(dt: number): void {
     const list = this.entries;
     // Entries added while running wait for the next frame.
     const n = list.length;
+    let anyDead = false;
     for (let i = 0; i < n; i++) {
-      const e = list[i];
-      if (e.dead) continue;
+      const e = list[i] as Entry;
+      if (e.dead) {
+        anyDead = true;
+        continue;
+      }
       if (e.target.isValid === false) {
         e.dead = true;
+        anyDead = true;
         continue;
       }
       if (e.paused || this.pausedTargets.has(e.target)) continue;
       e.wait -= dt;
       if (e.wait > EPS) continue;
       const elapsed = e.interval > 0 ? e.interval : dt;
-      if (e.remaining <= 0) e.dead = true;
-      else {
+      if (e.remaining <= 0) {
+        e.dead = true;
+        anyDead = true;
+      } else {
         e.remaining -= 1;
         e.wait += Math.max(e.interval, 0);
         if (e.wait <= EPS) e.wait = e.interval; // at most one run per frame
@@ -162,13 +171,19 @@ class Scheduler {
         console.error("scheduled callback failed", err);
       }
     }
-    if (list.some((e) => e.dead)) this.entries = list.filter((e) => !e.dead);
+    // An entry unscheduled by a callback after its turn is dropped in the next frame.
+    if (anyDead) this.compact();
+  }
+
+  private compact(): void {
+    this.entries = this.entries.filter((e) => !e.dead);
   }
 
   reset(): void {
     this.now = 0;
     this.entries = [];
     this.timers = [];
+    this.nextDue = Number.POSITIVE_INFINITY;
     this.pausedTargets.clear();
   }
 }

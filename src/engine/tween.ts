@@ -156,28 +156,31 @@ class PropAction implements Action {
   // The numeric properties are known when the tween is built. The first two (x and y, most
   // often) keep their codes and ends in plain fields, any more in arrays made once: a running
   // leg allocates nothing and reads no object keys.
-  private readonly count: number;
-  private readonly code0: number = P_OTHER;
+  readonly count: number;
+  readonly code0: number = P_OTHER;
   private readonly key0: string = "";
   /** t, then the first two properties' start and end: one unboxed block of numbers. */
-  private readonly st = new Float64Array(5);
-  private readonly code1: number = P_OTHER;
+  readonly st = new Float64Array(5);
+  readonly code1: number = P_OTHER;
   private readonly key1: string = "";
+  /** The first two properties' given values (end or change), for a run that starts the leg itself. */
+  readonly val0: number = 0;
+  readonly val1: number = 0;
   private readonly codes: number[] = [];
   private readonly keys: string[] = [];
   private readonly numFrom: Float64Array;
   private readonly numTo: Float64Array;
   private readonly otherKeys: string[] = [];
   private other: Array<{ key: string; from: any; to: any }> = [];
-  private readonly easeCode: number;
-  private readonly easeFn: EasingFn;
+  readonly easeCode: number;
+  readonly easeFn: EasingFn;
   private readonly onUpdate: TweenOpts["onUpdate"];
   /** Only x, y or angle, nothing called back: the frame may step it from its run's own fields. */
   readonly plain: boolean;
   constructor(
-    private readonly dur: number,
+    readonly dur: number,
     private readonly props: Props,
-    private readonly relative: boolean,
+    readonly relative: boolean,
     opts: TweenOpts = NO_OPTS,
   ) {
     this.easeFn = getEasing(opts.easing);
@@ -198,10 +201,12 @@ class PropAction implements Action {
     if (this.count > 0) {
       this.code0 = this.codes[0] as number;
       this.key0 = this.keys[0] as string;
+      this.val0 = props[this.key0] as number;
     }
     if (this.count > 1) {
       this.code1 = this.codes[1] as number;
       this.key1 = this.keys[1] as string;
+      this.val1 = props[this.key1] as number;
     }
     this.numFrom = new Float64Array(this.count);
     this.numTo = new Float64Array(this.count);
@@ -357,7 +362,7 @@ class CallAction implements Action {
  */
 class SequenceAction implements Action {
   protected i = 0;
-  private n = 0;
+  protected n = 0;
   constructor(
     readonly list: Action[],
     readonly times = 1,
@@ -548,35 +553,111 @@ class Running extends SequenceAction {
   }
 
   /**
-   * Steps a mirrored leg by dt; answers false when this frame ends the leg (or there is none),
-   * which the full step through the actions then does.
+   * Steps a mirrored leg by dt; answers false when the full step through the actions must run
+   * instead (no mirrored leg, or its end leads somewhere this path does not go).
+   *
+   * A leg that ends into another plain leg is finished and the next one started right here, as
+   * the full step would: the leg switch is the busiest rare moment of a frame, and the full step's
+   * calls pass fractional numbers through functions the compiler rarely inlines, boxing them.
    */
   stepLeg(dt: number): boolean {
-    const leg = this.leg;
-    if (leg === null) return false;
-    const t = this.legT + dt;
-    const d = this.legDur;
-    if (t >= d - 1e-9) {
-      leg.syncTime(this.legT);
-      this.leg = null;
-      return false;
-    }
-    this.legT = t;
-    const e = ease(this.ec, this.ef, t / d);
+    if (this.leg === null) return false;
     const target = this.target;
-    const v0 = this.a0 + (this.b0 - this.a0) * e;
-    const c0 = this.c0;
-    if (c0 === P_X) target.x = v0;
-    else if (c0 === P_Y) target.y = v0;
-    else target.angle = v0;
-    const c1 = this.c1;
-    if (c1 !== P_OTHER) {
-      const v1 = this.a1 + (this.b1 - this.a1) * e;
-      if (c1 === P_Y) target.y = v1;
-      else if (c1 === P_X) target.x = v1;
-      else target.angle = v1;
+    let t = this.legT + dt;
+    // At most two passes: the end of the current leg, then the start of the next one. One body
+    // writes both, since the values would be boxed on the way into any helper not inlined.
+    for (let pass = 0; pass < 2; pass++) {
+      const d = this.legDur;
+      const ending = t >= d - 1e-9;
+      if (ending) {
+        // Kept in fields, not passed: a fractional argument to a call not inlined is boxed.
+        const before = this.legT;
+        this.legT = t;
+        if (!this.chains()) {
+          (this.leg as PropAction).syncTime(before);
+          this.leg = null;
+          return false;
+        }
+      }
+      const e = ending ? 1 : ease(this.ec, this.ef, t / d);
+      const v0 = this.a0 + (this.b0 - this.a0) * e;
+      const c0 = this.c0;
+      if (c0 === P_X) target.x = v0;
+      else if (c0 === P_Y) target.y = v0;
+      else target.angle = v0;
+      const c1 = this.c1;
+      if (c1 !== P_OTHER) {
+        const v1 = this.a1 + (this.b1 - this.a1) * e;
+        if (c1 === P_Y) target.y = v1;
+        else if (c1 === P_X) target.x = v1;
+        else target.angle = v1;
+      }
+      if (!ending) {
+        this.legT = t;
+        return true;
+      }
+      // A listener on the target may have stopped the tween as the leg ended.
+      if (this.tween.stopped || this.dead) {
+        this.leg = null;
+        return true;
+      }
+      this.startNext();
+      t = this.legT;
     }
     return true;
+  }
+
+  /**
+   * Whether the leg ending now (legT at or past its length) leads into a plain leg that those seconds do
+   * not also end, within the run's repeats: then this path switches legs itself.
+   */
+  private chains(): boolean {
+    const left = this.legT > this.legDur ? this.legT - this.legDur : 0;
+    const list = this.list;
+    const i = this.i + 1 < list.length ? this.i + 1 : 0;
+    if (i === 0 && this.n + 1 >= this.times) return false;
+    const next = list[i];
+    return next instanceof PropAction && next.plain && left < next.dur - 1e-9;
+  }
+
+  /** Moves to the next leg (which chains said is plain), legT on by the leftover, and starts it from where the target is now, as reset does. */
+  private startNext(): void {
+    const left = this.legT > this.legDur ? this.legT - this.legDur : 0;
+    let i = this.i + 1;
+    if (i >= this.list.length) {
+      i = 0;
+      this.n++;
+    }
+    this.i = i;
+    const next = this.list[i] as PropAction;
+    const target = this.target;
+    const c0 = next.code0;
+    const c1 = next.count > 1 ? next.code1 : P_OTHER;
+    const a0 = c0 === P_X ? target.x : c0 === P_Y ? target.y : target.angle;
+    const b0 = next.relative ? a0 + next.val0 : next.val0;
+    let a1 = 0;
+    let b1 = 0;
+    if (c1 !== P_OTHER) {
+      a1 = c1 === P_X ? target.x : c1 === P_Y ? target.y : target.angle;
+      b1 = next.relative ? a1 + next.val1 : next.val1;
+    }
+    // The leg's own copy, for the full step should it take over (syncTime brings the time).
+    const st = next.st;
+    st[1] = a0;
+    st[2] = b0;
+    st[3] = a1;
+    st[4] = b1;
+    this.leg = next;
+    this.legT = left;
+    this.legDur = next.dur;
+    this.a0 = a0;
+    this.b0 = b0;
+    this.a1 = a1;
+    this.b1 = b1;
+    this.c0 = c0;
+    this.c1 = c1;
+    this.ec = next.easeCode;
+    this.ef = next.easeFn;
   }
 }
 

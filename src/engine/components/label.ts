@@ -187,32 +187,45 @@ export class Label extends RenderComponent {
           maxWidth: this._enableWrapText ? n.width : 0,
         });
         break;
-      default: {
-        const layoutAt = (size: number) =>
-          layoutText(text, {
-            fontSize: size,
-            lineHeight: this.effectiveLineHeight(size),
-            bold,
-            maxWidth: this._enableWrapText ? n.width : 0,
-          });
-        const fitsBox = (l: TextLayout) => l.width <= n.width + 1e-6 && l.height <= n.height + 1e-6;
-        layout = layoutAt(fs);
-        if (!fitsBox(layout) && fs > 0) {
-          // Largest size that fits, to a hundredth of a unit.
-          let lo = 0;
-          let hi = fs;
-          for (let i = 0; i < 16 && hi - lo > 0.01; i++) {
-            const mid = (lo + hi) / 2;
-            if (fitsBox(layoutAt(mid))) lo = mid;
-            else hi = mid;
-          }
-          actual = Math.floor(lo * 100) / 100;
-          layout = layoutAt(actual);
-        }
-      }
+      default:
+        layout = this.shrinkToFit();
+        actual = this.__actualFontSize;
     }
     this.__layout = layout;
     this.__actualFontSize = actual;
+  }
+
+  /**
+   * SHRINK: the text at its font size, or at the largest size that fits the box (to a hundredth
+   * of a unit); that size is left in __actualFontSize. Kept apart from updateLayout, which runs
+   * for every label every frame: closures there would cost an allocation on every call.
+   */
+  private shrinkToFit(): TextLayout {
+    const n = this.node;
+    const fs = this._fontSize;
+    const layoutAt = (size: number) =>
+      layoutText(this._string, {
+        fontSize: size,
+        lineHeight: this.effectiveLineHeight(size),
+        bold: this._isBold,
+        maxWidth: this._enableWrapText ? n.width : 0,
+      });
+    const fitsBox = (l: TextLayout) => l.width <= n.width + 1e-6 && l.height <= n.height + 1e-6;
+    let layout = layoutAt(fs);
+    let actual = fs;
+    if (!fitsBox(layout) && fs > 0) {
+      let lo = 0;
+      let hi = fs;
+      for (let i = 0; i < 16 && hi - lo > 0.01; i++) {
+        const mid = (lo + hi) / 2;
+        if (fitsBox(layoutAt(mid))) lo = mid;
+        else hi = mid;
+      }
+      actual = Math.floor(lo * 100) / 100;
+      layout = layoutAt(actual);
+    }
+    this.__actualFontSize = actual;
+    return layout;
   }
 
   private resizeNode(w: number, h: number): void {

@@ -77,7 +77,6 @@ export class Widget extends Component {
     const th = box.top - box.bottom;
     const sx = Math.abs(n.scaleX) || 1;
     const sy = Math.abs(n.scaleY) || 1;
-    const m = (v: number, abs: boolean, size: number) => (abs ? v : v * size);
     const left = m(this.left, this.isAbsoluteLeft, tw);
     const right = m(this.right, this.isAbsoluteRight, tw);
     const top = m(this.top, this.isAbsoluteTop, th);
@@ -119,6 +118,11 @@ export class Widget extends Component {
     const bottom = -p.anchorY * p.height;
     return { left, right: left + p.width, bottom, top: bottom + p.height };
   }
+}
+
+/** A margin in design units: as given when absolute, else a fraction of the size. */
+function m(v: number, abs: boolean, size: number): number {
+  return abs ? v : v * size;
 }
 
 function worldBoxIn(space: Node, x0: number, y0: number, x1: number, y1: number): Box {

@@ -184,6 +184,73 @@ describe("tweens", () => {
     expect(n.x).toBe(x);
   });
 
+  // Plain x/y/angle legs are stepped, and switched one to the next, by a shortcut; a leg with an
+  // update callback always takes the full step. Both must land on the same numbers every frame.
+  type Build = (t: ReturnType<typeof tween<Node>>, n: Node, o: { onUpdate?: () => void }) => unknown;
+  const shapes: Array<[string, Build]> = [
+    [
+      "a repeated two-leg path with odd lengths",
+      (t, n, o) =>
+        t
+          .sequence(
+            tween(n).by(0.37, { x: 40, y: 20 }, { easing: "sineInOut", ...o }),
+            tween(n).by(0.21, { x: -40, y: -20 }, { easing: "quadOut", ...o }),
+          )
+          .repeatForever(),
+    ],
+    [
+      "absolute legs repeated three times",
+      (t, _n, o) =>
+        t
+          .to(0.25, { x: 90, angle: 30 }, o)
+          .to(0.3, { x: -10, angle: 0 }, { easing: "cubicOut", ...o })
+          .repeat(3),
+    ],
+    [
+      "legs shorter than a frame, and one leg into a delay",
+      (t, _n, o) =>
+        t
+          .by(0.01, { y: 5 }, o)
+          .by(0.5, { angle: 45 }, { easing: "quadInOut", ...o })
+          .by(0.004, { x: 3 }, o)
+          .delay(0.1)
+          .by(0.2, { x: 10 }, o)
+          .repeat(4),
+    ],
+  ];
+  it.each(shapes)("take the same path with or without the shortcut: %s", (_name, build) => {
+    const fast = new Node("fast");
+    const full = new Node("full");
+    for (const n of [fast, full]) {
+      n.setPosition(100, 200);
+      scene.addChild(n);
+    }
+    const tweens = [build(tween(fast), fast, {}), build(tween(full), full, { onUpdate: () => {} })];
+    for (const t of tweens) (t as { start(): void }).start();
+    for (let f = 0; f < 240; f++) {
+      frames(1);
+      expect([fast.x, fast.y, fast.angle], `frame ${f}`).toEqual([full.x, full.y, full.angle]);
+    }
+  });
+
+  it("stop as a listener asks when a leg ends, without starting the next one", () => {
+    const run = (o: { onUpdate?: () => void }) => {
+      const n = new Node("n");
+      scene.addChild(n);
+      const t = tween(n)
+        .sequence(tween(n).by(0.21, { x: 50 }, o), tween(n).by(0.21, { y: 50 }, o))
+        .repeatForever()
+        .start();
+      n.on("position-changed", () => {
+        if (n.x >= 50) t.stop();
+      });
+      frames(60);
+      return [n.x, n.y, t.isRunning];
+    };
+    expect(run({})).toEqual([50, 0, false]);
+    expect(run({ onUpdate: () => {} })).toEqual([50, 0, false]);
+  });
+
   it("run no callback after stop and repeat the body", () => {
     const n = new Node("n");
     scene.addChild(n);

@@ -126,47 +126,85 @@ function fail(c: Component, phase: string, e: unknown): void {
 
 const snapshot: Component[] = [];
 
-/** Keeps the enabled components in activation order for start and update. */
+function drop(list: Component[], c: Component): void {
+  const i = list.indexOf(c);
+  if (i >= 0) list.splice(i, 1);
+}
+
+/** Copies list into the reused snapshot; answers how many. */
+function snap(list: Component[]): number {
+  const n = list.length;
+  for (let i = 0; i < n; i++) snapshot[i] = list[i] as Component;
+  return n;
+}
+
+/** Lets go of the snapshot's components without shrinking it: a new backing store every frame is garbage. */
+function unsnap(n: number): void {
+  for (let i = 0; i < n; i++) snapshot[i] = null as unknown as Component;
+}
+
+/**
+ * Keeps the enabled components in activation order for start and update. Only those still to
+ * start and those with an update are walked each frame: most render components have neither.
+ */
 export const ComponentRunner = {
   list: [] as Component[],
-  dirty: false,
+  /** Enabled, not started yet. */
+  waiting: [] as Component[],
+  /** Enabled, with an update (known from the class when enabled). */
+  updating: [] as Component[],
   add(c: Component): void {
     ComponentRunner.list.push(c);
+    if (!c.__started) ComponentRunner.waiting.push(c);
+    if (typeof c.update === "function") ComponentRunner.updating.push(c);
   },
   remove(c: Component): void {
-    const i = ComponentRunner.list.indexOf(c);
-    if (i >= 0) ComponentRunner.list.splice(i, 1);
+    drop(ComponentRunner.list, c);
+    if (!c.__started) drop(ComponentRunner.waiting, c);
+    if (typeof c.update === "function") drop(ComponentRunner.updating, c);
   },
   /** Runs start for components not yet started, then update for all. */
   tick(dt: number): void {
     // One reused snapshot: components added during the frame wait for the next one.
-    const list = ComponentRunner.list;
-    const n = list.length;
-    for (let i = 0; i < n; i++) snapshot[i] = list[i] as Component;
-    for (let i = 0; i < n; i++) {
-      const c = snapshot[i];
-      if (!c.__enabledInHierarchy || c.__started) continue;
-      c.__started = true;
-      if (!c.start) continue;
-      try {
-        c.start();
-      } catch (e) {
-        fail(c, "start", e);
+    const waiting = ComponentRunner.waiting;
+    if (waiting.length !== 0) {
+      const n = snap(waiting);
+      for (let i = 0; i < n; i++) {
+        const c = snapshot[i] as Component;
+        if (!c.__enabledInHierarchy || c.__started) continue;
+        c.__started = true;
+        if (!c.start) continue;
+        try {
+          c.start();
+        } catch (e) {
+          fail(c, "start", e);
+        }
       }
+      unsnap(n);
+      let w = 0;
+      for (let i = 0; i < waiting.length; i++) {
+        const c = waiting[i] as Component;
+        if (!c.__started) waiting[w++] = c;
+      }
+      waiting.length = w;
     }
+    const updating = ComponentRunner.updating;
+    if (updating.length === 0) return;
+    const n = snap(updating);
     for (let i = 0; i < n; i++) {
-      const c = snapshot[i];
-      if (!c.__enabledInHierarchy || !c.__started || !c.update) continue;
+      const c = snapshot[i] as Component;
+      if (!c.__enabledInHierarchy || !c.__started) continue;
       try {
-        c.update(dt);
+        c.update?.(dt);
       } catch (e) {
         fail(c, "update", e);
       }
     }
-    // Let go of the components without shrinking the array: a new backing store every frame is garbage.
-    for (let i = 0; i < n; i++) snapshot[i] = null as unknown as Component;
+    unsnap(n);
   },
   reset(): void {
     ComponentRunner.list.length = 0;
+    ComponentRunner.waiting.length = 0;
+    ComponentRunner.updating.length = 0;
   },
 };

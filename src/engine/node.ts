@@ -32,8 +32,10 @@ export class Node {
   private _opacity = 255;
   private _color = new Color();
   private _tag = 0;
-  // Setters that tween every frame ask this map's size before emitting: most nodes have no listener.
   private _listeners = new Map<string, Listener[]>();
+  // Setters that tween every frame check these before emitting: few nodes are watched for moves.
+  private _watchMoves = false;
+  private _watchSize = false;
   /** Marks the root of a running scene; its subtree is active in the hierarchy. */
   protected _isSceneRoot = false;
 
@@ -65,7 +67,7 @@ export class Node {
   set x(v: number) {
     if (this._valid && v !== this._x) {
       this._x = v;
-      if (this._listeners.size !== 0) this.emit("position-changed");
+      if (this._watchMoves) this.emit("position-changed");
     }
   }
   get y(): number {
@@ -74,7 +76,7 @@ export class Node {
   set y(v: number) {
     if (this._valid && v !== this._y) {
       this._y = v;
-      if (this._listeners.size !== 0) this.emit("position-changed");
+      if (this._watchMoves) this.emit("position-changed");
     }
   }
   get z(): number {
@@ -161,7 +163,7 @@ export class Node {
   set width(v: number) {
     if (this._valid && v !== this._width) {
       this._width = v;
-      if (this._listeners.size !== 0) this.emit("size-changed");
+      if (this._watchSize) this.emit("size-changed");
     }
   }
   get height(): number {
@@ -170,7 +172,7 @@ export class Node {
   set height(v: number) {
     if (this._valid && v !== this._height) {
       this._height = v;
-      if (this._listeners.size !== 0) this.emit("size-changed");
+      if (this._watchSize) this.emit("size-changed");
     }
   }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
@@ -396,14 +398,10 @@ export class Node {
 
   // --- events ---------------------------------------------------------------
   on(type: string, cb: (...args: any[]) => void, target?: unknown): void {
-    const list = this._listeners.get(type) ?? [];
-    list.push({ cb, target, once: false });
-    this._listeners.set(type, list);
+    this.listen(type, { cb, target, once: false });
   }
   once(type: string, cb: (...args: any[]) => void, target?: unknown): void {
-    const list = this._listeners.get(type) ?? [];
-    list.push({ cb, target, once: true });
-    this._listeners.set(type, list);
+    this.listen(type, { cb, target, once: true });
   }
   off(type: string, cb?: (...args: any[]) => void, target?: unknown): void {
     const list = this._listeners.get(type);
@@ -412,6 +410,17 @@ export class Node {
       type,
       list.filter((l) => (cb && l.cb !== cb) || (target !== undefined && l.target !== target)),
     );
+    this.watched();
+  }
+  private listen(type: string, l: Listener): void {
+    const list = this._listeners.get(type) ?? [];
+    list.push(l);
+    this._listeners.set(type, list);
+    this.watched();
+  }
+  private watched(): void {
+    this._watchMoves = (this._listeners.get("position-changed")?.length ?? 0) !== 0;
+    this._watchSize = (this._listeners.get("size-changed")?.length ?? 0) !== 0;
   }
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners.get(type);
@@ -510,6 +519,7 @@ export class Node {
       this._parent = null;
     }
     this._listeners.clear();
+    this.watched();
   }
 
   /** @internal snapshot of plain node fields for cloning. */

@@ -282,6 +282,26 @@ describe("tweens", () => {
   });
 });
 
+describe("node events", () => {
+  it("tell moves and resizes exactly while someone listens: on, once, off and destroy", () => {
+    const n = new Node("n");
+    scene.addChild(n);
+    const seen: string[] = [];
+    const moved = () => seen.push(`move ${n.x},${n.y}`);
+    n.on("position-changed", moved);
+    n.once("size-changed", () => seen.push(`size ${n.width}`));
+    n.x = 5;
+    n.setContentSize(10, 0);
+    n.width = 20;
+    n.off("position-changed", moved);
+    n.y = 7;
+    n.on("position-changed", moved);
+    n.destroy();
+    n.x = 9;
+    expect(seen).toEqual(["move 5,0", "size 10"]);
+  });
+});
+
 describe("clock", () => {
   it("runs global timeouts and component schedules on the one clock, schedules dying with the owner", () => {
     const n = new Node("n");

@@ -148,18 +148,15 @@ function unsnap(n: number): void {
  * start and those with an update are walked each frame: most render components have neither.
  */
 export const ComponentRunner = {
-  list: [] as Component[],
   /** Enabled, not started yet. */
   waiting: [] as Component[],
   /** Enabled, with an update (known from the class when enabled). */
   updating: [] as Component[],
   add(c: Component): void {
-    ComponentRunner.list.push(c);
     if (!c.__started) ComponentRunner.waiting.push(c);
     if (typeof c.update === "function") ComponentRunner.updating.push(c);
   },
   remove(c: Component): void {
-    drop(ComponentRunner.list, c);
     if (!c.__started) drop(ComponentRunner.waiting, c);
     if (typeof c.update === "function") drop(ComponentRunner.updating, c);
   },
@@ -203,7 +200,6 @@ export const ComponentRunner = {
     unsnap(n);
   },
   reset(): void {
-    ComponentRunner.list.length = 0;
     ComponentRunner.waiting.length = 0;
     ComponentRunner.updating.length = 0;
   },

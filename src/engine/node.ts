@@ -419,8 +419,8 @@ export class Node {
     this.watched();
   }
   private watched(): void {
-    this._watchMoves = (this._listeners.get("position-changed")?.length ?? 0) !== 0;
-    this._watchSize = (this._listeners.get("size-changed")?.length ?? 0) !== 0;
+    this._watchMoves = !!this._listeners.get("position-changed")?.length;
+    this._watchSize = !!this._listeners.get("size-changed")?.length;
   }
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners.get(type);

@@ -22,154 +22,57 @@ function readProp(target: any, key: string): any {
   return v && typeof v === "object" && "x" in v && "y" in v ? { x: v.x, y: v.y } : v;
 }
 
-// Property codes: the common node properties are read and written by name in a switch, so each
-// site is a plain monomorphic access to the accessor; others go through a keyed access.
+// Property codes: position and angle, which tweens move most, are read and written by name, so
+// each site is a plain monomorphic access to the accessor; others go through a keyed access.
 const P_OTHER = 0;
 const P_X = 1;
 const P_Y = 2;
 const P_ANGLE = 3;
-const P_OPACITY = 4;
-const P_SCALE = 5;
-const P_SCALE_X = 6;
-const P_SCALE_Y = 7;
-const P_WIDTH = 8;
-const P_HEIGHT = 9;
-const PROP_CODES: Record<string, number> = {
-  x: P_X,
-  y: P_Y,
-  angle: P_ANGLE,
-  opacity: P_OPACITY,
-  scale: P_SCALE,
-  scaleX: P_SCALE_X,
-  scaleY: P_SCALE_Y,
-  width: P_WIDTH,
-  height: P_HEIGHT,
-};
+const PROP_CODES: Record<string, number> = { x: P_X, y: P_Y, angle: P_ANGLE };
 
 function put(target: any, code: number, key: string, v: number): void {
-  switch (code) {
-    case P_X:
-      target.x = v;
-      return;
-    case P_Y:
-      target.y = v;
-      return;
-    case P_ANGLE:
-      target.angle = v;
-      return;
-    case P_OPACITY:
-      target.opacity = v;
-      return;
-    case P_SCALE:
-      target.scale = v;
-      return;
-    case P_SCALE_X:
-      target.scaleX = v;
-      return;
-    case P_SCALE_Y:
-      target.scaleY = v;
-      return;
-    case P_WIDTH:
-      target.width = v;
-      return;
-    case P_HEIGHT:
-      target.height = v;
-      return;
-    default:
-      target[key] = v;
-  }
+  if (code === P_X) target.x = v;
+  else if (code === P_Y) target.y = v;
+  else if (code === P_ANGLE) target.angle = v;
+  else target[key] = v;
 }
 
 function take(target: any, code: number, key: string): number {
-  let v: unknown;
-  switch (code) {
-    case P_X:
-      v = target.x;
-      break;
-    case P_Y:
-      v = target.y;
-      break;
-    case P_ANGLE:
-      v = target.angle;
-      break;
-    case P_OPACITY:
-      v = target.opacity;
-      break;
-    case P_SCALE:
-      v = target.scale;
-      break;
-    default:
-      v = target[key];
-  }
+  const v = code === P_X ? target.x : code === P_Y ? target.y : code === P_ANGLE ? target.angle : target[key];
   return typeof v === "number" ? v : 0;
 }
 
 // Easing codes: the easings tweens use most are computed in place, the rest are called.
 const E_CALL = -1;
 const E_LINEAR = 0;
-const E_SINE_IN = 1;
-const E_SINE_OUT = 2;
-const E_SINE_IN_OUT = 3;
-const E_QUAD_IN = 4;
-const E_QUAD_OUT = 5;
-const E_QUAD_IN_OUT = 6;
-const E_CUBIC_OUT = 7;
-const EASE_CODES: Record<string, number> = {
-  linear: E_LINEAR,
-  sineIn: E_SINE_IN,
-  sineOut: E_SINE_OUT,
-  sineInOut: E_SINE_IN_OUT,
-  quadIn: E_QUAD_IN,
-  quadOut: E_QUAD_OUT,
-  quadInOut: E_QUAD_IN_OUT,
-  cubicOut: E_CUBIC_OUT,
-};
+const E_SINE_IN_OUT = 1;
+const E_QUAD_OUT = 2;
+const EASE_CODES: Record<string, number> = { linear: E_LINEAR, sineInOut: E_SINE_IN_OUT, quadOut: E_QUAD_OUT };
 
 function ease(code: number, fn: EasingFn, r: number): number {
-  switch (code) {
-    case E_LINEAR:
-      return r;
-    case E_SINE_IN:
-      return 1 - Math.cos((r * Math.PI) / 2);
-    case E_SINE_OUT:
-      return Math.sin((r * Math.PI) / 2);
-    case E_SINE_IN_OUT:
-      return (1 - Math.cos(r * Math.PI)) / 2;
-    case E_QUAD_IN:
-      return r * r;
-    case E_QUAD_OUT:
-      return r * (2 - r);
-    case E_QUAD_IN_OUT:
-      return r < 0.5 ? 2 * r * r : 1 - 2 * (1 - r) * (1 - r);
-    case E_CUBIC_OUT: {
-      const u = 1 - r;
-      return 1 - u * u * u;
-    }
-    default:
-      return fn(r);
-  }
+  return code === E_LINEAR
+    ? r
+    : code === E_SINE_IN_OUT
+      ? (1 - Math.cos(r * Math.PI)) / 2
+      : code === E_QUAD_OUT
+        ? r * (2 - r)
+        : fn(r);
 }
 
 const NO_OPTS: TweenOpts = {};
 
 class PropAction implements Action {
-  // The numeric properties are known when the tween is built. The first two (x and y, most
-  // often) keep their codes and ends in plain fields, any more in arrays made once: a running
-  // leg allocates nothing and reads no object keys.
+  // The numeric properties are known when the tween is built: their codes, and their start and
+  // end in arrays made once, so a running leg allocates nothing and reads no object keys.
   readonly count: number;
-  readonly code0: number = P_OTHER;
-  private readonly key0: string = "";
-  /** t, then the first two properties' start and end: one unboxed block of numbers. */
-  readonly st = new Float64Array(5);
-  readonly code1: number = P_OTHER;
-  private readonly key1: string = "";
-  /** The first two properties' given values (end or change), for a run that starts the leg itself. */
-  readonly val0: number = 0;
-  readonly val1: number = 0;
-  private readonly codes: number[] = [];
+  /** The leg's time, kept unboxed. */
+  readonly time = new Float64Array(1);
+  readonly codes: number[] = [];
+  /** The given values (end or change), for a run that starts the leg itself. */
+  readonly vals: Float64Array;
   private readonly keys: string[] = [];
-  private readonly numFrom: Float64Array;
-  private readonly numTo: Float64Array;
+  readonly numFrom: Float64Array;
+  readonly numTo: Float64Array;
   private readonly otherKeys: string[] = [];
   private other: Array<{ key: string; from: any; to: any }> = [];
   readonly easeCode: number;
@@ -198,18 +101,9 @@ class PropAction implements Action {
       } else this.otherKeys.push(k);
     }
     this.count = this.keys.length;
-    if (this.count > 0) {
-      this.code0 = this.codes[0] as number;
-      this.key0 = this.keys[0] as string;
-      this.val0 = props[this.key0] as number;
-    }
-    if (this.count > 1) {
-      this.code1 = this.codes[1] as number;
-      this.key1 = this.keys[1] as string;
-      this.val1 = props[this.key1] as number;
-    }
-    this.numFrom = new Float64Array(this.count);
-    this.numTo = new Float64Array(this.count);
+    this.vals = Float64Array.from(this.keys, (k) => props[k]);
+    this.numFrom = new Float64Array(Math.max(2, this.count));
+    this.numTo = new Float64Array(Math.max(2, this.count));
     const moves = (c: number) => c === P_X || c === P_Y || c === P_ANGLE;
     this.plain =
       this.count > 0 &&
@@ -221,15 +115,14 @@ class PropAction implements Action {
 
   /** Copies the leg as it stands into the run, which steps it until the leg's last frame. */
   mirror(r: Running): void {
-    const st = this.st;
-    r.legT = st[0] as number;
+    r.legT = this.time[0] as number;
     r.legDur = this.dur;
-    r.a0 = st[1] as number;
-    r.b0 = st[2] as number;
-    r.a1 = st[3] as number;
-    r.b1 = st[4] as number;
-    r.c0 = this.code0;
-    r.c1 = this.count > 1 ? this.code1 : P_OTHER;
+    r.a0 = this.numFrom[0] as number;
+    r.b0 = this.numTo[0] as number;
+    r.a1 = this.numFrom[1] as number;
+    r.b1 = this.numTo[1] as number;
+    r.c0 = this.codes[0] ?? P_OTHER;
+    r.c1 = this.codes[1] ?? P_OTHER;
     r.ec = this.easeCode;
     r.ef = this.easeFn;
     r.leg = this;
@@ -237,29 +130,18 @@ class PropAction implements Action {
 
   /** Takes back the time its run stepped on its own. */
   syncTime(t: number): void {
-    this.st[0] = t;
+    this.time[0] = t;
   }
   reset(target: any): void {
-    const st = this.st;
-    st[0] = 0;
+    this.time[0] = 0;
     const n = this.count;
     for (let i = 0; i < n; i++) {
       const k = this.keys[i] as string;
       const code = this.codes[i] as number;
-      // As in advance: the common ones read here, so no number is boxed on the way back.
-      const a =
-        code === P_X ? target.x : code === P_Y ? target.y : code === P_ANGLE ? target.angle : take(target, code, k);
+      const a = take(target, code, k);
       const v = this.props[k] as number;
       this.numFrom[i] = a;
       this.numTo[i] = this.relative ? a + v : v;
-    }
-    if (n > 0) {
-      st[1] = this.numFrom[0] as number;
-      st[2] = this.numTo[0] as number;
-    }
-    if (n > 1) {
-      st[3] = this.numFrom[1] as number;
-      st[4] = this.numTo[1] as number;
     }
     if (this.otherKeys.length === 0) return;
     this.other = [];
@@ -273,36 +155,15 @@ class PropAction implements Action {
     }
   }
   advance(target: any, dt: number): number {
-    const st = this.st;
-    const t = (st[0] as number) + dt;
-    st[0] = t;
+    const t = (this.time[0] as number) + dt;
+    this.time[0] = t;
     const dur = this.dur;
     const done = t >= dur - 1e-9;
     const e = done ? 1 : ease(this.easeCode, this.easeFn, dur <= 0 ? 1 : t < dur ? t / dur : 1);
-    const n = this.count;
-    if (n > 0) {
-      // Position and angle are stored right here, not through put: a fractional number handed to
-      // a function that is not inlined is boxed, garbage for every tween every frame.
-      const a0 = st[1] as number;
-      const v0 = a0 + ((st[2] as number) - a0) * e;
-      const c0 = this.code0;
-      if (c0 === P_X) target.x = v0;
-      else if (c0 === P_Y) target.y = v0;
-      else if (c0 === P_ANGLE) target.angle = v0;
-      else put(target, c0, this.key0, v0);
-      if (n > 1) {
-        const a1 = st[3] as number;
-        const v1 = a1 + ((st[4] as number) - a1) * e;
-        const c1 = this.code1;
-        if (c1 === P_Y) target.y = v1;
-        else if (c1 === P_X) target.x = v1;
-        else if (c1 === P_ANGLE) target.angle = v1;
-        else put(target, c1, this.key1, v1);
-        for (let i = 2; i < n; i++) {
-          const a = this.numFrom[i] as number;
-          put(target, this.codes[i] as number, this.keys[i] as string, a + ((this.numTo[i] as number) - a) * e);
-        }
-      }
+    // Plain x/y/angle legs are mostly stepped by their run (Running.stepLeg), not here.
+    for (let i = 0; i < this.count; i++) {
+      const a = this.numFrom[i] as number;
+      put(target, this.codes[i] as number, this.keys[i] as string, a + ((this.numTo[i] as number) - a) * e);
     }
     if (this.otherKeys.length !== 0) this.advanceOther(target, e, done);
     if (this.onUpdate !== undefined) this.onUpdate(target, e);
@@ -620,7 +481,11 @@ class Running extends SequenceAction {
     return next instanceof PropAction && next.plain && left < next.dur - 1e-9;
   }
 
-  /** Moves to the next leg (which chains said is plain), legT on by the leftover, and starts it from where the target is now, as reset does. */
+  /**
+   * Moves to the next leg (which chains said is plain), legT on by the leftover, and starts it from
+   * where the target is now, as reset does, into the leg's own numbers: the full step can take
+   * over from there.
+   */
   private startNext(): void {
     const left = this.legT > this.legDur ? this.legT - this.legDur : 0;
     let i = this.i + 1;
@@ -631,33 +496,15 @@ class Running extends SequenceAction {
     this.i = i;
     const next = this.list[i] as PropAction;
     const target = this.target;
-    const c0 = next.code0;
-    const c1 = next.count > 1 ? next.code1 : P_OTHER;
-    const a0 = c0 === P_X ? target.x : c0 === P_Y ? target.y : target.angle;
-    const b0 = next.relative ? a0 + next.val0 : next.val0;
-    let a1 = 0;
-    let b1 = 0;
-    if (c1 !== P_OTHER) {
-      a1 = c1 === P_X ? target.x : c1 === P_Y ? target.y : target.angle;
-      b1 = next.relative ? a1 + next.val1 : next.val1;
+    next.time[0] = left;
+    for (let k = 0; k < next.count; k++) {
+      const c = next.codes[k];
+      const a = c === P_X ? target.x : c === P_Y ? target.y : target.angle;
+      const v = next.vals[k] as number;
+      next.numFrom[k] = a;
+      next.numTo[k] = next.relative ? a + v : v;
     }
-    // The leg's own copy, for the full step should it take over (syncTime brings the time).
-    const st = next.st;
-    st[1] = a0;
-    st[2] = b0;
-    st[3] = a1;
-    st[4] = b1;
-    this.leg = next;
-    this.legT = left;
-    this.legDur = next.dur;
-    this.a0 = a0;
-    this.b0 = b0;
-    this.a1 = a1;
-    this.b1 = b1;
-    this.c0 = c0;
-    this.c1 = c1;
-    this.ec = next.easeCode;
-    this.ef = next.easeFn;
+    next.mirror(this);
   }
 }
 

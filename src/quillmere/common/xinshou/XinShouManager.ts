@@ -121,14 +121,8 @@ export class XinShouManager {
   }
 
   /** The same as addClick. */
-  addClick2(
-    step: XINSHOU_STEP,
-    view: BaseView | null = null,
-    target: GuideTarget = null,
-    action: GuideAction = null,
-    ring = false,
-  ): void {
-    this.addClick(step, view, target, action, ring);
+  addClick2(...args: Parameters<XinShouManager["addClick"]>): void {
+    this.addClick(...args);
   }
 
   /** Like addClick, but records the step id, and a ring shows the step's own bubble. */

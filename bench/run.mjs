@@ -143,6 +143,13 @@ await section("first", async () => {
     target: "<= 1.50x",
     ok: ratio <= 1.5 ? "yes" : "no",
   });
+  rows.push({
+    bench: "first frame on screen, same loads",
+    measure: "game / plain page ms to the first contentful paint",
+    value: `${fmt(r.gamePaintMs, 0)} / ${fmt(r.plainPaintMs, 0)} = ${fmt(r.gamePaintMs / r.plainPaintMs)}x`,
+    target: "(reported)",
+    ok: "",
+  });
 });
 
 await section("size", async () => {

@@ -2,6 +2,7 @@
 // picture on a canvas, both built as the page ships (minified, split) and served compressed by the
 // project's server on loopback, loaded side by side with a cold cache each time in headless
 // Chromium at a phone's size. Both pages mark "first-frame" right after their first picture is drawn.
+// Beside it, the paint timing's first contentful paint: when that picture reached the screen.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -11,7 +12,8 @@ import { startServer } from "../../server/index.mjs";
 import { BROWSER_ARGS, findChromium } from "../../test/browser/chromium.mjs";
 
 const repo = resolve(import.meta.dirname, "..", "..");
-const ROUNDS = 7;
+/** Loads of each page; single loads vary by tens of per cent, so the median needs a fair number. */
+const ROUNDS = 15;
 
 /** @param {number[]} xs */
 function median(xs) {
@@ -19,7 +21,11 @@ function median(xs) {
   return s[Math.floor(s.length / 2)];
 }
 
-/** @returns {Promise<{ gameMs: number, plainMs: number, game: number[], plain: number[] }>} */
+/**
+ * @typedef {{ gameMs: number, plainMs: number, game: number[], plain: number[],
+ *   gamePaintMs: number, plainPaintMs: number, gamePaint: number[], plainPaint: number[] }} FirstFrame
+ * @returns {Promise<FirstFrame>}
+ */
 export async function firstFrame() {
   const exe = findChromium();
   if (!exe) throw new Error("no Chromium on PATH or in CHROMIUM_PATH");
@@ -41,7 +47,7 @@ export async function firstFrame() {
     });
     server = await startServer({ port: 0, root: out, quiet: true });
     browser = await chromium.launch({ executablePath: exe, headless: true, args: BROWSER_ARGS });
-    /** @param {string} path */
+    /** @param {string} path @returns {Promise<{ mark: number, paint: number }>} */
     const load = async (path) => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
       try {
@@ -49,11 +55,16 @@ export async function firstFrame() {
         const errors = [];
         page.on("pageerror", (e) => errors.push(e.message));
         await page.goto(server.url + path);
-        await page.waitForFunction(() => performance.getEntriesByName("first-frame").length > 0, null, {
+        const named = ["first-frame", "first-contentful-paint"];
+        await page.waitForFunction((names) => names.every((n) => performance.getEntriesByName(n).length > 0), named, {
           timeout: 30_000,
         });
         if (errors.length) throw new Error(`${path}: ${errors[0]}`);
-        return await page.evaluate(() => performance.getEntriesByName("first-frame")[0].startTime);
+        const [mark, paint] = await page.evaluate(
+          (names) => names.map((n) => performance.getEntriesByName(n)[0].startTime),
+          named,
+        );
+        return { mark, paint };
       } finally {
         await context.close();
       }
@@ -66,7 +77,18 @@ export async function firstFrame() {
       game.push(await load(""));
       plain.push(await load("bench/first-frame/plain.html"));
     }
-    return { gameMs: median(game), plainMs: median(plain), game, plain };
+    const marks = (/** @type {{ mark: number }[]} */ xs) => xs.map((x) => x.mark);
+    const paints = (/** @type {{ paint: number }[]} */ xs) => xs.map((x) => x.paint);
+    return {
+      gameMs: median(marks(game)),
+      plainMs: median(marks(plain)),
+      game: marks(game),
+      plain: marks(plain),
+      gamePaintMs: median(paints(game)),
+      plainPaintMs: median(paints(plain)),
+      gamePaint: paints(game),
+      plainPaint: paints(plain),
+    };
   } finally {
     await browser?.close();
     await server?.close();

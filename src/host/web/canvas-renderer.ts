@@ -123,8 +123,14 @@ function toCanvas(c: DrawCommand, f: Frame, m: Matrix): Matrix {
 export interface CanvasRendererOptions {
   /** Fills the canvas before each frame. */
   clearColor?: string;
-  /** Pixels per design unit of generated-picture bitmaps; by default the canvas scale at first decode. */
-  rasterScale?: number;
+  /**
+   * Draws generated (SVG) pictures straight from their decoded image instead of from a bitmap
+   * made of each first. The browser then rasterises a picture once, at the size it lands on the
+   * canvas, as part of the frame rather than before it: right for a renderer that draws its
+   * pictures once (the first frame), wrong for one that draws them every frame, where each draw
+   * would rasterise them again.
+   */
+  directPictures?: boolean;
 }
 
 /**
@@ -145,8 +151,9 @@ export class CanvasRenderer implements Renderer {
   private maskCanvas: HTMLCanvasElement | null = null;
   private rimCanvas: HTMLCanvasElement | null = null;
   private dot: HTMLCanvasElement | null = null;
-  private rasterScale: number;
-  private fixedRaster: boolean;
+  /** Pixels per design unit of generated-picture bitmaps: the canvas scale, 0 until the first frame. */
+  private rasterScale = 0;
+  private readonly directPictures: boolean;
   /** Decoded SVG images and the scale their bitmap was made at, to redraw them sharper after a resize. */
   private svgs = new WeakMap<Texture, { img: HTMLImageElement; scale: number; cv: HTMLCanvasElement }>();
   private font = "";
@@ -179,8 +186,7 @@ export class CanvasRenderer implements Renderer {
     if (!ctx) throw new Error("no 2D context on the canvas");
     this.ctx = ctx;
     this.clearColor = opts.clearColor ?? "#1E2250";
-    this.rasterScale = opts.rasterScale ?? 0;
-    this.fixedRaster = !!opts.rasterScale;
+    this.directPictures = !!opts.directPictures;
   }
 
   /** After a restore or a change of context the text settings are unknown again. */
@@ -199,11 +205,9 @@ export class CanvasRenderer implements Renderer {
     // The visible area spans the design width; its lower edge is centred on the design height.
     const k = w / DESIGN_WIDTH;
     const oy = (DESIGN_HEIGHT - view.visibleHeight()) / 2;
-    if (!this.fixedRaster) {
-      const want = Math.min(MAX_RASTER_SCALE, Math.max(1, Math.ceil(k * 2) / 2));
-      // A canvas that grew well past the bitmaps' scale gets sharper bitmaps as textures are drawn.
-      if (!this.rasterScale || want > this.rasterScale * 1.2) this.rasterScale = want;
-    }
+    const want = Math.min(MAX_RASTER_SCALE, Math.max(1, Math.ceil(k * 2) / 2));
+    // A canvas that grew well past the bitmaps' scale gets sharper bitmaps as textures are drawn.
+    if (!this.rasterScale || want > this.rasterScale * 1.2) this.rasterScale = want;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
@@ -377,21 +381,31 @@ export class CanvasRenderer implements Renderer {
       if (t.kind === "url") img.crossOrigin = "anonymous";
       let url = String(t.source);
       if (t.kind === "svg") url = URL.createObjectURL(new Blob([url], { type: "image/svg+xml" }));
-      img.onload = () => {
+      let answered = false;
+      const loaded = () => {
+        if (answered) return;
+        answered = true;
         if (t.kind === "svg") URL.revokeObjectURL(url);
-        if (t.kind === "svg") {
+        if (t.kind === "svg" && !this.directPictures) {
           const cv = this.rasterize(img, t);
           this.svgs.set(t, { img, scale: this.rasterScale, cv });
           t.handle = cv;
         } else t.handle = img;
         this.settle(t);
       };
+      img.onload = loaded;
       img.onerror = () => {
+        if (answered) return;
+        answered = true;
         if (t.kind === "svg") URL.revokeObjectURL(url);
         console.warn(`picture of ${t.width}×${t.height} (${t.kind}) failed to decode`);
         this.settle(t);
       };
       img.src = url;
+      // An SVG picture is ready for decode() in the very task its data arrives in, where the load
+      // event waits for a task of its own; whichever comes first counts. A refusal of decode()
+      // proves nothing (some browsers refuse it for SVG), so the load events decide then.
+      img.decode?.().then(loaded, () => {});
     } catch (e) {
       console.warn(`picture could not be prepared: ${String(e)}`);
     }

@@ -167,9 +167,7 @@ function coinPile(width: number, height: number): Picture {
 
 /** A violet ribbon with folded tails and a gold edge, for popup titles. */
 function ribbon(width: number, height: number): Picture {
-  return drawn(width, height, (d) => {
-    return ribbonShape(d, width, height);
-  });
+  return drawn(width, height, (d) => ribbonShape(d, width, height));
 }
 
 function ribbonShape(d: Defs, width: number, height: number): string {
@@ -357,9 +355,7 @@ const pictures: PictureTable = {
 };
 
 function coinPicture(size: number): Picture {
-  return drawn(size, size, (d) => {
-    return coinShape(d, 0, 0, size);
-  });
+  return drawn(size, size, (d) => coinShape(d, 0, 0, size));
 }
 
 export default pictures;

@@ -394,9 +394,7 @@ const pictures: PictureTable = {
   "png/tiaozhan/stat_own": statCard(280, 200, P.violet),
   "png/tiaozhan/atk": attackIcon(),
   "png/tiaozhan/vs": versus(),
-  "png/tiaozhan/trophy": drawn(200, 200, (d) => {
-    return trophyShape(d, 100, 30, 1.3);
-  }),
+  "png/tiaozhan/trophy": drawn(200, 200, (d) => trophyShape(d, 100, 30, 1.3)),
   ...words("xuanze_yingzhan", "应战", "Accept", "button", 42),
   ...words("xuanze_fangqi", "放弃", "Decline", "button", 42),
   ...Object.fromEntries(ARENA_BOYS.map((look, i) => [`png/duishou/nan_${i + 1}`, figure(look)])),

@@ -317,9 +317,9 @@ const ENV_H = 340;
 
 /** The envelope's back, seen through the open flap: a darker cream. */
 function envelopeBack(): Picture {
-  return drawn(ENV_W, ENV_H, (d) => {
-    return rect(3, 3, ENV_W - 6, ENV_H - 6, 18, { fill: surface(d, darken(P.cream, 0.12), 0.1), ...line });
-  });
+  return drawn(ENV_W, ENV_H, (d) =>
+    rect(3, 3, ENV_W - 6, ENV_H - 6, 18, { fill: surface(d, darken(P.cream, 0.12), 0.1), ...line }),
+  );
 }
 
 /** The envelope's front pocket: two side folds and the bottom fold meeting in the middle. */

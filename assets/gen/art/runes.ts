@@ -198,9 +198,7 @@ export function runeShape(d: Defs, level: number, x: number, y: number, size: nu
 }
 
 export function runeSymbol(level: number, size: number): Picture {
-  return drawn(size, size, (d) => {
-    return runeShape(d, level, 0, 0, size);
-  });
+  return drawn(size, size, (d) => runeShape(d, level, 0, 0, size));
 }
 
 /** A motif on a bead, one per level, richer as it rises. */
@@ -306,9 +304,7 @@ export function beadShape(d: Defs, level: number, x: number, y: number, size: nu
 }
 
 export function bead(level: number, size: number): Picture {
-  return drawn(size, size, (d) => {
-    return beadShape(d, level, 0, 0, size);
-  });
+  return drawn(size, size, (d) => beadShape(d, level, 0, 0, size));
 }
 
 /** The universal bead: a rainbow swirl that becomes whatever it touches, one level higher. */

@@ -196,9 +196,7 @@ export function coinShape(d: Defs, x: number, y: number, size: number): string {
 }
 
 export function coin(size = 64): Picture {
-  return drawn(size, size, (d) => {
-    return coinShape(d, 0, 0, size);
-  });
+  return drawn(size, size, (d) => coinShape(d, 0, 0, size));
 }
 
 /** How a dark pill is drawn: its inset, its lift over the shadow, its shades, its rim and its sheen. */

@@ -57,3 +57,19 @@ export function burst(o: Partial<ParticleData> & { color: Rgba; mix?: Rgba }): P
     ...rest,
   };
 }
+
+/** The dress-change sparkle over the figure; its three variants differ only in their two colours. */
+export function dressSparkle(color: Rgba, mix: Rgba): ParticleData {
+  return burst({
+    color,
+    mix,
+    total: 18,
+    rate: 180,
+    life: 0.7,
+    speed: 140,
+    speedVar: 60,
+    startSize: 26,
+    posVar: { x: 60, y: 90 },
+    positionType: "relative",
+  });
+}

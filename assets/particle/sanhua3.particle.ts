@@ -1,15 +1,4 @@
-import { burst, C } from "./kit.js";
+import { C, dressSparkle } from "./kit.js";
 
 /** A dress-change sparkle over the figure (lilac and cream). */
-export default burst({
-  color: C.lilac,
-  mix: C.cream,
-  total: 18,
-  rate: 180,
-  life: 0.7,
-  speed: 140,
-  speedVar: 60,
-  startSize: 26,
-  posVar: { x: 60, y: 90 },
-  positionType: "relative",
-});
+export default dressSparkle(C.lilac, C.cream);

@@ -2,7 +2,7 @@ import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
 import { drawn, type Picture, picture, type PictureTable } from "../gen/art/picture.js";
 import { duskSky } from "../gen/art/sky.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
-import { circle, Defs, el, group, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
+import { circle, el, group, n, path, rect, starPath, svgDocument, twinklePath, strokePath } from "../gen/art/svg.js";
 import { fittedText } from "../gen/art/text.js";
 import { darkPill, panel, pillButton } from "../gen/art/ui.js";
 import { both } from "./language.js";
@@ -134,48 +134,43 @@ function runeRing(size: number, color: string = P.gold): Picture {
 
 /** A soft round light, drawn white at its heart; the arena tints and pulses it. */
 function glow(size: number, color: string): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const g = d.radial([
       { at: 0, color: "#FFFFFF", opacity: 0.95 },
       { at: 0.25, color, opacity: 0.7 },
       { at: 1, color, opacity: 0 },
     ]);
-    return svgDocument(size, size, circle(size / 2, size / 2, size / 2, { fill: g }), d);
+    return circle(size / 2, size / 2, size / 2, { fill: g });
   });
 }
 
 /** The stone stage the opponent stands on. */
 function podium(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const top = height * 0.38;
-    return svgDocument(
-      width,
-      height,
+    return (
       el("ellipse", { cx: width / 2, cy: height - top, rx: width / 2 - 4, ry: top - 4, fill: darken(P.violet, 0.4) }) +
-        rect(4, top, width - 8, height - 2 * top, 0, { fill: darken(P.violet, 0.4) }) +
-        el("ellipse", {
-          cx: width / 2,
-          cy: top,
-          rx: width / 2 - 4,
-          ry: top - 4,
-          fill: surface(d, P.lilac, 0.25),
-          stroke: P.gold,
-          "stroke-width": 4,
-        }) +
-        el("ellipse", {
-          cx: width / 2,
-          cy: top,
-          rx: width * 0.36,
-          ry: top * 0.6,
-          fill: "none",
-          stroke: "#FFFFFF",
-          "stroke-width": 2,
-          opacity: 0.5,
-          "stroke-dasharray": "3 9",
-        }),
-      d,
+      rect(4, top, width - 8, height - 2 * top, 0, { fill: darken(P.violet, 0.4) }) +
+      el("ellipse", {
+        cx: width / 2,
+        cy: top,
+        rx: width / 2 - 4,
+        ry: top - 4,
+        fill: surface(d, P.lilac, 0.25),
+        stroke: P.gold,
+        "stroke-width": 4,
+      }) +
+      el("ellipse", {
+        cx: width / 2,
+        cy: top,
+        rx: width * 0.36,
+        ry: top * 0.6,
+        fill: "none",
+        stroke: "#FFFFFF",
+        "stroke-width": 2,
+        opacity: 0.5,
+        "stroke-dasharray": "3 9",
+      })
     );
   });
 }
@@ -197,8 +192,7 @@ function plate(width: number, height: number, accent: string = P.gold): Picture 
 
 /** An empty place for a card: a rounded well with a dashed rim and a faint star; locked ones wear a padlock. */
 function slotFrame(width: number, height: number, locked: boolean): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const s = 3;
     const fill = d.linear([
       { at: 0, color: mix(P.night, P.violet, 0.4), opacity: 0.85 },
@@ -215,43 +209,35 @@ function slotFrame(width: number, height: number, locked: boolean): Picture {
         }) +
         circle(cx, cy + 12, 6, { fill: darken(P.gold, 0.5) })
       : path(starPath(cx, cy, 26, 11), { fill: P.lilac, opacity: 0.35 });
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(s, s, width - 2 * s, height - 2 * s, 18, {
         fill,
         stroke: locked ? mix(P.lilac, P.night, 0.5) : P.lilac,
         "stroke-width": 4,
         "stroke-dasharray": locked ? undefined : "12 8",
         "stroke-linecap": "round",
-      }) + lock,
-      d,
+      }) + lock
     );
   });
 }
 
 /** The well the card list scrolls in. */
 function listWell(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const g = d.linear([
       { at: 0, color: mix(P.violet, P.night, 0.55) },
       { at: 1, color: mix(P.violet, P.night, 0.3) },
     ]);
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(3, 3, width - 6, height - 6, 26, { fill: g, stroke: darken(P.gold, 0.15), "stroke-width": 4 }) +
-        rect(14, 10, width - 28, 5, 2.5, { fill: SHADOW, opacity: 0.4 }),
-      d,
+      rect(14, 10, width - 28, 5, 2.5, { fill: SHADOW, opacity: 0.4 })
     );
   });
 }
 
 /** A round-ended button face in a colour of its own, with the kit's bevel; words are laid over it. */
 function faceButton(width: number, height: number, face: string): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const lip = Math.max(5, Math.round(height * 0.09));
     const x = OUTLINE / 2 + 1;
     const w = width - 2 * x;
@@ -261,22 +247,18 @@ function faceButton(width: number, height: number, face: string): Picture {
       { at: 0, color: "#FFFFFF", opacity: 0.6 },
       { at: 1, color: "#FFFFFF", opacity: 0 },
     ]);
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(x, x + lip, w, h, r, { fill: darken(face, 0.35), stroke: outlineOf(face), "stroke-width": OUTLINE }) +
-        rect(x, x, w, h, r, { fill: surface(d, face, 0.22), stroke: outlineOf(face), "stroke-width": OUTLINE }) +
-        rect(x + r * 0.5, x + h * 0.1, w - r, h * 0.36, h * 0.18, { fill: shine }) +
-        path(twinklePath(x + w - r * 0.7, x + h * 0.3, 9), { fill: "#FFFFFF", opacity: 0.8 }),
-      d,
+      rect(x, x, w, h, r, { fill: surface(d, face, 0.22), stroke: outlineOf(face), "stroke-width": OUTLINE }) +
+      rect(x + r * 0.5, x + h * 0.1, w - r, h * 0.36, h * 0.18, { fill: shine }) +
+      path(twinklePath(x + w - r * 0.7, x + h * 0.3, 9), { fill: "#FFFFFF", opacity: 0.8 })
     );
   });
 }
 
 /** One half of the "VS": a lightning-edged letter on a coloured shield, entering from its side. */
 function vsHalf(size: number, letter: "V" | "S", color: string): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const shield = `M${n(c)} ${n(10)}L${n(size - 14)} ${n(size * 0.28)}L${n(size - 30)} ${n(size * 0.78)}L${n(c)} ${n(size - 8)}L${n(30)} ${n(size * 0.78)}L${n(14)} ${n(size * 0.28)}Z`;
     const text = fittedText(letter, c, c + size * 0.2, size * 0.62, size * 0.6, {
@@ -290,31 +272,27 @@ function vsHalf(size: number, letter: "V" | "S", color: string): Picture {
       drop: 6,
       dropColor: P.night,
     });
-    return svgDocument(
-      size,
-      size,
+    return (
       path(shield, {
         fill: surface(d, color, 0.3),
         stroke: outlineOf(color),
         "stroke-width": 5,
         "stroke-linejoin": "round",
       }) +
-        path(shield, {
-          fill: "none",
-          stroke: P.gold,
-          "stroke-width": 3,
-          transform: `translate(${c} ${c}) scale(0.86) translate(${-c} ${-c})`,
-        }) +
-        text,
-      d,
+      path(shield, {
+        fill: "none",
+        stroke: P.gold,
+        "stroke-width": 3,
+        transform: `translate(${c} ${c}) scale(0.86) translate(${-c} ${-c})`,
+      }) +
+      text
     );
   });
 }
 
 /** Sunburst rays behind the transition's word. */
 function burstRays(size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const g = d.radial([
       { at: 0, color: P.gold, opacity: 0.9 },
@@ -326,14 +304,13 @@ function burstRays(size: number): Picture {
       const a1 = a0 + Math.PI / 32;
       rays += `M${n(c)} ${n(c)}L${n(c + Math.cos(a0) * c)} ${n(c + Math.sin(a0) * c)}L${n(c + Math.cos(a1) * c)} ${n(c + Math.sin(a1) * c)}Z`;
     }
-    return svgDocument(size, size, path(rays, { fill: g }), d);
+    return path(rays, { fill: g });
   });
 }
 
 /** The transition's backdrop: the two sides' colours split by a slanted gold seam. */
 function splitBackdrop(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const left = d.linear([
       { at: 0, color: mix(P.sky, P.night, 0.45) },
       { at: 1, color: darken(P.night, 0.2) },
@@ -349,23 +326,19 @@ function splitBackdrop(width: number, height: number): Picture {
       const y = (i + 0.5) * (height / 9);
       streaks += rect(-40 + (i % 3) * 60, y, width * 0.3, 5, 2.5, { fill: "#FFFFFF", opacity: 0.12 });
     }
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(0, 0, width, height, 0, { fill: left }) +
-        path(`M${n(a)} 0L${n(width)} 0L${n(width)} ${n(height)}L${n(b)} ${n(height)}Z`, { fill: right }) +
-        path(`M${n(a)} 0L${n(b)} ${n(height)}`, { stroke: P.gold, "stroke-width": 14 }) +
-        path(`M${n(a)} 0L${n(b)} ${n(height)}`, { stroke: P.cream, "stroke-width": 4 }) +
-        streaks,
-      d,
+      path(`M${n(a)} 0L${n(width)} 0L${n(width)} ${n(height)}L${n(b)} ${n(height)}Z`, { fill: right }) +
+      path(`M${n(a)} 0L${n(b)} ${n(height)}`, { stroke: P.gold, "stroke-width": 14 }) +
+      path(`M${n(a)} 0L${n(b)} ${n(height)}`, { stroke: P.cream, "stroke-width": 4 }) +
+      streaks
     );
   });
 }
 
 /** The result word on a ribbon: gold and festive for a win, cool and drooping for a loss. */
 function resultWord(width: number, height: number, word: string, win: boolean): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const color = win ? P.ember : mix(P.sky, P.night, 0.3);
     const rh = height * 0.42;
     const ry = height * 0.48;
@@ -425,14 +398,13 @@ function resultWord(width: number, height: number, word: string, win: boolean): 
       drop: 5,
       dropColor: P.night,
     });
-    return svgDocument(width, height, stars + ribbon + text, d);
+    return stars + ribbon + text;
   });
 }
 
 /** A wrapped present with a bow and a star seal; the box the player taps open. */
 function giftBox(size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const bx = size * 0.14;
     const by = size * 0.4;
     const bw = size * 0.72;
@@ -448,52 +420,45 @@ function giftBox(size: number): Picture {
           "stroke-linejoin": "round",
         },
       );
-    return svgDocument(
-      size,
-      size,
+    return (
       el("ellipse", { cx: size / 2, cy: by + bh + 4, rx: bw * 0.55, ry: 10, fill: SHADOW, opacity: 0.35 }) +
-        rect(bx, by, bw, bh, 12, {
-          fill: surface(d, P.violet, 0.25),
-          stroke: outlineOf(P.violet),
-          "stroke-width": OUTLINE,
-        }) +
-        rect(size / 2 - 16, by, 32, bh, 0, { fill: P.pink, stroke: outlineOf(P.pink), "stroke-width": 2 }) +
-        path(lid, {
-          fill: surface(d, lighten(P.violet, 0.15), 0.25),
-          stroke: outlineOf(P.violet),
-          "stroke-width": OUTLINE,
-          "stroke-linejoin": "round",
-        }) +
-        rect(size / 2 - 18, by - 34, 36, 40, 0, { fill: P.pink, stroke: outlineOf(P.pink), "stroke-width": 2 }) +
-        bow(-1) +
-        bow(1) +
-        circle(size / 2, by - 36, 16, { fill: P.gold, stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
-        path(starPath(size / 2, by + bh * 0.55, 26, 11), {
-          fill: P.gold,
-          stroke: outlineOf(P.gold),
-          "stroke-width": 2,
-        }) +
-        path(twinklePath(bx + 26, by + 24, 10), { fill: "#FFFFFF", opacity: 0.8 }),
-      d,
+      rect(bx, by, bw, bh, 12, {
+        fill: surface(d, P.violet, 0.25),
+        stroke: outlineOf(P.violet),
+        "stroke-width": OUTLINE,
+      }) +
+      rect(size / 2 - 16, by, 32, bh, 0, { fill: P.pink, stroke: outlineOf(P.pink), "stroke-width": 2 }) +
+      path(lid, {
+        fill: surface(d, lighten(P.violet, 0.15), 0.25),
+        stroke: outlineOf(P.violet),
+        "stroke-width": OUTLINE,
+        "stroke-linejoin": "round",
+      }) +
+      rect(size / 2 - 18, by - 34, 36, 40, 0, { fill: P.pink, stroke: outlineOf(P.pink), "stroke-width": 2 }) +
+      bow(-1) +
+      bow(1) +
+      circle(size / 2, by - 36, 16, { fill: P.gold, stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
+      path(starPath(size / 2, by + bh * 0.55, 26, 11), {
+        fill: P.gold,
+        stroke: outlineOf(P.gold),
+        "stroke-width": 2,
+      }) +
+      path(twinklePath(bx + 26, by + 24, 10), { fill: "#FFFFFF", opacity: 0.8 })
     );
   });
 }
 
 /** The open box's lid, which flies off when the gift opens. */
 function giftLid(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    return svgDocument(
-      width,
-      height,
+  return drawn(width, height, (d) => {
+    return (
       rect(4, height * 0.45, width - 8, height * 0.5, 8, {
         fill: surface(d, lighten(P.violet, 0.15), 0.25),
         stroke: outlineOf(P.violet),
         "stroke-width": OUTLINE,
       }) +
-        rect(width / 2 - 18, height * 0.45, 36, height * 0.5, 0, { fill: P.pink }) +
-        circle(width / 2, height * 0.4, 16, { fill: P.gold, stroke: outlineOf(P.gold), "stroke-width": OUTLINE }),
-      d,
+      rect(width / 2 - 18, height * 0.45, 36, height * 0.5, 0, { fill: P.pink }) +
+      circle(width / 2, height * 0.4, 16, { fill: P.gold, stroke: outlineOf(P.gold), "stroke-width": OUTLINE })
     );
   });
 }
@@ -523,22 +488,16 @@ function shard(size: number, variant: number): Picture {
       [0.1, 0.85],
     ],
   ];
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const pts = (shapes[variant % shapes.length] as number[][]).map(
       ([x, y]) => `${n((x as number) * size)} ${n((y as number) * size)}`,
     );
-    return svgDocument(
-      size,
-      size,
-      path(`M${pts.join("L")}Z`, {
-        fill: surface(d, mix(P.cream, P.lilac, 0.3), 0.3),
-        stroke: darken(P.gold, 0.2),
-        "stroke-width": 3,
-        "stroke-linejoin": "round",
-      }),
-      d,
-    );
+    return path(`M${pts.join("L")}Z`, {
+      fill: surface(d, mix(P.cream, P.lilac, 0.3), 0.3),
+      stroke: darken(P.gold, 0.2),
+      "stroke-width": 3,
+      "stroke-linejoin": "round",
+    });
   });
 }
 
@@ -557,36 +516,31 @@ function hpFrame(width: number, height: number): Picture {
   );
 }
 function hpFill(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const g = d.linear([
       { at: 0, color: lighten(P.mint, 0.35) },
       { at: 1, color: darken(P.mint, 0.15) },
     ]);
-    return svgDocument(width, height, rect(0, 0, width, height, height / 2, { fill: g }), d);
+    return rect(0, 0, width, height, height / 2, { fill: g });
   });
 }
 
 /** The sword-and-number plate on a card, where its attack value is written. */
 function atkPlate(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const h = height - 4;
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(2, 2, width - 4, h, h / 2, { fill: surface(d, P.night, 0.2), stroke: P.gold, "stroke-width": 3 }) +
-        path(`M${n(h * 0.45)} ${n(h * 0.75)}L${n(h * 0.95)} ${n(h * 0.25)}`, {
-          stroke: P.cream,
-          "stroke-width": 5,
-          "stroke-linecap": "round",
-        }) +
-        path(`M${n(h * 0.38)} ${n(h * 0.5)}L${n(h * 0.7)} ${n(h * 0.82)}`, {
-          stroke: P.gold,
-          "stroke-width": 4,
-          "stroke-linecap": "round",
-        }),
-      d,
+      path(`M${n(h * 0.45)} ${n(h * 0.75)}L${n(h * 0.95)} ${n(h * 0.25)}`, {
+        stroke: P.cream,
+        "stroke-width": 5,
+        "stroke-linecap": "round",
+      }) +
+      path(`M${n(h * 0.38)} ${n(h * 0.5)}L${n(h * 0.7)} ${n(h * 0.82)}`, {
+        stroke: P.gold,
+        "stroke-width": 4,
+        "stroke-linecap": "round",
+      })
     );
   });
 }
@@ -658,9 +612,10 @@ function particleShape(size: number, kind: "snow" | "bolt" | "bat" | "flame" | "
           opacity: 0.9,
         }) + path(`M${n(c)} ${n(2)}L${n(c + size * 0.1)} ${n(c)}L${n(c)} ${n(size - 2)}Z`, { fill: W });
     } else {
-      body = path(
+      body = strokePath(
         `M${n(c)} ${n(c)}m${n(-size * 0.08)} 0a${n(size * 0.08)} ${n(size * 0.08)} 0 1 1 ${n(size * 0.16)} 0a${n(size * 0.2)} ${n(size * 0.2)} 0 1 1 ${n(-size * 0.4)} 0a${n(size * 0.32)} ${n(size * 0.32)} 0 1 1 ${n(size * 0.64)} 0`,
-        { fill: "none", stroke: W, "stroke-width": size * 0.09, "stroke-linecap": "round" },
+        W,
+        size * 0.09,
       );
     }
     return svgDocument(size, size, body);

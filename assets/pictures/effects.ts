@@ -37,6 +37,19 @@ function selectionMark(size: number): Picture {
     ]);
     const m = size * 0.08;
     const r = size * 0.16;
+    // One rounded frame, stroked three times from a dark edge to a light core.
+    const frame = (stroke: string, width: number, opacity?: number) =>
+      el("rect", {
+        x: m,
+        y: m,
+        width: size - 2 * m,
+        height: size - 2 * m,
+        rx: r,
+        fill: "none",
+        stroke,
+        "stroke-width": size * width,
+        opacity,
+      });
     const star = (cx: number, cy: number, s: number) => {
       const k = s * 0.28;
       return el("path", {
@@ -46,38 +59,9 @@ function selectionMark(size: number): Picture {
     };
     return (
       el("rect", { x: 0, y: 0, width: size, height: size, rx: r * 1.3, fill: glow }) +
-      el("rect", {
-        x: m,
-        y: m,
-        width: size - 2 * m,
-        height: size - 2 * m,
-        rx: r,
-        fill: "none",
-        stroke: P.ink,
-        "stroke-width": size * 0.05,
-        opacity: 0.35,
-      }) +
-      el("rect", {
-        x: m,
-        y: m,
-        width: size - 2 * m,
-        height: size - 2 * m,
-        rx: r,
-        fill: "none",
-        stroke: P.gold,
-        "stroke-width": size * 0.035,
-      }) +
-      el("rect", {
-        x: m,
-        y: m,
-        width: size - 2 * m,
-        height: size - 2 * m,
-        rx: r,
-        fill: "none",
-        stroke: P.cream,
-        "stroke-width": size * 0.012,
-        opacity: 0.9,
-      }) +
+      frame(P.ink, 0.05, 0.35) +
+      frame(P.gold, 0.035) +
+      frame(P.cream, 0.012, 0.9) +
       star(size - m * 1.5, m * 1.5, size * 0.075) +
       star(m * 1.5, size - m * 1.5, size * 0.055)
     );

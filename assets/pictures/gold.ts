@@ -1,7 +1,7 @@
 import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
 import { drawn, type Picture, picture, type PictureTable } from "../gen/art/picture.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
-import { circle, Defs, el, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
+import { circle, type Defs, el, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
 import { type TextPictureKind, textPicture } from "../gen/art/text.js";
 import { coinShape, darkPill, panel, pillButton, raisedDisc } from "../gen/art/ui.js";
 
@@ -167,10 +167,7 @@ function coinPile(width: number, height: number): Picture {
 
 /** A violet ribbon with folded tails and a gold edge, for popup titles. */
 function ribbon(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    return svgDocument(width, height, ribbonShape(d, width, height), d);
-  });
+  return drawn(width, height, (d) => ribbonShape(d, width, height));
 }
 
 function ribbonShape(d: Defs, width: number, height: number): string {
@@ -218,8 +215,7 @@ function ribbonShape(d: Defs, width: number, height: number): string {
 
 /** The same ribbon crowned with stars and no words, for popups of any language. */
 function starRibbon(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const cy = height * 0.44;
     const star = (cx: number, r: number) =>
       path(starPath(cx, cy, r, r * 0.45), {
@@ -228,30 +224,26 @@ function starRibbon(width: number, height: number): Picture {
         "stroke-width": 2.5,
         "stroke-linejoin": "round",
       });
-    return svgDocument(
-      width,
-      height,
+    return (
       ribbonShape(d, width, height) +
-        star(width / 2, height * 0.27) +
-        star(width / 2 - height * 0.62, height * 0.18) +
-        star(width / 2 + height * 0.62, height * 0.18) +
-        path(twinklePath(width / 2 - height * 1.15, cy, height * 0.1), { fill: P.cream }) +
-        path(twinklePath(width / 2 + height * 1.15, cy, height * 0.1), { fill: P.cream }),
-      d,
+      star(width / 2, height * 0.27) +
+      star(width / 2 - height * 0.62, height * 0.18) +
+      star(width / 2 + height * 0.62, height * 0.18) +
+      path(twinklePath(width / 2 - height * 1.15, cy, height * 0.1), { fill: P.cream }) +
+      path(twinklePath(width / 2 + height * 1.15, cy, height * 0.1), { fill: P.cream })
     );
   });
 }
 
 /** A soft warm glow, the light behind rewards. */
 function glow(size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const fill = d.radial([
       { at: 0, color: lighten(P.gold, 0.6), opacity: 0.95 },
       { at: 0.45, color: P.gold, opacity: 0.45 },
       { at: 1, color: P.gold, opacity: 0 },
     ]);
-    return svgDocument(size, size, circle(size / 2, size / 2, size / 2, { fill }), d);
+    return circle(size / 2, size / 2, size / 2, { fill });
   });
 }
 
@@ -363,10 +355,7 @@ const pictures: PictureTable = {
 };
 
 function coinPicture(size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
-    return svgDocument(size, size, coinShape(d, 0, 0, size), d);
-  });
+  return drawn(size, size, (d) => coinShape(d, 0, 0, size));
 }
 
 export default pictures;

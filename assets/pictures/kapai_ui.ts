@@ -30,10 +30,7 @@ function atelier(width: number, height: number): Picture {
       { at: 0, color: mix(P.pink, P.violet, 0.3) },
       { at: 1, color: mix(P.violet, P.ink, 0.4) },
     ]);
-    const glow = d.radial([
-      { at: 0, color: P.gold, opacity: 0.4 },
-      { at: 1, color: P.gold, opacity: 0 },
-    ]);
+    const glow = d.glow(P.gold, 0.4);
     const floorY = height * 0.7;
     const wx = width / 2;
     const wy = height * 0.2;
@@ -218,47 +215,39 @@ function resetSign(size: number, color: string): Picture {
 
 /** The price tag under a locked item: a dark pill with a coin on its left. */
 function priceTag(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    return svgDocument(
-      width,
-      height,
+  return drawn(width, height, (d) => {
+    return (
       rect(height * 0.4, 3, width - height * 0.4 - 2, height - 6, (height - 6) / 2, {
         fill: mix(P.night, P.violet, 0.3),
         stroke: mix(P.gold, P.night, 0.3),
         "stroke-width": 2.5,
-      }) + coinShape(d, 0, 0, height),
-      d,
+      }) + coinShape(d, 0, 0, height)
     );
   });
 }
 
 /** A gold crown: the best item for the card's template. */
 function crownMark(size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const base = size * 0.72;
     const crown = `M${n(size * 0.12)} ${n(base)}L${n(size * 0.08)} ${n(size * 0.3)}L${n(size * 0.32)} ${n(size * 0.5)}L${n(c)} ${n(size * 0.18)}L${n(size * 0.68)} ${n(size * 0.5)}L${n(size * 0.92)} ${n(size * 0.3)}L${n(size * 0.88)} ${n(base)}Z`;
-    return svgDocument(
-      size,
-      size,
+    return (
       path(crown, {
         fill: surface(d, P.gold, 0.35),
         stroke: outlineOf(P.gold),
         "stroke-width": 3,
         "stroke-linejoin": "round",
       }) +
-        rect(size * 0.12, base - 2, size * 0.76, size * 0.14, 4, {
-          fill: P.gold,
-          stroke: outlineOf(P.gold),
-          "stroke-width": 3,
-        }) +
-        circle(c, base - size * 0.16, size * 0.07, { fill: P.pink, stroke: outlineOf(P.pink), "stroke-width": 2 }) +
-        circle(size * 0.08, size * 0.28, size * 0.05, { fill: P.cream }) +
-        circle(size * 0.92, size * 0.28, size * 0.05, { fill: P.cream }) +
-        circle(c, size * 0.16, size * 0.05, { fill: P.cream }),
-      d,
+      rect(size * 0.12, base - 2, size * 0.76, size * 0.14, 4, {
+        fill: P.gold,
+        stroke: outlineOf(P.gold),
+        "stroke-width": 3,
+      }) +
+      circle(c, base - size * 0.16, size * 0.07, { fill: P.pink, stroke: outlineOf(P.pink), "stroke-width": 2 }) +
+      circle(size * 0.08, size * 0.28, size * 0.05, { fill: P.cream }) +
+      circle(size * 0.92, size * 0.28, size * 0.05, { fill: P.cream }) +
+      circle(c, size * 0.16, size * 0.05, { fill: P.cream })
     );
   });
 }
@@ -278,15 +267,12 @@ function newMark(size: number): Picture {
 
 /** A padlock with a cup on it: won through an achievement. */
 function trophyLock(size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const bw = size * 0.62;
     const bh = size * 0.46;
     const by = size * 0.46;
-    return svgDocument(
-      size,
-      size,
+    return (
       path(
         `M${n(c - size * 0.2)} ${n(by)}V${n(size * 0.32)}A${n(size * 0.2)} ${n(size * 0.2)} 0 0 1 ${n(c + size * 0.2)} ${n(size * 0.32)}V${n(by)}`,
         {
@@ -295,55 +281,44 @@ function trophyLock(size: number): Picture {
           "stroke-width": size * 0.09,
         },
       ) +
-        rect(c - bw / 2, by, bw, bh, size * 0.1, {
-          fill: surface(d, P.violet, 0.3),
-          stroke: outlineOf(P.violet),
-          "stroke-width": 3,
-        }) +
-        path(
-          `M${n(c - size * 0.14)} ${n(by + bh * 0.22)}H${n(c + size * 0.14)}Q${n(c + size * 0.14)} ${n(by + bh * 0.62)} ${n(c)} ${n(by + bh * 0.62)}Q${n(c - size * 0.14)} ${n(by + bh * 0.62)} ${n(c - size * 0.14)} ${n(by + bh * 0.22)}Z`,
-          {
-            fill: P.gold,
-            stroke: outlineOf(P.gold),
-            "stroke-width": 2,
-          },
-        ) +
-        rect(c - size * 0.09, by + bh * 0.7, size * 0.18, size * 0.05, 2, { fill: P.gold }),
-      d,
+      rect(c - bw / 2, by, bw, bh, size * 0.1, {
+        fill: surface(d, P.violet, 0.3),
+        stroke: outlineOf(P.violet),
+        "stroke-width": 3,
+      }) +
+      path(
+        `M${n(c - size * 0.14)} ${n(by + bh * 0.22)}H${n(c + size * 0.14)}Q${n(c + size * 0.14)} ${n(by + bh * 0.62)} ${n(c)} ${n(by + bh * 0.62)}Q${n(c - size * 0.14)} ${n(by + bh * 0.62)} ${n(c - size * 0.14)} ${n(by + bh * 0.22)}Z`,
+        {
+          fill: P.gold,
+          stroke: outlineOf(P.gold),
+          "stroke-width": 2,
+        },
+      ) +
+      rect(c - size * 0.09, by + bh * 0.7, size * 0.18, size * 0.05, 2, { fill: P.gold })
     );
   });
 }
 
 /** A round count badge for the strip's tiles. */
 function countBadge(size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
-    return svgDocument(
-      size,
-      size,
-      circle(c, c, c - 3, { fill: surface(d, P.ember, 0.25), stroke: outlineOf(P.ember), "stroke-width": 3 }),
-      d,
-    );
+    return circle(c, c, c - 3, { fill: surface(d, P.ember, 0.25), stroke: outlineOf(P.ember), "stroke-width": 3 });
   });
 }
 
 /** The strip's shelf: a long violet band with a gold edge, under the template tiles. */
 function stripBand(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    return svgDocument(
-      width,
-      height,
+  return drawn(width, height, (d) => {
+    return (
       rect(0, 10, width, height - 10, 0, {
         fill: d.linear([
           { at: 0, color: mix(P.violet, P.night, 0.35), opacity: 0.92 },
           { at: 1, color: darken(P.night, 0.2), opacity: 0.96 },
         ]),
       }) +
-        rect(0, 4, width, 10, 0, { fill: surface(d, P.gold, 0.3) }) +
-        path(`M0 ${height - 6}H${width}`, { stroke: P.gold, "stroke-width": 2, opacity: 0.6 }),
-      d,
+      rect(0, 4, width, 10, 0, { fill: surface(d, P.gold, 0.3) }) +
+      path(`M0 ${height - 6}H${width}`, { stroke: P.gold, "stroke-width": 2, opacity: 0.6 })
     );
   });
 }
@@ -463,34 +438,26 @@ function trail(width: number, height: number): Picture {
 
 /** The attack badge under the value while dressing: crossed wands on a dark pill. */
 function atkBadge(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    return svgDocument(
-      width,
-      height,
+  return drawn(width, height, () => {
+    return (
       rect(2, 4, width - 4, height - 8, (height - 8) / 2, {
         fill: mix(P.night, P.violet, 0.3),
         stroke: P.gold,
         "stroke-width": 3,
-      }) + swordMark(height * 0.55, height / 2, height * 0.24),
-      d,
+      }) + swordMark(height * 0.55, height / 2, height * 0.24)
     );
   });
 }
 
 /** The "100" bubble of the best outfit: a coin in a cream pill. */
 function priceBubble(width: number, height: number): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    return svgDocument(
-      width,
-      height,
+  return drawn(width, height, (d) => {
+    return (
       rect(height * 0.4, 2, width - height * 0.4 - 2, height - 4, (height - 4) / 2, {
         fill: P.cream,
         stroke: outlineOf(P.gold),
         "stroke-width": 2.5,
-      }) + coinShape(d, 0, 0, height),
-      d,
+      }) + coinShape(d, 0, 0, height)
     );
   });
 }

@@ -135,123 +135,96 @@ function pill(width: number, height: number, color: string = P.night): Picture {
 
 /** The violet plaque under a building, for its name. */
 function plate(width = 230, height = 58): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    return svgDocument(
-      width,
-      height,
+  return drawn(width, height, (d) => {
+    return (
       rect(3, 7, width - 6, height - 10, 16, { fill: darken(P.violet, 0.45) }) +
-        rect(3, 3, width - 6, height - 10, 16, { fill: surface(d, P.violet, 0.25), ...line(outlineOf(P.violet)) }) +
-        rect(10, 9, width - 20, height - 22, 10, { fill: "none", ...line(P.gold, 2) }),
-      d,
+      rect(3, 3, width - 6, height - 10, 16, { fill: surface(d, P.violet, 0.25), ...line(outlineOf(P.violet)) }) +
+      rect(10, 9, width - 20, height - 22, 10, { fill: "none", ...line(P.gold, 2) })
     );
   });
 }
 
 /** The crystal bubble the marker travels in. */
 function crystalBall(size = 200): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const glass = d.radial([
       { at: 0, color: P.sky, opacity: 0.05 },
       { at: 0.8, color: P.sky, opacity: 0.22 },
       { at: 1, color: lighten(P.sky, 0.4), opacity: 0.55 },
     ]);
-    return svgDocument(
-      size,
-      size,
+    return (
       circle(c, c, c - 3, { fill: glass, ...line(lighten(P.sky, 0.5), 3) }) +
-        path(`M${n(c * 0.45)} ${n(c * 0.6)}A${n(c * 0.7)} ${n(c * 0.7)} 0 0 1 ${n(c * 0.9)} ${n(c * 0.3)}`, {
-          fill: "none",
-          ...line("#FFFFFF", 6),
-          opacity: 0.7,
-        }) +
-        path(twinklePath(c * 1.5, c * 0.5, 10), { fill: P.cream }) +
-        path(twinklePath(c * 0.5, c * 1.45, 7), { fill: P.lilac }),
-      d,
+      path(`M${n(c * 0.45)} ${n(c * 0.6)}A${n(c * 0.7)} ${n(c * 0.7)} 0 0 1 ${n(c * 0.9)} ${n(c * 0.3)}`, {
+        fill: "none",
+        ...line("#FFFFFF", 6),
+        opacity: 0.7,
+      }) +
+      path(twinklePath(c * 1.5, c * 0.5, 10), { fill: P.cream }) +
+      path(twinklePath(c * 0.5, c * 1.45, 7), { fill: P.lilac })
     );
   });
 }
 
 /** The glowing star ring the player's figure stands on. */
 function markerBase(width = 150, height = 56): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    const glow = d.radial([
-      { at: 0, color: P.gold, opacity: 0.7 },
-      { at: 1, color: P.gold, opacity: 0 },
-    ]);
-    return svgDocument(
-      width,
-      height,
+  return drawn(width, height, (d) => {
+    const glow = d.glow(P.gold, 0.7);
+    return (
       el("ellipse", { cx: width / 2, cy: height / 2, rx: width / 2, ry: height / 2, fill: glow }) +
-        el("ellipse", {
-          cx: width / 2,
-          cy: height / 2,
-          rx: width * 0.36,
-          ry: height * 0.26,
-          fill: "none",
-          ...line(P.gold, 4),
-        }) +
-        path(starPath(width * 0.14, height * 0.5, 7, 3), { fill: P.cream }) +
-        path(starPath(width * 0.86, height * 0.5, 7, 3), { fill: P.cream }),
-      d,
+      el("ellipse", {
+        cx: width / 2,
+        cy: height / 2,
+        rx: width * 0.36,
+        ry: height * 0.26,
+        fill: "none",
+        ...line(P.gold, 4),
+      }) +
+      path(starPath(width * 0.14, height * 0.5, 7, 3), { fill: P.cream }) +
+      path(starPath(width * 0.86, height * 0.5, 7, 3), { fill: P.cream })
     );
   });
 }
 
 /** The reward card: a cream card with a gold rim and stars, an item shows on it. */
 function rewardCard(width = 300, height = 380): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    return svgDocument(
-      width,
-      height,
+  return drawn(width, height, (d) => {
+    return (
       rect(6, 10, width - 12, height - 14, 28, { fill: P.night, opacity: 0.35 }) +
-        rect(6, 6, width - 12, height - 14, 28, { fill: surface(d, P.gold, 0.3), ...line(outlineOf(P.gold)) }) +
-        rect(20, 20, width - 40, height - 42, 18, {
-          fill: surface(d, mix(P.violet, P.lilac, 0.4), 0.25),
-          ...line(darken(P.gold, 0.3), 2),
-        }) +
-        circle(width / 2, height * 0.46, width * 0.3, { fill: P.cream, opacity: 0.18 }) +
-        path(starPath(38, 38, 10, 4), { fill: P.cream }) +
-        path(starPath(width - 38, 38, 10, 4), { fill: P.cream }) +
-        path(starPath(38, height - 56, 10, 4), { fill: P.cream }) +
-        path(starPath(width - 38, height - 56, 10, 4), { fill: P.cream }),
-      d,
+      rect(6, 6, width - 12, height - 14, 28, { fill: surface(d, P.gold, 0.3), ...line(outlineOf(P.gold)) }) +
+      rect(20, 20, width - 40, height - 42, 18, {
+        fill: surface(d, mix(P.violet, P.lilac, 0.4), 0.25),
+        ...line(darken(P.gold, 0.3), 2),
+      }) +
+      circle(width / 2, height * 0.46, width * 0.3, { fill: P.cream, opacity: 0.18 }) +
+      path(starPath(38, 38, 10, 4), { fill: P.cream }) +
+      path(starPath(width - 38, 38, 10, 4), { fill: P.cream }) +
+      path(starPath(38, height - 56, 10, 4), { fill: P.cream }) +
+      path(starPath(width - 38, height - 56, 10, 4), { fill: P.cream })
     );
   });
 }
 
 /** The speech bubble, its tail at the lower left (mirror it to point right). */
 function speechBubble(width = 620, height = 260): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const h = height - 50;
     const body = `M30 6L${n(width - 30)} 6Q${n(width - 6)} 6 ${n(width - 6)} 30L${n(width - 6)} ${n(h - 24)}Q${n(width - 6)} ${n(h)} ${n(width - 30)} ${n(h)}L170 ${n(h)}L96 ${n(height - 6)}L112 ${n(h)}L30 ${n(h)}Q6 ${n(h)} 6 ${n(h - 24)}L6 30Q6 6 30 6Z`;
-    return svgDocument(
-      width,
-      height,
+    return (
       path(body, { fill: P.night, opacity: 0.3, transform: "translate(0 6)" }) +
-        path(body, { fill: surface(d, P.cream, 0.1), ...line(outlineOf(P.gold), 4) }) +
-        rect(18, 18, width - 36, h - 36, 16, { fill: "none", ...line(P.gold, 2), opacity: 0.7 }),
-      d,
+      path(body, { fill: surface(d, P.cream, 0.1), ...line(outlineOf(P.gold), 4) }) +
+      rect(18, 18, width - 36, h - 36, 16, { fill: "none", ...line(P.gold, 2), opacity: 0.7 })
     );
   });
 }
 
 /** The card that shows a side's name and strength in the challenge. */
 function statCard(width: number, height: number, face: string): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    return svgDocument(
-      width,
-      height,
+  return drawn(width, height, (d) => {
+    return (
       rect(4, 8, width - 8, height - 10, 24, { fill: P.night, opacity: 0.35 }) +
-        rect(4, 4, width - 8, height - 10, 24, { fill: surface(d, face, 0.25), ...line(outlineOf(face)) }) +
-        rect(16, 16, width - 32, height - 34, 14, { fill: "none", ...line(P.gold, 2) }),
-      d,
+      rect(4, 4, width - 8, height - 10, 24, { fill: surface(d, face, 0.25), ...line(outlineOf(face)) }) +
+      rect(16, 16, width - 32, height - 34, 14, { fill: "none", ...line(P.gold, 2) })
     );
   });
 }
@@ -276,47 +249,38 @@ function attackIcon(size = 44): Picture {
 
 /** The "VS" emblem between the two sides. */
 function versus(size = 120): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
-    return svgDocument(
-      size,
-      size,
+    return (
       path(starPath(c, c, c - 4, c * 0.62, 10), { fill: surface(d, P.ember, 0.3), ...line(darken(P.ember, 0.5)) }) +
-        fittedText(
-          "VS",
-          c,
-          c + 2,
-          size * 0.36,
-          size * 0.7,
-          { fill: P.cream, stroke: darken(P.ember, 0.5), weight: 900 },
-          "central",
-        ),
-      d,
+      fittedText(
+        "VS",
+        c,
+        c + 2,
+        size * 0.36,
+        size * 0.7,
+        { fill: P.cream, stroke: darken(P.ember, 0.5), weight: 900 },
+        "central",
+      )
     );
   });
 }
 
 /** A gift slot of the daily popup. */
 function slot(width = 176, height = 200, gold = false): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const face = gold ? mix(P.gold, P.cream, 0.4) : mix(P.lilac, P.cream, 0.55);
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(4, 8, width - 8, height - 10, 22, { fill: darken(face, 0.35) }) +
-        rect(4, 4, width - 8, height - 10, 22, { fill: surface(d, face, 0.15), ...line(outlineOf(P.gold), 2.5) }) +
-        circle(width / 2, height * 0.42, width * 0.3, { fill: "#FFFFFF", opacity: 0.35 }),
-      d,
+      rect(4, 4, width - 8, height - 10, 22, { fill: surface(d, face, 0.15), ...line(outlineOf(P.gold), 2.5) }) +
+      circle(width / 2, height * 0.42, width * 0.3, { fill: "#FFFFFF", opacity: 0.35 })
     );
   });
 }
 
 /** Gift icons for the slots. */
 function coinsIcon(size = 110): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     let body = "";
     for (const [x, y] of [
       [0.32, 0.62],
@@ -337,27 +301,21 @@ function coinsIcon(size = 110): Picture {
         }) +
         path(starPath(cx, cy, size * 0.09, size * 0.04), { fill: lighten(P.gold, 0.5) });
     }
-    return svgDocument(size, size, body, d);
+    return body;
   });
 }
 
 function cardIcon(size = 110, face: string = P.sky): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const w = size * 0.56;
     const h = size * 0.78;
     const x = (size - w) / 2;
     const y = (size - h) / 2;
-    return svgDocument(
-      size,
-      size,
-      group(
-        { transform: `rotate(-8 ${n(size / 2)} ${n(size / 2)})` },
-        rect(x, y, w, h, 8, { fill: surface(d, P.gold, 0.3), ...line(outlineOf(P.gold), 2.5) }),
-        rect(x + 6, y + 6, w - 12, h - 12, 5, { fill: surface(d, face, 0.2), ...line(INK, 1.5) }),
-        path(starPath(size / 2, size / 2, size * 0.14, size * 0.06), { fill: P.cream }),
-      ),
-      d,
+    return group(
+      { transform: `rotate(-8 ${n(size / 2)} ${n(size / 2)})` },
+      rect(x, y, w, h, 8, { fill: surface(d, P.gold, 0.3), ...line(outlineOf(P.gold), 2.5) }),
+      rect(x + 6, y + 6, w - 12, h - 12, 5, { fill: surface(d, face, 0.2), ...line(INK, 1.5) }),
+      path(starPath(size / 2, size / 2, size * 0.14, size * 0.06), { fill: P.cream }),
     );
   });
 }
@@ -436,10 +394,7 @@ const pictures: PictureTable = {
   "png/tiaozhan/stat_own": statCard(280, 200, P.violet),
   "png/tiaozhan/atk": attackIcon(),
   "png/tiaozhan/vs": versus(),
-  "png/tiaozhan/trophy": picture(200, 200, () => {
-    const d = new Defs();
-    return svgDocument(200, 200, trophyShape(d, 100, 30, 1.3), d);
-  }),
+  "png/tiaozhan/trophy": drawn(200, 200, (d) => trophyShape(d, 100, 30, 1.3)),
   ...words("xuanze_yingzhan", "应战", "Accept", "button", 42),
   ...words("xuanze_fangqi", "放弃", "Decline", "button", 42),
   ...Object.fromEntries(ARENA_BOYS.map((look, i) => [`png/duishou/nan_${i + 1}`, figure(look)])),

@@ -1,7 +1,7 @@
 import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
 import { drawn, type Picture, picture, type PictureTable } from "../gen/art/picture.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
-import { circle, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
+import { circle, n, path, rect, starPath, svgDocument, twinklePath, strokePath } from "../gen/art/svg.js";
 import { fittedText } from "../gen/art/text.js";
 
 /** A rounded play triangle centred on (cx, cy), `r` from centre to tip. */
@@ -48,7 +48,7 @@ function loadingRing(size: number): Picture {
     return (
       circle(c, c, c, { fill: glow }) +
       path(arc(r), { fill: "none", stroke: darken(P.gold, 0.45), "stroke-width": 16, "stroke-linecap": "round" }) +
-      path(arc(r), { fill: "none", stroke: sweep, "stroke-width": 10, "stroke-linecap": "round" }) +
+      strokePath(arc(r), sweep, 10) +
       circle(c, c, r - 22, {
         fill: "none",
         stroke: P.lilac,

@@ -1,7 +1,7 @@
 import { darken, fontFamily, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
-import { type Picture, type PictureTable, picture } from "../gen/art/picture.js";
+import { drawn, type Picture, type PictureTable, picture } from "../gen/art/picture.js";
 import { OUTLINE, outlineOf, surface } from "../gen/art/style.js";
-import { circle, Defs, el, escapeXml, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
+import { circle, el, escapeXml, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
 import { textPicture } from "../gen/art/text.js";
 import { panel, pillButton } from "../gen/art/ui.js";
 import { logoBackdrop } from "../gen/art/logo.js";
@@ -10,22 +10,20 @@ import { logoBackdrop } from "../gen/art/logo.js";
 
 /** A soft round glow of one colour, for behind the logo. */
 function glow(size: number, color: string): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const fill = d.radial([
       { at: 0, color: lighten(color, 0.4), opacity: 0.85 },
       { at: 0.45, color, opacity: 0.35 },
       { at: 1, color, opacity: 0 },
     ]);
-    return svgDocument(size, size, circle(c, c, c, { fill }), d);
+    return circle(c, c, c, { fill });
   });
 }
 
 /** The maker's crystal: a cut gem in violet and sky with gold edges and a bright facet. */
 function crystal(width = 240, height = 260): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const cx = width / 2;
     const top = 14;
     const girdle = height * 0.36;
@@ -113,14 +111,13 @@ function crystal(width = 240, height = 260): Picture {
         `M${n(cx - crown * 0.7)} ${n(top + 8)}L${n(cx - crown * 0.2)} ${n(top + 8)}L${n(cx - crown * 0.55)} ${n(girdle - 10)}Z`,
         { fill: "#FFFFFF", opacity: 0.6 },
       ) + path(twinklePath(cx + crown * 0.6, top + 18, 16), { fill: "#FFFFFF" });
-    return svgDocument(width, height, body + outline + shine, d);
+    return body + outline + shine;
   });
 }
 
 /** The game's crest: a gold ring round a violet field, an open spell book and a star above it. */
 function crest(size = 420): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const r = c - 14;
     const ring = d.linear([
@@ -164,10 +161,7 @@ function crest(size = 420): Picture {
       });
     }
     const starY = c - r * 0.3;
-    const starGlow = d.radial([
-      { at: 0, color: P.gold, opacity: 0.7 },
-      { at: 1, color: P.gold, opacity: 0 },
-    ]);
+    const starGlow = d.glow(P.gold, 0.7);
     const sparkles = [
       [c - r * 0.5, c - r * 0.45, 14],
       [c + r * 0.52, c - r * 0.2, 11],
@@ -181,44 +175,40 @@ function crest(size = 420): Picture {
       const a = (i / 12) * Math.PI * 2;
       studs += circle(c + (r - 11) * Math.cos(a), c + (r - 11) * Math.sin(a), 4, { fill: lighten(P.gold, 0.6) });
     }
-    return svgDocument(
-      size,
-      size,
+    return (
       circle(c, c + 8, r, { fill: P.night, opacity: 0.35, filter: d.blur(8) }) +
-        circle(c, c, r, { fill: ring, stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
-        studs +
-        circle(c, c, r - 24, { fill: field, stroke: darken(P.gold, 0.3), "stroke-width": 3 }) +
-        circle(c, starY, r * 0.4, { fill: starGlow }) +
-        path(starPath(c, starY, r * 0.26, r * 0.11, 5), {
-          fill: surface(d, P.gold, 0.35),
-          stroke: darken(P.gold, 0.4),
-          "stroke-width": 3,
-          "stroke-linejoin": "round",
-        }) +
-        sparkles +
-        path(cover, { fill: mix(P.ember, P.pink, 0.35), stroke: outlineOf(P.ember), "stroke-width": 3 }) +
-        path(pageL, { fill: page, stroke: darken(P.cream, 0.45), "stroke-width": 2.5 }) +
-        path(pageR, { fill: page, stroke: darken(P.cream, 0.45), "stroke-width": 2.5 }) +
-        lines +
-        path(
-          `M${n(c - r * 0.62)} ${n(c - r * 0.78)}A${n(r - 30)} ${n(r - 30)} 0 0 1 ${n(c + r * 0.1)} ${n(c - r + 27)}`,
-          {
-            stroke: "#FFFFFF",
-            "stroke-width": 5,
-            fill: "none",
-            opacity: 0.35,
-            "stroke-linecap": "round",
-          },
-        ),
-      d,
+      circle(c, c, r, { fill: ring, stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
+      studs +
+      circle(c, c, r - 24, { fill: field, stroke: darken(P.gold, 0.3), "stroke-width": 3 }) +
+      circle(c, starY, r * 0.4, { fill: starGlow }) +
+      path(starPath(c, starY, r * 0.26, r * 0.11, 5), {
+        fill: surface(d, P.gold, 0.35),
+        stroke: darken(P.gold, 0.4),
+        "stroke-width": 3,
+        "stroke-linejoin": "round",
+      }) +
+      sparkles +
+      path(cover, { fill: mix(P.ember, P.pink, 0.35), stroke: outlineOf(P.ember), "stroke-width": 3 }) +
+      path(pageL, { fill: page, stroke: darken(P.cream, 0.45), "stroke-width": 2.5 }) +
+      path(pageR, { fill: page, stroke: darken(P.cream, 0.45), "stroke-width": 2.5 }) +
+      lines +
+      path(
+        `M${n(c - r * 0.62)} ${n(c - r * 0.78)}A${n(r - 30)} ${n(r - 30)} 0 0 1 ${n(c + r * 0.1)} ${n(c - r + 27)}`,
+        {
+          stroke: "#FFFFFF",
+          "stroke-width": 5,
+          fill: "none",
+          opacity: 0.35,
+          "stroke-linecap": "round",
+        },
+      )
     );
   });
 }
 
 /** The academy on its hill, a dark silhouette with warm windows, for the bottom of the loading screen. */
 function academyHill(width = 768, height = 560): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const hill = d.linear([
       { at: 0, color: mix(P.violet, P.night, 0.55) },
       { at: 1, color: darken(P.night, 0.3) },
@@ -228,10 +218,7 @@ function academyHill(width = 768, height = 560): Picture {
       { at: 1, color: mix(P.violet, P.night, 0.7) },
     ]);
     const roof = mix(P.violet, P.night, 0.15);
-    const windowGlow = d.radial([
-      { at: 0, color: P.gold, opacity: 0.8 },
-      { at: 1, color: P.gold, opacity: 0 },
-    ]);
+    const windowGlow = d.glow(P.gold, 0.8);
     const ground = height * 0.66;
     const tower = (x: number, w: number, h: number, roofH: number) => {
       const y = ground - h;
@@ -266,21 +253,18 @@ function academyHill(width = 768, height = 560): Picture {
       circle(width * 0.5, ground - 170, 20, { fill: lighten(P.gold, 0.2) }) +
       circle(width * 0.5, ground - 170, 34, { fill: windowGlow }) +
       rect(width * 0.5 - 24, ground - 70, 48, 70, 24, { fill: lighten(P.gold, 0.1) });
-    return svgDocument(
-      width,
-      height,
+    return (
       tower(width * 0.16, 66, 190, 80) +
-        tower(width * 0.72, 70, 215, 88) +
-        tower(width * 0.445, 76, 250, 100) +
-        hall +
-        path(hillPath, { fill: hill }) +
-        path(`M0 ${n(ground + 40)}Q${n(width * 0.25)} ${n(ground - 30)} ${n(width * 0.5)} ${n(ground - 10)}`, {
-          stroke: P.lilac,
-          "stroke-width": 3,
-          fill: "none",
-          opacity: 0.35,
-        }),
-      d,
+      tower(width * 0.72, 70, 215, 88) +
+      tower(width * 0.445, 76, 250, 100) +
+      hall +
+      path(hillPath, { fill: hill }) +
+      path(`M0 ${n(ground + 40)}Q${n(width * 0.25)} ${n(ground - 30)} ${n(width * 0.5)} ${n(ground - 10)}`, {
+        stroke: P.lilac,
+        "stroke-width": 3,
+        fill: "none",
+        opacity: 0.35,
+      })
     );
   });
 }
@@ -292,12 +276,9 @@ function white(size = 8): Picture {
 
 /** A gold chevron pointing right, the "go on" arrow beside the continue button. */
 function arrow(width = 56, height = 56): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const dd = `M${n(width * 0.22)} ${n(height * 0.16)}L${n(width * 0.78)} ${n(height * 0.5)}L${n(width * 0.22)} ${n(height * 0.84)}`;
-    return svgDocument(
-      width,
-      height,
+    return (
       path(dd, {
         stroke: darken(P.gold, 0.5),
         "stroke-width": 16,
@@ -305,22 +286,20 @@ function arrow(width = 56, height = 56): Picture {
         "stroke-linecap": "round",
         "stroke-linejoin": "round",
       }) +
-        path(dd, {
-          stroke: surface(d, P.gold, 0.3),
-          "stroke-width": 10,
-          fill: "none",
-          "stroke-linecap": "round",
-          "stroke-linejoin": "round",
-        }),
-      d,
+      path(dd, {
+        stroke: surface(d, P.gold, 0.3),
+        "stroke-width": 10,
+        fill: "none",
+        "stroke-linecap": "round",
+        "stroke-linejoin": "round",
+      })
     );
   });
 }
 
 /** A cream speech bubble with a small globe, holding a language's short name. */
 function languageBubble(label: string, width = 200, height = 116): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const bh = height - 22;
     const x = 4;
     const w = width - 8;
@@ -341,50 +320,44 @@ function languageBubble(label: string, width = 200, height = 116): Picture {
       }) +
       path(`M${n(gx - globeR)} ${n(gy)}L${n(gx + globeR)} ${n(gy)}`, { stroke: P.cream, "stroke-width": 2 });
     const textX = gx + globeR + (w - (gx + globeR - x)) / 2 - 6;
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(x, 8, w, bh, bh / 2, { fill: P.night, opacity: 0.3, filter: d.blur(4) }) +
-        path(`M${n(x + w * 0.3)} ${n(bh)}L${n(x + w * 0.26)} ${n(height - 4)}L${n(x + w * 0.44)} ${n(bh - 2)}Z`, {
-          fill: P.cream,
-          stroke: darken(P.gold, 0.2),
-          "stroke-width": 3,
-          "stroke-linejoin": "round",
-        }) +
-        rect(x, 4, w, bh, bh / 2, { fill: surface(d, P.cream, 0.3), stroke: darken(P.gold, 0.2), "stroke-width": 3 }) +
-        rect(x + 6, 10, w - 12, bh - 12, (bh - 12) / 2, {
-          fill: "none",
-          stroke: P.gold,
-          "stroke-width": 2,
-          opacity: 0.8,
-        }) +
-        globe +
-        el(
-          "text",
-          {
-            x: textX,
-            y: gy,
-            "text-anchor": "middle",
-            "dominant-baseline": "central",
-            "font-family": fontFamily(),
-            "font-size": fontSize,
-            "font-weight": 800,
-            fill: P.violet,
-          },
-          escapeXml(label),
-        ),
-      d,
+      path(`M${n(x + w * 0.3)} ${n(bh)}L${n(x + w * 0.26)} ${n(height - 4)}L${n(x + w * 0.44)} ${n(bh - 2)}Z`, {
+        fill: P.cream,
+        stroke: darken(P.gold, 0.2),
+        "stroke-width": 3,
+        "stroke-linejoin": "round",
+      }) +
+      rect(x, 4, w, bh, bh / 2, { fill: surface(d, P.cream, 0.3), stroke: darken(P.gold, 0.2), "stroke-width": 3 }) +
+      rect(x + 6, 10, w - 12, bh - 12, (bh - 12) / 2, {
+        fill: "none",
+        stroke: P.gold,
+        "stroke-width": 2,
+        opacity: 0.8,
+      }) +
+      globe +
+      el(
+        "text",
+        {
+          x: textX,
+          y: gy,
+          "text-anchor": "middle",
+          "dominant-baseline": "central",
+          "font-family": fontFamily(),
+          "font-size": fontSize,
+          "font-weight": 800,
+          fill: P.violet,
+        },
+        escapeXml(label),
+      )
     );
   });
 }
 
 /** The picker's highlight: a glowing gold frame round the chosen row. */
 function choiceFrame(width = 440, height = 124): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
-    return svgDocument(
-      width,
-      height,
+  return drawn(width, height, (d) => {
+    return (
       rect(6, 6, width - 12, height - 12, (height - 12) / 2, {
         fill: "none",
         stroke: P.gold,
@@ -392,35 +365,30 @@ function choiceFrame(width = 440, height = 124): Picture {
         opacity: 0.35,
         filter: d.blur(4),
       }) +
-        rect(8, 8, width - 16, height - 16, (height - 16) / 2, {
-          fill: "none",
-          stroke: lighten(P.gold, 0.2),
-          "stroke-width": 5,
-        }),
-      d,
+      rect(8, 8, width - 16, height - 16, (height - 16) / 2, {
+        fill: "none",
+        stroke: lighten(P.gold, 0.2),
+        "stroke-width": 5,
+      })
     );
   });
 }
 
 /** A mint disc with a white tick. */
 function tick(size = 64): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const r = c - OUTLINE;
     const mark = `M${n(c - r * 0.45)} ${n(c + r * 0.02)}L${n(c - r * 0.1)} ${n(c + r * 0.36)}L${n(c + r * 0.5)} ${n(c - r * 0.34)}`;
-    return svgDocument(
-      size,
-      size,
+    return (
       circle(c, c, r, { fill: surface(d, P.mint, 0.25), stroke: outlineOf(P.mint), "stroke-width": OUTLINE }) +
-        path(mark, {
-          stroke: "#FFFFFF",
-          "stroke-width": r * 0.26,
-          fill: "none",
-          "stroke-linecap": "round",
-          "stroke-linejoin": "round",
-        }),
-      d,
+      path(mark, {
+        stroke: "#FFFFFF",
+        "stroke-width": r * 0.26,
+        fill: "none",
+        "stroke-linecap": "round",
+        "stroke-linejoin": "round",
+      })
     );
   });
 }

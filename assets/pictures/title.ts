@@ -1,8 +1,8 @@
 import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
-import { drawn, type Picture, picture, type PictureTable } from "../gen/art/picture.js";
+import { drawn, type Picture, type PictureTable } from "../gen/art/picture.js";
 import { duskSky } from "../gen/art/sky.js";
 import { OUTLINE, outlineOf, surface } from "../gen/art/style.js";
-import { circle, Defs, group, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
+import { circle, type Defs, group, n, path, rect, starPath, twinklePath } from "../gen/art/svg.js";
 import { textPicture } from "../gen/art/text.js";
 import { seededRandom } from "../../src/engine/services.js";
 
@@ -52,8 +52,7 @@ function tower(d: Defs, x: number, ground: number, w: number, h: number, roof: s
 
 /** The academy on its hill at dusk: lilac walls, violet and pink roofs, warm windows, a lantern path. */
 function academyHill(width = 768, height = 960): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const rnd = seededRandom(5);
     const ground = height * 0.5;
     const farHill = d.linear([
@@ -65,10 +64,7 @@ function academyHill(width = 768, height = 960): Picture {
       { at: 0.5, color: mix(P.violet, P.night, 0.35) },
       { at: 1, color: darken(P.night, 0.15) },
     ]);
-    const glow = d.radial([
-      { at: 0, color: P.gold, opacity: 0.5 },
-      { at: 1, color: P.gold, opacity: 0 },
-    ]);
+    const glow = d.glow(P.gold, 0.5);
     const hallWall = d.linear([
       { at: 0, color: lighten(P.lilac, 0.25) },
       { at: 1, color: mix(P.lilac, P.violet, 0.45) },
@@ -154,14 +150,13 @@ function academyHill(width = 768, height = 960): Picture {
       const y = ground + 120 + rnd.random() * (height - ground - 140);
       body += circle(x, y, 1.5 + rnd.random() * 2.5, { fill: P.gold, opacity: 0.4 + rnd.random() * 0.5 });
     }
-    return svgDocument(width, height, body, d);
+    return body;
   });
 }
 
 /** The violet ribbon under the title, for the subtitle. */
 function ribbon(width = 560, height = 96): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const tail = 46;
     const h = height - 20;
     const tails = (x0: number, dir: number) =>
@@ -169,19 +164,16 @@ function ribbon(width = 560, height = 96): Picture {
         `M${n(x0)} ${n(18)}L${n(x0 - dir * tail)} ${n(18)}L${n(x0 - dir * tail + dir * 22)} ${n(18 + h / 2)}L${n(x0 - dir * tail)} ${n(18 + h)}L${n(x0)} ${n(18 + h)}Z`,
         { fill: darken(P.violet, 0.3), ...line },
       );
-    return svgDocument(
-      width,
-      height,
+    return (
       tails(tail + 6, 1) +
-        tails(width - tail - 6, -1) +
-        rect(tail, 6, width - 2 * tail, h, 16, { fill: surface(d, P.violet, 0.25), ...line }) +
-        rect(tail + 8, 14, width - 2 * tail - 16, h - 16, 10, {
-          fill: "none",
-          stroke: P.gold,
-          "stroke-width": 2,
-          opacity: 0.8,
-        }),
-      d,
+      tails(width - tail - 6, -1) +
+      rect(tail, 6, width - 2 * tail, h, 16, { fill: surface(d, P.violet, 0.25), ...line }) +
+      rect(tail + 8, 14, width - 2 * tail - 16, h - 16, 10, {
+        fill: "none",
+        stroke: P.gold,
+        "stroke-width": 2,
+        opacity: 0.8,
+      })
     );
   });
 }
@@ -227,15 +219,7 @@ function bedroom(width = 768, height = 1664): Picture {
       { at: 0.7, color: mix(P.night, P.violet, 0.7) },
       { at: 1, color: mix(P.violet, P.pink, 0.6) },
     ]);
-    const lamp = d.radial(
-      [
-        { at: 0, color: P.gold, opacity: 0.35 },
-        { at: 1, color: P.gold, opacity: 0 },
-      ],
-      0.5,
-      0.5,
-      0.5,
-    );
+    const lamp = d.glow(P.gold, 0.35);
     const wx = 124;
     const ww = width - 2 * wx;
     const wtop = 250;
@@ -288,10 +272,7 @@ function bedroom(width = 768, height = 1664): Picture {
 /** The writing desk under the window: books, an ink pot with a quill and a candle. */
 function desk(d: Defs, width: number, top: number): string {
   const wood = surface(d, mix(P.violet, P.ember, 0.35), 0.2);
-  const candleGlow = d.radial([
-    { at: 0, color: P.gold, opacity: 0.55 },
-    { at: 1, color: P.gold, opacity: 0 },
-  ]);
+  const candleGlow = d.glow(P.gold, 0.55);
   const books: Array<[number, number, number, string]> = [
     [90, 150, 34, P.mint],
     [100, 130, 30, P.sky],
@@ -336,26 +317,17 @@ const ENV_H = 340;
 
 /** The envelope's back, seen through the open flap: a darker cream. */
 function envelopeBack(): Picture {
-  return picture(ENV_W, ENV_H, () => {
-    const d = new Defs();
-    return svgDocument(
-      ENV_W,
-      ENV_H,
-      rect(3, 3, ENV_W - 6, ENV_H - 6, 18, { fill: surface(d, darken(P.cream, 0.12), 0.1), ...line }),
-      d,
-    );
-  });
+  return drawn(ENV_W, ENV_H, (d) =>
+    rect(3, 3, ENV_W - 6, ENV_H - 6, 18, { fill: surface(d, darken(P.cream, 0.12), 0.1), ...line }),
+  );
 }
 
 /** The envelope's front pocket: two side folds and the bottom fold meeting in the middle. */
 function envelopeFront(): Picture {
-  return picture(ENV_W, ENV_H, () => {
-    const d = new Defs();
+  return drawn(ENV_W, ENV_H, (d) => {
     const w = ENV_W - 6;
     const h = ENV_H - 6;
-    return svgDocument(
-      ENV_W,
-      ENV_H,
+    return (
       path(
         `M3 ${n(h * 0.18)}L${n(ENV_W / 2)} ${n(h * 0.62)}L${n(w + 3)} ${n(h * 0.18)}L${n(w + 3)} ${n(h - 15)}Q${n(w + 3)} ${n(h + 3)} ${n(w - 15)} ${n(h + 3)}L21 ${n(h + 3)}Q3 ${n(h + 3)} 3 ${n(h - 15)}Z`,
         {
@@ -363,13 +335,12 @@ function envelopeFront(): Picture {
           ...line,
         },
       ) +
-        path(`M3 ${n(h + 3)}L${n(ENV_W / 2)} ${n(h * 0.5)}L${n(w + 3)} ${n(h + 3)}`, {
-          fill: "none",
-          stroke: darken(P.cream, 0.25),
-          "stroke-width": 3,
-        }) +
-        rect(14, 14, ENV_W - 28, ENV_H - 28, 12, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.0 }),
-      d,
+      path(`M3 ${n(h + 3)}L${n(ENV_W / 2)} ${n(h * 0.5)}L${n(w + 3)} ${n(h + 3)}`, {
+        fill: "none",
+        stroke: darken(P.cream, 0.25),
+        "stroke-width": 3,
+      }) +
+      rect(14, 14, ENV_W - 28, ENV_H - 28, 12, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.0 })
     );
   });
 }

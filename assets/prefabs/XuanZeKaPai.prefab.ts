@@ -1,6 +1,6 @@
 import type { PrefabNodeData } from "../../src/engine/prefab.js";
 import { PROJECTILES as TEMPLATE_PROJECTILES } from "../../src/quillmere/game/DuelRules.js";
-import { cardItem, CREAM, GOLD, lights, NIGHT, slotRow, words } from "./duel-parts.js";
+import { attackPlate, cardItem, CREAM, lights, slotRow, words } from "./duel-parts.js";
 import { label, prefabRoot, SCREEN, sprite } from "./kit.js";
 import { opponentModels, playerFigure } from "./duel-figures.js";
 
@@ -84,22 +84,7 @@ const screen = prefabRoot(
                 label("DuiShouNameLabel", "", { fontSize: 36, color: CREAM, width: 340, height: 48 }, { y: 2 }),
               ],
             }),
-            sprite("atkPlate", "png/duizhan/plate_small", {
-              x: 150,
-              y: -252,
-              children: [
-                ...words("攻击值", "Attack", 22, { x: -62, y: 2 }),
-                label(
-                  "DuiShouATKLabel",
-                  "0",
-                  { fontSize: 34, color: GOLD, outline: NIGHT, width: 120, height: 44 },
-                  {
-                    x: 52,
-                    y: 2,
-                  },
-                ),
-              ],
-            }),
+            attackPlate("atkPlate", "DuiShouATKLabel", { x: 150, y: -252 }),
           ],
         },
       ],

@@ -2,7 +2,7 @@ import type { PrefabData, PrefabNodeData } from "../../src/engine/prefab.js";
 import { figureNode } from "../gen/art/figure/assets.js";
 import { BUILDING_AT } from "./ditu-layout.js";
 import { CENTRE, edge } from "./layout-parts.js";
-import { CREAM, GOLD_TEXT, INK, NIGHT } from "./gold-parts.js";
+import { CREAM, GOLD_TEXT, INK, NIGHT } from "./kit.js";
 import { bubble, caption, dialogueControls, dimmer, figure, label, languagePictures, sprite } from "./plot-parts.js";
 
 /** The buildings are drawn at this scale inside the map content. */

@@ -92,6 +92,17 @@ export function words(
   return [label("chSprite", ch, style, more), label("engSprite", eng, style, more)];
 }
 
+/** A small plate with "Attack" and the attack value, under the label name its screen writes to. */
+export function attackPlate(name: string, labelName: string, at: { x: number; y: number }): PrefabNodeData {
+  return sprite(name, "png/duizhan/plate_small", {
+    ...at,
+    children: [
+      ...words("攻击值", "Attack", 22, { x: -62, y: 2 }),
+      label(labelName, "0", { fontSize: 34, color: GOLD, outline: NIGHT, width: 120, height: 44 }, { x: 52, y: 2 }),
+    ],
+  });
+}
+
 /** Soft pulsing lights scattered over a background. */
 export function lights(
   name: string,

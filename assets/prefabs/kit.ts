@@ -104,6 +104,43 @@ export function pillButton(
   });
 }
 
+/** The gold reward's ribbon title; chName and engName are what its screen looks its words up by. */
+export function goldRibbon(chName: string, engName: string): PrefabNodeData {
+  return sprite("title", "png/jinbi/ribbon", {
+    y: 360,
+    scale: 0.9,
+    children: [
+      sprite(chName, "png/MultilingualPictures/ch/jinbi_huode", { y: 8 }),
+      sprite(engName, "png/MultilingualPictures/eng/jinbi_huode", { y: 8 }),
+    ],
+  });
+}
+
+/** The gold reward's amount: a coin before the number, under the label's name and first text. */
+export function goldAmount(labelName: string, text: string): PrefabNodeData {
+  return {
+    name: "amount",
+    y: 10,
+    children: [
+      sprite("coin", "png/jinbi/coin_icon", { x: -84 }),
+      label(
+        labelName,
+        text,
+        { fontSize: 72, color: GOLD_TEXT, outline: NIGHT, outlineWidth: 4, width: 220, height: 90, left: true },
+        { x: -44 },
+      ),
+    ],
+  };
+}
+
+/** The gold reward's two buttons: a video for three times as much, and the one that takes the gold. */
+export function goldButtons(takeName: string): PrefabNodeData[] {
+  return [
+    pillButton("rewardBtn", "png/jinbi/btn_gold", "jinbi_sanbei", { y: -150 }, true),
+    pillButton(takeName, "png/jinbi/btn_violet", "jinbi_lingqu", { y: -282 }),
+  ];
+}
+
 export const GOLD_TEXT = "#F5C451";
 export const INK = "#2B2440";
 export const NIGHT = "#1E2250";

@@ -19,11 +19,22 @@ interface Hook {
   stage: { layout: { left: number; top: number; cssWidth: number; cssHeight: number } };
 }
 type Point = { x: number; y: number };
+
+/** A rectangle in page (CSS) pixels, y down. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 declare const window: {
   __engine?: Hook;
   /** The page point of a local point of a shown node, or of its centre; null when no such node is shown. */
   __pageAt?: (name: string, local?: Point) => Point | null;
   __shownAt?: (name: string) => Point | null;
+  /** The page box of a shown node; null when no such node is shown. */
+  __pageBox?: (name: string) => Box | null;
   __node?: (name: string) => TreeNode | null;
 };
 
@@ -40,7 +51,7 @@ export async function engineReady(page: Page, timeout = 30_000): Promise<void> {
   await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout });
 }
 
-/** Installs the page-side lookups: a shown node by name, and the page point of it. */
+/** Installs the page-side lookups: a shown node by name, and the page point and box of it. */
 export async function installLookup(page: Page, options: LookupOptions = {}): Promise<void> {
   await page.evaluate(({ opaque, topFirst }) => {
     const find = (n: TreeNode | null | undefined, name: string): TreeNode | null => {
@@ -72,6 +83,22 @@ export async function installLookup(page: Page, options: LookupOptions = {}): Pr
       };
     };
     window.__shownAt = (name) => window.__pageAt?.(name) ?? null;
+    window.__pageBox = (name) => {
+      const hook = window.__engine;
+      const node = window.__node?.(name);
+      if (!hook || !node) return null;
+      const b = node.getBoundingBoxToWorld();
+      const o = hook.director.view.getVisibleOrigin();
+      const size = hook.director.view.getVisibleSize();
+      const l = hook.stage.layout;
+      const k = l.cssWidth / size.width;
+      return {
+        x: l.left + (b.x - o.x) * k,
+        y: l.top + (size.height - (b.y + b.height - o.y)) * k,
+        width: b.width * k,
+        height: b.height * k,
+      };
+    };
   }, options);
 }
 

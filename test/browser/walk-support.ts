@@ -1,15 +1,10 @@
 // Page-side lookups and the player's moves for the walks: find a shown node by name, its box in
 // page pixels, tap it, and wait out scene switches (tapping the native-advert screen's
 // continue button where there is one).
+import { type Box, installLookup } from "./nodes.js";
 import type { Page } from "./support.js";
 
-/** A rectangle in page (CSS) pixels, y down. */
-export interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type { Box };
 
 /** The simulated store's overlays, by their data-sim marks. */
 export const SIM = {
@@ -19,66 +14,15 @@ export const SIM = {
   interstitialClose: '[data-sim="interstitial-close"]',
 } as const;
 
-interface TreeNode {
-  name: string;
-  isValid: boolean;
-  active: boolean;
-  activeInHierarchy: boolean;
-  opacity: number;
-  parent: TreeNode | null;
-  children: readonly TreeNode[];
-  getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number };
-}
-interface Hook {
-  ready: boolean;
-  director: {
-    getScene(): TreeNode | null;
-    view: { getVisibleOrigin(): { x: number; y: number }; getVisibleSize(): { width: number; height: number } };
-  };
-  stage: { layout: { left: number; top: number; cssWidth: number; cssHeight: number } };
-}
 declare global {
   interface Window {
-    __walkBox?: (name: string) => Box | null;
+    __pageBox?: (name: string) => Box | null;
     __bare?: { frames: number; counting: boolean };
   }
 }
-declare const window: Window & { __engine?: Hook };
 
-/** Installs the page-side lookup: the page box of the first shown node of that name, or null. */
-export async function installWalkLookup(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen = (n: TreeNode): boolean => {
-      for (let p: TreeNode | null = n; p; p = p.parent) if (p.opacity <= 0) return false;
-      return true;
-    };
-    window.__walkBox = (name) => {
-      const hook = window.__engine as Hook | undefined;
-      const find = (n: TreeNode | null | undefined): TreeNode | null => {
-        if (!n?.isValid || !n.active) return null;
-        if (n.name === name && n.activeInHierarchy && seen(n)) return n;
-        for (const c of n.children) {
-          const f = find(c);
-          if (f) return f;
-        }
-        return null;
-      };
-      const node = find(hook?.director.getScene());
-      if (!hook || !node) return null;
-      const b = node.getBoundingBoxToWorld();
-      const o = hook.director.view.getVisibleOrigin();
-      const size = hook.director.view.getVisibleSize();
-      const l = hook.stage.layout;
-      const k = l.cssWidth / size.width;
-      return {
-        x: l.left + (b.x - o.x) * k,
-        y: l.top + (size.height - (b.y + b.height - o.y)) * k,
-        width: b.width * k,
-        height: b.height * k,
-      };
-    };
-  });
-}
+/** Installs the page-side lookup the walks use: the first node of a name that a player can see. */
+export const installWalkLookup = (page: Page) => installLookup(page, { opaque: true });
 
 /** Each screen with the background node that shows it is really on screen once its picture is decoded. */
 const BACKDROPS: Record<string, string> = { logo: "bg", loading: "bg", kaichang: "bj", kaichangDongHua: "bg" };
@@ -142,12 +86,12 @@ export interface Walker {
 }
 
 export function walker(page: Page): Walker {
-  const box = (name: string) => page.evaluate((n) => window.__walkBox?.(n) ?? null, name);
+  const box = (name: string) => page.evaluate((n) => window.__pageBox?.(n) ?? null, name);
   const shown = async (name: string, timeout = 15_000) => {
-    await page.waitForFunction((n) => !!window.__walkBox?.(n), name, { timeout });
+    await page.waitForFunction((n) => !!window.__pageBox?.(n), name, { timeout });
   };
   const gone = async (name: string, timeout = 15_000) => {
-    await page.waitForFunction((n) => !window.__walkBox?.(n), name, { timeout });
+    await page.waitForFunction((n) => !window.__pageBox?.(n), name, { timeout });
   };
   const tap = async (name: string) => {
     await shown(name);

@@ -105,10 +105,7 @@ export function arena(): Picture {
       { at: 1, color: darken(P.night, 0.1) },
     ]);
     const wall = surface(d, mix(P.gold, P.cream, 0.35), 0.2);
-    const glow = d.radial([
-      { at: 0, color: P.gold, opacity: 0.45 },
-      { at: 1, color: P.gold, opacity: 0 },
-    ]);
+    const glow = d.glow(P.gold, 0.45);
     let arches = "";
     for (let i = 0; i < 6; i++) {
       const x = 58 + i * 32;
@@ -480,10 +477,7 @@ export function grounds(width: number, height: number, spots: Array<{ x: number;
     }
     // Soft light pools under each building place.
     let pools = "";
-    const pool = d.radial([
-      { at: 0, color: P.gold, opacity: 0.3 },
-      { at: 1, color: P.gold, opacity: 0 },
-    ]);
+    const pool = d.glow(P.gold, 0.3);
     for (const s of spots) pools += el("ellipse", { cx: s.x, cy: s.y + 20, rx: 220, ry: 130, fill: pool });
     return (
       rect(0, 0, width, height, 0, { fill: sky }) +

@@ -69,10 +69,7 @@ function fieldBody(d: Defs, k: number, w: number, h: number): string {
     { at: 0.6, color: e.glow, opacity: 0.25 },
     { at: 1, color: e.glow, opacity: 0 },
   ]);
-  const halo = d.radial([
-    { at: 0, color: "#FFFFFF", opacity: 0.45 },
-    { at: 1, color: "#FFFFFF", opacity: 0 },
-  ]);
+  const halo = d.glow("#FFFFFF", 0.45);
   const rnd = seeded(k);
   let motifs = "";
   const spots: Array<[number, number]> = [

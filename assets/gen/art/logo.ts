@@ -1,15 +1,14 @@
 import { seededRandom } from "../../../src/engine/services.js";
 import { darken, mix, PALETTE as P } from "./palette.js";
-import { type Picture, picture } from "./picture.js";
-import { circle, Defs, rect, svgDocument } from "./svg.js";
+import { drawn, type Picture } from "./picture.js";
+import { circle, rect } from "./svg.js";
 
 /**
  * The logo screen's backdrop: a violet glow with soft lights and small stars. Its own small
  * module, because the page draws it in its very first frame, before the rest of the art loads.
  */
 export function logoBackdrop(width = 768, height = 1664): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const rnd = seededRandom(11);
     const base = d.radial(
       [
@@ -34,6 +33,6 @@ export function logoBackdrop(width = 768, height = 1664): Picture {
       const y = rnd.random() * height;
       lights += circle(x, y, 1 + rnd.random() * 1.8, { fill: P.cream, opacity: 0.3 + rnd.random() * 0.5 });
     }
-    return svgDocument(width, height, rect(0, 0, width, height, 0, { fill: base }) + lights, d);
+    return rect(0, 0, width, height, 0, { fill: base }) + lights;
   });
 }

@@ -1,10 +1,10 @@
 import { seededRandom } from "../../../src/engine/services.js";
 import { darken, lighten, mix, PALETTE } from "./palette.js";
-import { drawn, type Picture, picture } from "./picture.js";
+import { drawn, type Picture } from "./picture.js";
 import { beadShape, runeShape } from "./runes.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "./style.js";
 import { darkPill } from "./ui.js";
-import { circle, Defs, el, group, n, path, rect, starPath, svgDocument, twinklePath } from "./svg.js";
+import { circle, type Defs, el, group, n, path, rect, starPath, twinklePath, strokePath } from "./svg.js";
 import { fittedText } from "./text.js";
 
 const P = PALETTE;
@@ -86,10 +86,7 @@ function bookShelf(d: Defs, x: number, y: number, w: number, seed: number): stri
 
 /** A floating candle with its warm halo. */
 function candle(d: Defs, x: number, y: number, s: number): string {
-  const halo = d.radial([
-    { at: 0, color: P.gold, opacity: 0.55 },
-    { at: 1, color: P.gold, opacity: 0 },
-  ]);
+  const halo = d.glow(P.gold, 0.55);
   return (
     circle(x, y - 22 * s, 46 * s, { fill: halo }) +
     rect(x - 9 * s, y - 8 * s, 18 * s, 52 * s, 5 * s, {
@@ -113,8 +110,7 @@ function candle(d: Defs, x: number, y: number, s: number): string {
  * sides, floating candles, and a glowing circle on the floor under the rune ring.
  */
 export function classroomBackground(width = 768, height = 1664): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const wall = d.linear([
       { at: 0, color: darken(P.night, 0.15) },
       { at: 0.55, color: mix(P.night, P.violet, 0.5) },
@@ -206,14 +202,13 @@ export function classroomBackground(width = 768, height = 1664): Picture {
       candle(d, 600, 960, 0.8) +
       candle(d, 150, 1000, 0.85);
     body += starField(21, 0, 0, width, height * 0.7, 26);
-    return svgDocument(width, height, body, d);
+    return body;
   });
 }
 
 /** A warm wooden workbench room: shelves of bead jars, a lamp and a velvet bench cloth. */
 export function workshopBackground(width = 768, height = 1664): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const wall = d.linear([
       { at: 0, color: mix(P.night, P.violet, 0.25) },
       { at: 1, color: mix(P.violet, P.pink, 0.25) },
@@ -258,10 +253,7 @@ export function workshopBackground(width = 768, height = 1664): Picture {
       }
     }
     // A hanging lamp.
-    const lampGlow = d.radial([
-      { at: 0, color: P.gold, opacity: 0.5 },
-      { at: 1, color: P.gold, opacity: 0 },
-    ]);
+    const lampGlow = d.glow(P.gold, 0.5);
     body += circle(width / 2, 150, 220, { fill: lampGlow });
     body += path(`M${n(width / 2)} 0L${n(width / 2)} 110`, { stroke: P.ink, "stroke-width": 4 });
     body += path(`M${n(width / 2 - 60)} 160Q${n(width / 2)} 80 ${n(width / 2 + 60)} 160Z`, {
@@ -280,7 +272,7 @@ export function workshopBackground(width = 768, height = 1664): Picture {
         fill: "none",
         opacity: 0.4,
       });
-    return svgDocument(width, height, body, d);
+    return body;
   });
 }
 
@@ -289,8 +281,7 @@ export function workshopBackground(width = 768, height = 1664): Picture {
  * with a runic script around it, a star inside and a pedestal at the centre for the waiting rune.
  */
 export function magicCircle(size = 720): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const band = d.radial([
       { at: 0, color: P.violet, opacity: 0 },
@@ -318,28 +309,24 @@ export function magicCircle(size = 720): Picture {
       { at: 0.7, color: P.violet, opacity: 0.6 },
       { at: 1, color: P.violet, opacity: 0 },
     ]);
-    return svgDocument(
-      size,
-      size,
+    return (
       circle(c, c, c, { fill: band }) +
-        rim(300, 3, P.gold, 0.9) +
-        rim(310, 1.5, P.lilac, 0.6, "4 8") +
-        rim(220, 3, P.gold, 0.9) +
-        rim(206, 1.5, P.lilac, 0.5) +
-        script +
-        path(star, { fill: "none", stroke: P.lilac, "stroke-width": 2, opacity: 0.45 }) +
-        rim(120, 2, P.lilac, 0.5, "2 6") +
-        circle(c, c, 92 * k, { fill: pedestal }) +
-        rim(72, 3, P.gold, 0.85),
-      d,
+      rim(300, 3, P.gold, 0.9) +
+      rim(310, 1.5, P.lilac, 0.6, "4 8") +
+      rim(220, 3, P.gold, 0.9) +
+      rim(206, 1.5, P.lilac, 0.5) +
+      script +
+      path(star, { fill: "none", stroke: P.lilac, "stroke-width": 2, opacity: 0.45 }) +
+      rim(120, 2, P.lilac, 0.5, "2 6") +
+      circle(c, c, 92 * k, { fill: pedestal }) +
+      rim(72, 3, P.gold, 0.85)
     );
   });
 }
 
 /** The velvet ring of the workshop on which the beads are strung, with its gold thread. */
 export function beadTray(size = 720): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const k = c / 360;
     const velvet = d.radial([
@@ -357,62 +344,45 @@ export function beadTray(size = 720): Picture {
       { at: 0.8, color: P.cream },
       { at: 1, color: mix(P.cream, P.gold, 0.4) },
     ]);
-    return svgDocument(
-      size,
-      size,
+    // The fine dotted gold threads either side of the bead band.
+    const thread = (r: number) =>
+      circle(c, c, r * k, { fill: "none", stroke: P.gold, "stroke-width": 2, "stroke-dasharray": "2 9", opacity: 0.7 });
+    return (
       circle(c, c, c, { fill: velvet }) +
-        circle(c, c, 346 * k, {
-          fill: "none",
-          stroke: P.gold,
-          "stroke-width": 4,
-          "stroke-dasharray": "3 10",
-          opacity: 0.7,
-        }) +
-        circle(c, c, 260 * k, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.9 }) +
-        circle(c, c, 304 * k, {
-          fill: "none",
-          stroke: P.gold,
-          "stroke-width": 2,
-          "stroke-dasharray": "2 9",
-          opacity: 0.7,
-        }) +
-        circle(c, c, 218 * k, {
-          fill: "none",
-          stroke: P.gold,
-          "stroke-width": 2,
-          "stroke-dasharray": "2 9",
-          opacity: 0.7,
-        }) +
-        circle(c, c, 86 * k, { fill: dish, stroke: darken(P.gold, 0.35), "stroke-width": OUTLINE }) +
-        circle(c, c, 70 * k, { fill: "none", stroke: P.gold, "stroke-width": 3 }),
-      d,
+      circle(c, c, 346 * k, {
+        fill: "none",
+        stroke: P.gold,
+        "stroke-width": 4,
+        "stroke-dasharray": "3 10",
+        opacity: 0.7,
+      }) +
+      circle(c, c, 260 * k, { fill: "none", stroke: P.gold, "stroke-width": 3, opacity: 0.9 }) +
+      thread(304) +
+      thread(218) +
+      circle(c, c, 86 * k, { fill: dish, stroke: darken(P.gold, 0.35), "stroke-width": OUTLINE }) +
+      circle(c, c, 70 * k, { fill: "none", stroke: P.gold, "stroke-width": 3 })
     );
   });
 }
 
 /** The panel the target ring sits in: a round cream plate with a gold rim and its ribbon. */
 export function targetPlate(size = 300): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const r = c - 10;
-    return svgDocument(
-      size,
-      size,
+    return (
       circle(c, c + 5, r, { fill: SHADOW, opacity: 0.35, filter: d.blur(5) }) +
-        circle(c, c, r, { fill: surface(d, P.gold, 0.3), stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
-        circle(c, c, r - 9, { fill: surface(d, P.cream, 0.12), stroke: darken(P.gold, 0.25), "stroke-width": 2 }) +
-        circle(c, c, r * 0.62, { fill: "none", stroke: P.lilac, "stroke-width": 14, opacity: 0.35 }) +
-        circle(c, c, r * 0.3, { fill: "none", stroke: P.gold, "stroke-width": 2, "stroke-dasharray": "2 6" }),
-      d,
+      circle(c, c, r, { fill: surface(d, P.gold, 0.3), stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
+      circle(c, c, r - 9, { fill: surface(d, P.cream, 0.12), stroke: darken(P.gold, 0.25), "stroke-width": 2 }) +
+      circle(c, c, r * 0.62, { fill: "none", stroke: P.lilac, "stroke-width": 14, opacity: 0.35 }) +
+      circle(c, c, r * 0.3, { fill: "none", stroke: P.gold, "stroke-width": 2, "stroke-dasharray": "2 6" })
     );
   });
 }
 
 /** The merge chart: how two equal runes become the next, all the way to the burst of two 9s. */
 export function mergeChart(width = 1400, height = 1000, beads = false): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const m = 24;
     let body =
       rect(m, m + 10, width - 2 * m, height - 2 * m, 60, { fill: SHADOW, opacity: 0.4, filter: d.blur(12) }) +
@@ -465,7 +435,7 @@ export function mergeChart(width = 1400, height = 1000, beads = false): Picture 
         body += path(twinklePath(bx, ay, s * 0.3), { fill: "#FFFFFF" });
       }
     }
-    return svgDocument(width, height, body, d);
+    return body;
   });
 }
 
@@ -479,8 +449,7 @@ function medalColour(level: number): string {
 
 /** A wizard title: a medal with the level number beside the title's name, on a ribbon. */
 export function titleBadge(level: number, text: string, width = 520, height = 130): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const mc = medalColour(level);
     const r = height / 2 - 8;
     const cx = r + 12;
@@ -495,42 +464,39 @@ export function titleBadge(level: number, text: string, width = 520, height = 13
       { at: 0.7, color: mc },
       { at: 1, color: darken(mc, 0.25) },
     ]);
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(cx, cy - 38, width - cx - 6, 76, 30, {
         fill: ribbon,
         stroke: darken(P.violet, 0.55),
         "stroke-width": OUTLINE,
       }) +
-        rect(cx + 30, cy - 28, width - cx - 46, 4, 2, { fill: P.lilac, opacity: 0.6 }) +
-        path(starPath(cx, cy, r, r * 0.82, 16), {
-          fill: darken(mc, 0.1),
-          stroke: outlineOf(mc),
-          "stroke-width": OUTLINE,
-        }) +
-        circle(cx, cy, r * 0.74, { fill: face, stroke: outlineOf(mc), "stroke-width": 2 }) +
-        path(starPath(cx, cy - r * 0.2, r * 0.26, r * 0.11, points), {
-          fill: level >= 13 ? P.gold : P.cream,
-          stroke: outlineOf(mc),
-          "stroke-width": 1.5,
-        }) +
-        fittedText(String(level), cx, cy + r * 0.42, r * 0.62, r, {
-          fill: darken(mc, 0.65),
-          stroke: lighten(mc, 0.6),
-          strokeWidth: 3,
-          weight: 900,
-        }) +
-        fittedText(
-          text,
-          cx + r + (width - cx - r) / 2,
-          cy + 2,
-          44,
-          width - cx - r - 40,
-          { fill: P.gold, stroke: darken(P.violet, 0.6), weight: 900 },
-          "central",
-        ),
-      d,
+      rect(cx + 30, cy - 28, width - cx - 46, 4, 2, { fill: P.lilac, opacity: 0.6 }) +
+      path(starPath(cx, cy, r, r * 0.82, 16), {
+        fill: darken(mc, 0.1),
+        stroke: outlineOf(mc),
+        "stroke-width": OUTLINE,
+      }) +
+      circle(cx, cy, r * 0.74, { fill: face, stroke: outlineOf(mc), "stroke-width": 2 }) +
+      path(starPath(cx, cy - r * 0.2, r * 0.26, r * 0.11, points), {
+        fill: level >= 13 ? P.gold : P.cream,
+        stroke: outlineOf(mc),
+        "stroke-width": 1.5,
+      }) +
+      fittedText(String(level), cx, cy + r * 0.42, r * 0.62, r, {
+        fill: darken(mc, 0.65),
+        stroke: lighten(mc, 0.6),
+        strokeWidth: 3,
+        weight: 900,
+      }) +
+      fittedText(
+        text,
+        cx + r + (width - cx - r) / 2,
+        cy + 2,
+        44,
+        width - cx - r - 40,
+        { fill: P.gold, stroke: darken(P.violet, 0.6), weight: 900 },
+        "central",
+      )
     );
   });
 }
@@ -728,12 +694,11 @@ export function toolButton(kind: ToolKind, size = 150): Picture {
     } else {
       const k = r * 0.48;
       icon =
-        path(`M${n(c + k)} ${n(cy)}A${n(k)} ${n(k)} 0 1 1 ${n(c + k * 0.3)} ${n(cy - k * 0.95)}`, {
-          fill: "none",
-          stroke: P.gold,
-          "stroke-width": r * 0.16,
-          "stroke-linecap": "round",
-        }) +
+        strokePath(
+          `M${n(c + k)} ${n(cy)}A${n(k)} ${n(k)} 0 1 1 ${n(c + k * 0.3)} ${n(cy - k * 0.95)}`,
+          P.gold,
+          r * 0.16,
+        ) +
         path(
           `M${n(c + k * 0.05)} ${n(cy - k * 1.35)}L${n(c + k * 0.75)} ${n(cy - k * 0.95)}L${n(c + k * 0.05)} ${n(cy - k * 0.5)}Z`,
           { fill: P.gold, stroke: darken(P.gold, 0.5), "stroke-width": 2, "stroke-linejoin": "round" },

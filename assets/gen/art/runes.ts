@@ -1,7 +1,7 @@
 import { darken, lighten, mix, PALETTE } from "./palette.js";
-import { drawn, type Picture, picture } from "./picture.js";
+import { drawn, type Picture } from "./picture.js";
 import { OUTLINE, outlineOf } from "./style.js";
-import { circle, Defs, group, n, path, starPath, svgDocument, twinklePath } from "./svg.js";
+import { circle, type Defs, group, n, path, starPath, twinklePath } from "./svg.js";
 
 const P = PALETTE;
 
@@ -198,10 +198,7 @@ export function runeShape(d: Defs, level: number, x: number, y: number, size: nu
 }
 
 export function runeSymbol(level: number, size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
-    return svgDocument(size, size, runeShape(d, level, 0, 0, size), d);
-  });
+  return drawn(size, size, (d) => runeShape(d, level, 0, 0, size));
 }
 
 /** A motif on a bead, one per level, richer as it rises. */
@@ -307,16 +304,12 @@ export function beadShape(d: Defs, level: number, x: number, y: number, size: nu
 }
 
 export function bead(level: number, size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
-    return svgDocument(size, size, beadShape(d, level, 0, 0, size), d);
-  });
+  return drawn(size, size, (d) => beadShape(d, level, 0, 0, size));
 }
 
 /** The universal bead: a rainbow swirl that becomes whatever it touches, one level higher. */
 export function universalBead(size: number): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const r = c - OUTLINE;
     const colours = [P.pink, P.ember, P.gold, P.mint, P.sky, P.lilac];
@@ -340,14 +333,11 @@ export function universalBead(size: number): Picture {
       0.32,
       0.8,
     );
-    return svgDocument(
-      size,
-      size,
+    return (
       slices +
-        circle(c, c, r, { fill: gloss, stroke: P.ink, "stroke-width": OUTLINE }) +
-        path(starPath(c, c, r * 0.5, r * 0.2, 4), { fill: "#FFFFFF", stroke: darken(P.gold, 0.4), "stroke-width": 2 }) +
-        circle(c, c, r * 0.12, { fill: P.gold }),
-      d,
+      circle(c, c, r, { fill: gloss, stroke: P.ink, "stroke-width": OUTLINE }) +
+      path(starPath(c, c, r * 0.5, r * 0.2, 4), { fill: "#FFFFFF", stroke: darken(P.gold, 0.4), "stroke-width": 2 }) +
+      circle(c, c, r * 0.12, { fill: P.gold })
     );
   });
 }
@@ -363,10 +353,7 @@ export function fireball(size: number): Picture {
       { at: 0.75, color: P.ember },
       { at: 1, color: darken(P.ember, 0.3) },
     ]);
-    const glow = d.radial([
-      { at: 0, color: P.ember, opacity: 0.6 },
-      { at: 1, color: P.ember, opacity: 0 },
-    ]);
+    const glow = d.glow(P.ember, 0.6);
     const flame =
       `M${n(c)} ${n(c - r * 1.45)}C${n(c + r * 0.35)} ${n(c - r * 0.9)} ${n(c + r * 1.15)} ${n(c - r * 0.85)} ${n(c + r)} ${n(c)}` +
       `A${n(r)} ${n(r)} 0 0 1 ${n(c - r)} ${n(c)}C${n(c - r * 1.1)} ${n(c - r * 0.7)} ${n(c - r * 0.5)} ${n(c - r * 0.8)} ${n(c - r * 0.35)} ${n(c - r * 1.2)}` +

@@ -45,19 +45,8 @@ export function duskSky(width = 768, height = 1664, seed = 7): Picture {
       { at: 0.92, color: mix(P.pink, P.gold, 0.45) },
       { at: 1, color: lighten(P.gold, 0.2) },
     ]);
-    const horizonGlow = d.radial(
-      [
-        { at: 0, color: P.gold, opacity: 0.55 },
-        { at: 1, color: P.gold, opacity: 0 },
-      ],
-      0.5,
-      0.5,
-      0.5,
-    );
-    const moonGlow = d.radial([
-      { at: 0, color: P.cream, opacity: 0.45 },
-      { at: 1, color: P.cream, opacity: 0 },
-    ]);
+    const horizonGlow = d.glow(P.gold, 0.55);
+    const moonGlow = d.glow(P.cream, 0.45);
 
     let stars = "";
     for (let i = 0; i < 90; i++) {

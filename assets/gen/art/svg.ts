@@ -79,6 +79,19 @@ export class Defs {
     return `url(#${id})`;
   }
 
+  /** A round glow of one colour, fading out from the centre. */
+  glow(color: string, opacity: number, cx = 0.5, cy = 0.5, r = 0.5): string {
+    return this.radial(
+      [
+        { at: 0, color, opacity },
+        { at: 1, color, opacity: 0 },
+      ],
+      cx,
+      cy,
+      r,
+    );
+  }
+
   /** A soft blur, for shadows and glows. */
   blur(deviation: number): string {
     const id = this.id("f");
@@ -115,6 +128,11 @@ export function circle(cx: number, cy: number, r: number, attrs: Attrs = {}): st
 
 export function path(d: string, attrs: Attrs = {}): string {
   return el("path", { d, ...attrs });
+}
+
+/** An open line with round ends. */
+export function strokePath(d: string, color: string, width: number): string {
+  return path(d, { fill: "none", stroke: color, "stroke-width": width, "stroke-linecap": "round" });
 }
 
 export function group(attrs: Attrs, ...children: string[]): string {

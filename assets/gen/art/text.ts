@@ -1,7 +1,7 @@
 import { textWidthEm } from "./measure.js";
 import { darken, fontFamily, lighten, PALETTE } from "./palette.js";
-import { type Picture, picture } from "./picture.js";
-import { Defs, el, escapeXml, svgDocument } from "./svg.js";
+import { drawn, type Picture } from "./picture.js";
+import { el, escapeXml } from "./svg.js";
 
 const P = PALETTE;
 
@@ -93,8 +93,7 @@ export function textPicture(text: string, kind: TextPictureKind = "title", opts:
   const natural = Math.max(...lines.map((l) => textWidthEm(l))) * fontSize;
   const width = Math.ceil(opts.width ?? natural + 2 * pad);
   const height = Math.ceil(lines.length * lineHeight + 2 * pad + drop);
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const style: TextStyle =
       kind === "title"
         ? {
@@ -127,6 +126,6 @@ export function textPicture(text: string, kind: TextPictureKind = "title", opts:
         return fittedText(line, width / 2, y, fontSize, width - 2 * pad, style);
       })
       .join("");
-    return svgDocument(width, height, body, d);
+    return body;
   });
 }

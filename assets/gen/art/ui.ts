@@ -1,7 +1,7 @@
 import { darken, lighten, mix, PALETTE } from "./palette.js";
 import { drawn, type Picture, picture } from "./picture.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "./style.js";
-import { circle, Defs, group, n, path, rect, starPath, svgDocument, twinklePath } from "./svg.js";
+import { circle, type Defs, group, n, path, rect, starPath, svgDocument, twinklePath } from "./svg.js";
 import { fittedText, type TextStyle } from "./text.js";
 
 const P = PALETTE;
@@ -196,10 +196,7 @@ export function coinShape(d: Defs, x: number, y: number, size: number): string {
 }
 
 export function coin(size = 64): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
-    return svgDocument(size, size, coinShape(d, 0, 0, size), d);
-  });
+  return drawn(size, size, (d) => coinShape(d, 0, 0, size));
 }
 
 /** How a dark pill is drawn: its inset, its lift over the shadow, its shades, its rim and its sheen. */
@@ -220,36 +217,31 @@ export interface DarkPillStyle {
 
 /** A dark pill with a rim over its shadow, behind a name or a number. */
 export function darkPill(width: number, height: number, style: DarkPillStyle): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const { inset: s, lift, sheen } = style;
     const body = d.linear([
       { at: 0, color: mix(P.night, P.violet, style.violet) },
       { at: 1, color: darken(P.night, style.dark) },
     ]);
     const faceHeight = height - 2 * s - lift;
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(s, s + lift, width - 2 * s, faceHeight, (height - 2 * s) / 2, { fill: SHADOW, opacity: style.shadow }) +
-        rect(s, s, width - 2 * s, faceHeight, (style.liftedRound ? faceHeight : height - 2 * s) / 2, {
-          fill: body,
-          stroke: style.rim,
-          "stroke-width": style.rimWidth,
-        }) +
-        rect(height * sheen.edge, s + sheen.dy, width - 2 * height * sheen.edge, sheen.thick, sheen.thick / 2, {
-          fill: P.lilac,
-          opacity: sheen.opacity,
-        }),
-      d,
+      rect(s, s, width - 2 * s, faceHeight, (style.liftedRound ? faceHeight : height - 2 * s) / 2, {
+        fill: body,
+        stroke: style.rim,
+        "stroke-width": style.rimWidth,
+      }) +
+      rect(height * sheen.edge, s + sheen.dy, width - 2 * height * sheen.edge, sheen.thick, sheen.thick / 2, {
+        fill: P.lilac,
+        opacity: sheen.opacity,
+      })
     );
   });
 }
 
 /** The dark pill a gold counter sits in, with the coin at its left end; the number is a label drawn over it. */
 export function counterPill(width = 240, height = 72): Picture {
-  return picture(width, height, () => {
-    const d = new Defs();
+  return drawn(width, height, (d) => {
     const coinSize = height;
     const x = coinSize * 0.45;
     const ph = height * 0.72;
@@ -258,56 +250,48 @@ export function counterPill(width = 240, height = 72): Picture {
       { at: 0, color: darken(P.night, 0.25) },
       { at: 1, color: mix(P.night, P.violet, 0.25) },
     ]);
-    return svgDocument(
-      width,
-      height,
+    return (
       rect(x, py, width - x - 2, ph, ph / 2, {
         fill: body,
         stroke: mix(P.gold, P.night, 0.35),
         "stroke-width": 2.5,
       }) +
-        rect(x + coinSize * 0.5, py + 4, width - x - coinSize * 0.5 - ph / 2 - 4, 3, 1.5, {
-          fill: P.lilac,
-          opacity: 0.35,
-        }) +
-        coinShape(d, 0, 0, coinSize),
-      d,
+      rect(x + coinSize * 0.5, py + 4, width - x - coinSize * 0.5 - ph / 2 - 4, 3, 1.5, {
+        fill: P.lilac,
+        opacity: 0.35,
+      }) +
+      coinShape(d, 0, 0, coinSize)
     );
   });
 }
 
 /** A small sparkle: a four-point twinkle with a soft glow. */
 export function sparkle(size = 48, color: string = P.gold): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const glow = d.radial([
       { at: 0, color, opacity: 0.7 },
       { at: 1, color, opacity: 0 },
     ]);
-    return svgDocument(
-      size,
-      size,
+    return (
       circle(c, c, c, { fill: glow }) +
-        path(twinklePath(c, c, c * 0.92), { fill: color }) +
-        path(twinklePath(c, c, c * 0.5, 0.22), { fill: lighten(color, 0.7) }) +
-        circle(c, c, size * 0.06, { fill: "#FFFFFF" }),
-      d,
+      path(twinklePath(c, c, c * 0.92), { fill: color }) +
+      path(twinklePath(c, c, c * 0.5, 0.22), { fill: lighten(color, 0.7) }) +
+      circle(c, c, size * 0.06, { fill: "#FFFFFF" })
     );
   });
 }
 
 /** A round glowing dot, the other particle shape. */
 export function dot(size = 24, color: string = P.lilac): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const glow = d.radial([
       { at: 0, color: "#FFFFFF", opacity: 1 },
       { at: 0.35, color: lighten(color, 0.3), opacity: 0.95 },
       { at: 1, color, opacity: 0 },
     ]);
-    return svgDocument(size, size, circle(c, c, c, { fill: glow }), d);
+    return circle(c, c, c, { fill: glow });
   });
 }
 
@@ -367,8 +351,7 @@ export function backdrop(size = 8): Picture {
 
 /** Light rays fanning out from the centre, for behind rewards; 12 rays so a quarter turn loops seamlessly. */
 export function rays(size = 256, color: string = P.gold, count = 12): Picture {
-  return picture(size, size, () => {
-    const d = new Defs();
+  return drawn(size, size, (d) => {
     const c = size / 2;
     const fade = d.radial([
       { at: 0, color: lighten(color, 0.5), opacity: 0.95 },
@@ -385,6 +368,6 @@ export function rays(size = 256, color: string = P.gold, count = 12): Picture {
       const y2 = c + c * Math.sin(a + half);
       wedges += `M${n(c)} ${n(c)}L${n(x1)} ${n(y1)}A${n(c)} ${n(c)} 0 0 1 ${n(x2)} ${n(y2)}Z`;
     }
-    return svgDocument(size, size, path(wedges, { fill: fade }) + circle(c, c, c * 0.22, { fill: fade }), d);
+    return path(wedges, { fill: fade }) + circle(c, c, c * 0.22, { fill: fade });
   });
 }

@@ -1,17 +1,14 @@
 import type { PrefabData, PrefabNodeData } from "../../../src/engine/prefab.js";
-import { cardItem, GOLD, NIGHT, slotRow, words } from "../duel-parts.js";
+import { attackPlate, cardItem, slotRow, words } from "../duel-parts.js";
 import { figureNode } from "../../gen/art/figure/assets.js";
-import { label, sprite } from "../kit.js";
+import { languagePictures, sprite } from "../kit.js";
 
 /** A button picture with its words in each language. */
 function button(name: string, picture: string, word: string, x: number, active = true): PrefabNodeData {
   return sprite(name, picture, {
     x,
     active,
-    children: [
-      sprite("chSprite", `png/MultilingualPictures/ch/${word}`, { y: 5 }),
-      sprite("engSprite", `png/MultilingualPictures/eng/${word}`, { y: 5 }),
-    ],
+    children: languagePictures(word, { y: 5 }),
   });
 }
 
@@ -36,19 +33,7 @@ const bottomView: PrefabData = {
           ...words("你的卡包", "Your card bag", 28, {}, true),
         ],
       },
-      sprite("sumPlate", "png/duizhan/plate_small", {
-        x: 215,
-        y: 56,
-        children: [
-          ...words("攻击值", "Attack", 22, { x: -62, y: 2 }),
-          label(
-            "SumATKLabel",
-            "0",
-            { fontSize: 34, color: GOLD, outline: NIGHT, width: 120, height: 44 },
-            { x: 52, y: 2 },
-          ),
-        ],
-      }),
+      attackPlate("sumPlate", "SumATKLabel", { x: 215, y: 56 }),
       sprite("listWell", "png/duizhan/list_well", { y: -92 }),
       {
         name: "KaPaiList",

@@ -244,11 +244,7 @@ export class Label extends RenderComponent {
     const layout = this.__layout;
     if (!layout) return;
     const n = this.node;
-    const c = list.push(CMD_LABEL, m, alpha, n);
-    c.x = -n.anchorX * n.width;
-    c.y = -n.anchorY * n.height;
-    c.w = n.width;
-    c.h = n.height;
+    const c = list.pushRect(CMD_LABEL, m, alpha, n);
     c.lines = layout.lines;
     c.lineWidths = layout.widths;
     c.fontSize = this.__actualFontSize;

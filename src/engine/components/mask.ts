@@ -23,11 +23,7 @@ export class Mask extends Component implements Clipper {
   /** @internal */
   __clip(list: DrawList, m: Xform, alpha: number): boolean {
     const n = this.node;
-    const c = list.push(CMD_MASK_PUSH, m, alpha, n);
-    c.x = -n.anchorX * n.width;
-    c.y = -n.anchorY * n.height;
-    c.w = n.width;
-    c.h = n.height;
+    const c = list.pushRect(CMD_MASK_PUSH, m, alpha, n);
     c.shape = this._type === "ELLIPSE" ? MASK_ELLIPSE : MASK_RECT;
     return true;
   }

@@ -157,6 +157,16 @@ export class DrawList {
     return c;
   }
 
+  /** A command over the node's own rectangle (its size about its anchor). */
+  pushRect(kind: number, m: Xform, alpha: number, n: Node): DrawCommand {
+    const c = this.push(kind, m, alpha, n);
+    c.x = -n.anchorX * n.width;
+    c.y = -n.anchorY * n.height;
+    c.w = n.width;
+    c.h = n.height;
+    return c;
+  }
+
   /** The commands in use, for tests and tools. */
   toArray(): DrawCommand[] {
     return this.cmds.slice(0, this.count);

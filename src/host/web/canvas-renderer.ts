@@ -98,6 +98,28 @@ interface Frame {
   H: number;
 }
 
+/** A canvas matrix (a b c d e f, as setTransform takes them). */
+interface Matrix {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+}
+
+/** Fills m with the command's local space on the canvas, y flipped so pictures and text come out upright. */
+function toCanvas(c: DrawCommand, f: Frame, m: Matrix): Matrix {
+  const k = f.k;
+  m.a = k * c.a;
+  m.b = -k * c.b;
+  m.c = -k * c.c;
+  m.d = k * c.d;
+  m.e = k * (c.tx - f.ox);
+  m.f = f.H - k * (c.ty - f.oy);
+  return m;
+}
+
 export interface CanvasRendererOptions {
   /** Fills the canvas before each frame. */
   clearColor?: string;
@@ -153,6 +175,8 @@ export class CanvasRenderer implements Renderer {
   private td = 1;
   private te = 0;
   private tf = 0;
+  /** Scratch for toCanvas. */
+  private readonly m: Matrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -279,16 +303,9 @@ export class CanvasRenderer implements Renderer {
     ctx.globalCompositeOperation = "source-over";
   }
 
-  /** The command's local space, y flipped so pictures and text come out upright. */
   /** The command's transform on the canvas, then moved by (dx, dy) in the command's own space. */
   private setTransform(c: DrawCommand, f: Frame, dx = 0, dy = 0): void {
-    const k = f.k;
-    const a = k * c.a;
-    const b = -k * c.b;
-    const cc = -k * c.c;
-    const d = k * c.d;
-    const e = k * (c.tx - f.ox);
-    const g = f.H - k * (c.ty - f.oy);
+    const { a, b, c: cc, d, e, f: g } = toCanvas(c, f, this.m);
     const tx = e + a * dx + cc * dy;
     const ty = g + b * dx + d * dy;
     this.ctx.setTransform(a, b, cc, d, tx, ty);
@@ -505,8 +522,8 @@ export class CanvasRenderer implements Renderer {
     const s = base.width / (t.width || 1);
     if (t.flipY) {
       // Rows stored bottom-up: draw in the unflipped y-up space.
-      const k = f.k;
-      ctx.setTransform(k * c.a, -k * c.b, k * c.c, -k * c.d, k * (c.tx - f.ox), f.H - k * (c.ty - f.oy));
+      const m = toCanvas(c, f, this.m);
+      ctx.setTransform(m.a, m.b, -m.c, -m.d, m.e, m.f);
       this.tSet = false;
     } else this.setTransform(c, f);
     this.setAlpha(c.alpha);
@@ -732,17 +749,13 @@ export class CanvasRenderer implements Renderer {
    */
   private shareTransform(c: DrawCommand, f: Frame, px: number, py: number): boolean {
     if (!this.tSet) return false;
-    const k = f.k;
-    const a = k * c.a;
-    const b = -k * c.b;
-    const cc = -k * c.c;
-    const d = k * c.d;
+    const { a, b, c: cc, d, e, f: g } = toCanvas(c, f, this.m);
     if (a !== this.ta || b !== this.tb || cc !== this.tc || d !== this.td) return false;
     const det = a * d - b * cc;
     if (det === 0) return false;
     // The command's point on the canvas, back into the space in force.
-    const ex = k * (c.tx - f.ox) + a * px + cc * py - this.te;
-    const ey = f.H - k * (c.ty - f.oy) + b * px + d * py - this.tf;
+    const ex = e + a * px + cc * py - this.te;
+    const ey = g + b * px + d * py - this.tf;
     const dx = (d * ex - cc * ey) / det;
     const dy = (a * ey - b * ex) / det;
     // + 0 turns a rounded −0 into 0, which is passed without a box.
@@ -788,14 +801,7 @@ export class CanvasRenderer implements Renderer {
     const sh = tex ? c.sh * s : base.height;
     if (c.additive) ctx.globalCompositeOperation = "lighter";
     this.tSet = false;
-    const k = f.k;
-    // Command space to canvas, y flipped.
-    const A = k * c.a;
-    const B = -k * c.b;
-    const C = -k * c.c;
-    const D = k * c.d;
-    const E = k * (c.tx - f.ox);
-    const F = f.H - k * (c.ty - f.oy);
+    const { a: A, b: B, c: C, d: D, e: E, f: F } = toCanvas(c, f, this.m);
     const b = src.buffer;
     for (let i = 0; i < src.count; i++) {
       const o = i * PARTICLE_STRIDE;

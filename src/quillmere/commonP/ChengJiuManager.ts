@@ -166,7 +166,7 @@ export class ChengJiuManager {
   Save(): void {
     const lm = LocalManager.getInstance();
     lm.batch(() => {
-      for (const c of COUNTERS) lm.SetNumber(this.keyStart + c, this[c]);
+      lm.saveCounters(this.keyStart, this, COUNTERS);
       lm.SetString(`${this.keyStart}shiYongKaPaiArray`, ArrayTools.ToSaveString(this.shiYongKaPaiArray));
     });
   }
@@ -174,10 +174,7 @@ export class ChengJiuManager {
   /** Damaged counters load as 0; the used-card list keeps only distinct card templates. */
   Load(): void {
     const lm = LocalManager.getInstance();
-    for (const c of COUNTERS) {
-      const v = lm.GetNumber(this.keyStart + c);
-      this[c] = Number.isFinite(v) ? v : 0;
-    }
+    lm.loadCounters(this.keyStart, this, COUNTERS);
     const used = ArrayTools.ToStringArray(lm.GetString(`${this.keyStart}shiYongKaPaiArray`, ""));
     this.shiYongKaPaiArray = used.filter((s, i) => isTemplateText(s) && used.indexOf(s) === i);
   }

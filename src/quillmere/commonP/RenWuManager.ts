@@ -93,7 +93,7 @@ export class RenWuManager {
   Save(): void {
     const lm = LocalManager.getInstance();
     lm.batch(() => {
-      for (const c of REN_WU_COUNTERS) lm.SetNumber(this.keyStart + c, this[c]);
+      lm.saveCounters(this.keyStart, this, REN_WU_COUNTERS);
       lm.SetNumber(`${this.keyStart}currentRenWuIndex`, this.currentRenWuIndex);
       lm.writeLocal();
     });
@@ -102,10 +102,7 @@ export class RenWuManager {
   /** Damaged counters load as 0; a task index outside the table means no task yet. */
   Load(): void {
     const lm = LocalManager.getInstance();
-    for (const c of REN_WU_COUNTERS) {
-      const v = lm.GetNumber(this.keyStart + c);
-      this[c] = Number.isFinite(v) ? v : 0;
-    }
+    lm.loadCounters(this.keyStart, this, REN_WU_COUNTERS);
     const index = lm.GetNumberWithDefValue(`${this.keyStart}currentRenWuIndex`, -1);
     this.currentRenWuIndex = Number.isInteger(index) && index >= 0 && index < TASKS.length ? index : -1;
   }

@@ -33,21 +33,17 @@ describe("fitCanvas", () => {
 });
 
 describe("canvasInsets", () => {
-  it("counts only the part of a notch or home bar that reaches into the canvas, in device pixels", () => {
-    const full = fitCanvas(390, 844, 3);
-    expect(canvasInsets(full, 390, 844, { top: 47, bottom: 34, left: 0, right: 0 })).toEqual({
-      top: 141,
-      bottom: 102,
-      left: 0,
-      right: 0,
-    });
-    // A landscape-ish window: the side bars are wider than the insets, so nothing is lost.
-    const barred = fitCanvas(1000, 700, 2);
-    expect(canvasInsets(barred, 1000, 700, { top: 0, bottom: 20, left: 44, right: 44 })).toEqual({
-      top: 0,
-      bottom: 40,
-      left: 0,
-      right: 0,
+  // Only the part of a notch or home bar that reaches into the canvas counts, in device pixels.
+  it.each([
+    ["a phone that fills the window loses the whole notch and home bar", 390, 844, 3, [47, 34, 0, 0], [141, 102, 0, 0]],
+    // The side bars are wider than the side insets, so nothing is lost there.
+    ["a landscape-ish window loses only the home bar", 1000, 700, 2, [0, 20, 44, 44], [0, 40, 0, 0]],
+  ])("%s", (_label, w, h, dpr, [top, bottom, left, right], [dt, db, dl, dr]) => {
+    expect(canvasInsets(fitCanvas(w, h, dpr), w, h, { top, bottom, left, right })).toEqual({
+      top: dt,
+      bottom: db,
+      left: dl,
+      right: dr,
     });
   });
 });

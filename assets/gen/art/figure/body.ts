@@ -1,5 +1,5 @@
 /** The body that every outfit is drawn on: it never changes. */
-import { circle, el, path } from "../svg.js";
+import { circle, el, path, strokePath } from "../svg.js";
 import { BODY as B, type Draw, ink, line, lighten, mix, n, P, pair, SKIN, SKIN_SHADE } from "./kit.js";
 
 /** A rounded limb from a to b: outline first, then the fill over it, so joints read as one shape. */
@@ -93,12 +93,7 @@ export const head: Draw = (d) => {
   );
   const ear =
     el("ellipse", { cx: B.headRx - 4, cy: cy + 8, rx: 14, ry: 20, ...ink(SKIN) }) +
-    path(`M${B.headRx - 2} ${cy}Q${B.headRx + 6} ${cy + 8} ${B.headRx - 2} ${cy + 18}`, {
-      fill: "none",
-      stroke: SKIN_SHADE,
-      "stroke-width": 3,
-      "stroke-linecap": "round",
-    });
+    strokePath(`M${B.headRx - 2} ${cy}Q${B.headRx + 6} ${cy + 8} ${B.headRx - 2} ${cy + 18}`, SKIN_SHADE, 3);
   // Chibi head: round skull, cheeks fuller than the crown, a soft small chin.
   const shape =
     `M0 ${cy - B.headRy}C${B.headRx * 0.62} ${cy - B.headRy} ${B.headRx} ${cy - B.headRy * 0.56} ${B.headRx} ${cy - 6}` +
@@ -131,12 +126,7 @@ export const eyes: Draw = (d) => {
     circle(x - 7, y - 6, 5.5, { fill: "#FFFFFF" }) +
     circle(x + 5, y + 10, 2.6, { fill: "#FFFFFF", opacity: 0.85 }) +
     // The plain upper lid, which the eyeliner items draw over.
-    path(`M${x - B.eyeRx - 2} ${y - 6}Q${x} ${y - B.eyeRy - 8} ${x + B.eyeRx + 2} ${y - 8}`, {
-      fill: "none",
-      stroke: P.ink,
-      "stroke-width": 4,
-      "stroke-linecap": "round",
-    });
+    strokePath(`M${x - B.eyeRx - 2} ${y - 6}Q${x} ${y - B.eyeRy - 8} ${x + B.eyeRx + 2} ${y - 8}`, P.ink, 4);
   return pair(one);
 };
 

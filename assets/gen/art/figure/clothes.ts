@@ -3,7 +3,7 @@
  * the arms' fixed line and are part of the still bodice (they never drift off the arm), and only
  * the skirt, sashes and back pieces move.
  */
-import { circle, el, group, path, starPath } from "../svg.js";
+import { circle, el, group, path, starPath, strokePath } from "../svg.js";
 import type { ItemDesign, Piece } from "./design.js";
 import { glint } from "./face.js";
 import { BODY as B, box, darken, type Draw, ink, lighten, line, mix, n, P, pair, soft, shaded } from "./kit.js";
@@ -265,7 +265,7 @@ function sleeve(kind: Sleeve, color: string, trim: string): string {
     out += group(
       { transform: `translate(${n(tip.x)} ${n(tip.y)}) rotate(${n(ang - 90)})` },
       path("M-17 -8L17 -8L28 14Q0 22 -28 14Z", ink(color)),
-      path("M-28 14Q0 22 28 14", { fill: "none", stroke: trim, "stroke-width": 4, "stroke-linecap": "round" }),
+      strokePath("M-28 14Q0 22 28 14", trim, 4),
     );
   } else {
     out += group(
@@ -468,12 +468,7 @@ function design(num: number): ItemDesign {
     }
     if (g.shape !== "shorts" && g.shape !== "pants") {
       const hx = B.waistX + 6 + g.flare;
-      out += path(`M${-hx + 2} ${g.hem - 4}Q0 ${g.hem + 10} ${hx - 2} ${g.hem - 4}`, {
-        fill: "none",
-        stroke: g.trim,
-        "stroke-width": r ? 6 : 4,
-        "stroke-linecap": "round",
-      });
+      out += strokePath(`M${-hx + 2} ${g.hem - 4}Q0 ${g.hem + 10} ${hx - 2} ${g.hem - 4}`, g.trim, r ? 6 : 4);
     }
     out += patternOn(
       g.pattern,

@@ -1,5 +1,5 @@
 /** The face items: brows, eyeliner, lashes, eye shadow, lipstick, lip ornaments, blush and forehead ornaments. */
-import { circle, el, group, path, starPath } from "../svg.js";
+import { circle, el, group, path, starPath, strokePath } from "../svg.js";
 import type { ItemDesign, Piece } from "./design.js";
 import { BODY as B, box, darken, type Draw, ink, lighten, line, mix, n, P, pair } from "./kit.js";
 import { rarity, toneOf } from "./tones.js";
@@ -269,12 +269,7 @@ function lashes(num: number): ItemDesign {
       const ang = -Math.PI / 2 + uu * 1.3;
       const ex = px + Math.cos(ang) * len * (1 + (r ? 0.25 : 0));
       const ey = py + Math.sin(ang) * len * (1 + (r ? 0.25 : 0));
-      out += path(`M${n(px)} ${n(py)}Q${n(px + len * 0.2)} ${n(py - len * curl)} ${n(ex)} ${n(ey)}`, {
-        fill: "none",
-        stroke: col,
-        "stroke-width": 3.4,
-        "stroke-linecap": "round",
-      });
+      out += strokePath(`M${n(px)} ${n(py)}Q${n(px + len * 0.2)} ${n(py - len * curl)} ${n(ex)} ${n(ey)}`, col, 3.4);
       if (r) out += circle(ex, ey, 2.2, { fill: t.trim });
     }
     if (lower) {
@@ -461,10 +456,7 @@ function blush(num: number): ItemDesign {
   const cx = 62;
   const cy = -128;
   const draw: Draw = (d) => {
-    const soft = d.radial([
-      { at: 0, color: col, opacity: 0.75 },
-      { at: 1, color: col, opacity: 0 },
-    ]);
+    const soft = d.glow(col, 0.75);
     let out = el("ellipse", { cx, cy, rx: 20, ry: 12, fill: soft });
     switch (kind) {
       case 1:

@@ -400,10 +400,7 @@ function items(num: number): Piece[] {
               cy: -86,
               rx: 44,
               ry: 28,
-              fill: d.radial([
-                { at: 0, color: P.gold, opacity: 0.8 },
-                { at: 1, color: P.gold, opacity: 0 },
-              ]),
+              fill: d.glow(P.gold, 0.8),
             }),
           { kind: "shine" },
         ),

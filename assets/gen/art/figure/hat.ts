@@ -3,10 +3,10 @@
  * ones sit on top of it; each has a back part drawn behind the head (the back of the brim, the
  * back of a band or crown ring).
  */
-import { circle, el, group, path, starPath } from "../svg.js";
+import { circle, el, group, path, starPath, strokePath } from "../svg.js";
 import type { ItemDesign, Piece } from "./design.js";
 import { glint } from "./face.js";
-import { box, darken, type Draw, ink, lighten, line, mix, P, soft, shaded } from "./kit.js";
+import { box, darken, type Draw, ink, lighten, line, mix, outlinedLine, P, soft, shaded } from "./kit.js";
 import { rarity, type Tone, toneOf } from "./tones.js";
 
 const BRIM_Y = -232;
@@ -24,6 +24,11 @@ function brimBack(rx: number, ry: number, cy = BRIM_Y): string {
   return `M${-rx} ${cy}A${rx} ${ry} 0 0 1 ${rx} ${cy}Z`;
 }
 
+/** The back half of a brim in the hat's own colour, darkened by dark. */
+function shadedBrim(t: Tone, rx: number, ry: number, dark: number): Draw {
+  return (d) => path(brimBack(rx, ry), shaded(d, darken(t.main, dark)));
+}
+
 function band(t: Tone, y = BRIM_Y - 12, h = 16, half = 118): string {
   return el("rect", {
     x: -half,
@@ -36,12 +41,7 @@ function band(t: Tone, y = BRIM_Y - 12, h = 16, half = 118): string {
 }
 
 function trimLine(y: number, half: number, color: string): string {
-  return path(`M${-half} ${y}Q0 ${y + 10} ${half} ${y}`, {
-    fill: "none",
-    stroke: color,
-    "stroke-width": 4,
-    "stroke-linecap": "round",
-  });
+  return strokePath(`M${-half} ${y}Q0 ${y + 10} ${half} ${y}`, color, 4);
 }
 
 interface Hat {
@@ -118,12 +118,7 @@ function hats(num: number): Hat {
             "stroke-width": 8,
             "stroke-linecap": "round",
           }),
-          path("M6 -314Q8 -330 18 -334", {
-            fill: "none",
-            stroke: line(t.main),
-            "stroke-width": 6,
-            "stroke-linecap": "round",
-          }),
+          strokePath("M6 -314Q8 -330 18 -334", line(t.main), 6),
         );
       return {
         front,
@@ -194,7 +189,7 @@ function hats(num: number): Hat {
         circle(0, -300, 7, ink(darken(t.main, 0.2), 2));
       return {
         front,
-        back: (d) => path(brimBack(116, 12), shaded(d, darken(t.main, 0.3))),
+        back: shadedBrim(t, 116, 12, 0.3),
         frontBox: box(0, -262, 248, 96),
         backBox: box(0, BRIM_Y - 8, 240, 30),
       };
@@ -202,18 +197,7 @@ function hats(num: number): Hat {
     case 6: {
       // A hairband with a big bow on the right.
       const front: Draw = (d) =>
-        path("M-104 -200C-116 -270 -60 -290 0 -290C60 -290 116 -270 104 -200", {
-          fill: "none",
-          stroke: line(t.main),
-          "stroke-width": 18,
-          "stroke-linecap": "round",
-        }) +
-        path("M-104 -200C-116 -270 -60 -290 0 -290C60 -290 116 -270 104 -200", {
-          fill: "none",
-          stroke: t.main,
-          "stroke-width": 12,
-          "stroke-linecap": "round",
-        }) +
+        outlinedLine("M-104 -200C-116 -270 -60 -290 0 -290C60 -290 116 -270 104 -200", t.main, 12, 18) +
         path("M70 -270C30 -310 20 -240 70 -262C120 -240 110 -310 70 -270Z", {
           ...ink(t.accent),
           fill: soft(d, t.accent),
@@ -311,7 +295,7 @@ function hats(num: number): Hat {
       };
       return {
         front,
-        back: (d) => path(brimBack(112, 16), shaded(d, darken(t.main, 0.35))),
+        back: shadedBrim(t, 112, 16, 0.35),
         frontBox: box(0, -318, 276, 212),
         backBox: box(0, BRIM_Y - 8, 236, 30),
       };
@@ -328,13 +312,7 @@ function hats(num: number): Hat {
             "stroke-linecap": "round",
           }),
           circle(-40, -384, 12, ink(P.gold, 2.5)),
-        ) +
-        path("M-10 -272q20 10 10 26t14 26", {
-          fill: "none",
-          stroke: P.sky,
-          "stroke-width": 4,
-          "stroke-linecap": "round",
-        });
+        ) + strokePath("M-10 -272q20 10 10 26t14 26", P.sky, 4);
       return {
         front,
         back: () =>
@@ -410,10 +388,7 @@ function hats(num: number): Hat {
     default: {
       // 16: the arcane hat: a tall violet cone with a gold moon, stars and a lilac glow.
       const front: Draw = (d) => {
-        const glow = d.radial([
-          { at: 0, color: P.lilac, opacity: 0.6 },
-          { at: 1, color: P.lilac, opacity: 0 },
-        ]);
+        const glow = d.glow(P.lilac, 0.6);
         let out = circle(20, -360, 90, { fill: glow });
         out += path(dome(-292, 112), shaded(d, t.main));
         out += path(`M-96 ${BRIM_Y - 20}C-70 -340 -20 -430 40 -470C30 -420 56 -330 96 ${BRIM_Y - 20}Z`, {
@@ -435,7 +410,7 @@ function hats(num: number): Hat {
       };
       return {
         front,
-        back: (d) => path(brimBack(166, 32), shaded(d, darken(t.main, 0.25))),
+        back: shadedBrim(t, 166, 32, 0.25),
         frontBox: box(0, -344, 344, 268),
         backBox: box(0, BRIM_Y - 14, 340, 40),
       };

@@ -5,7 +5,7 @@
  */
 import { darken, lighten, mix, PALETTE } from "../palette.js";
 import { drawn, type Picture } from "../picture.js";
-import { type Defs, group, n } from "../svg.js";
+import { type Defs, group, n, strokePath } from "../svg.js";
 
 export const P = PALETTE;
 
@@ -93,6 +93,11 @@ export const LINE_W = 3;
 /** The darker outline for a fill. */
 export function line(fill: string): string {
   return darken(fill, 0.55);
+}
+
+/** An open line of this colour with its darker outline around it: the outline is the wider line beneath. */
+export function outlinedLine(d: string, color: string, width: number, outlineWidth: number): string {
+  return strokePath(d, line(color), outlineWidth) + strokePath(d, color, width);
 }
 
 /** Fill and outline attributes for a shape of this colour. */

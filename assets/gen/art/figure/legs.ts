@@ -1,8 +1,8 @@
 /** Socks and shoes, drawn on the fixed legs and feet (each pair is one picture). */
-import { circle, el, path, starPath } from "../svg.js";
+import { circle, el, path, starPath, strokePath } from "../svg.js";
 import type { ItemDesign } from "./design.js";
 import { glint } from "./face.js";
-import { BODY as B, box, darken, type Draw, ink, lighten, line, mix, P, pair, shaded, soft } from "./kit.js";
+import { BODY as B, box, darken, type Draw, ink, lighten, mix, outlinedLine, P, pair, shaded, soft } from "./kit.js";
 import { rarity, toneOf } from "./tones.js";
 
 type SockTop = "ankle" | "crew" | "knee" | "thigh";
@@ -189,19 +189,7 @@ function shoe(num: number): ItemDesign {
         ink(main, 2),
       );
       for (const dx of [-10, 6])
-        one +=
-          path(`M${x + dx - 8} ${y - 10}Q${x + dx} ${y - 16} ${x + dx + 8} ${y - 8}`, {
-            fill: "none",
-            stroke: line(main),
-            "stroke-width": 7,
-            "stroke-linecap": "round",
-          }) +
-          path(`M${x + dx - 8} ${y - 10}Q${x + dx} ${y - 16} ${x + dx + 8} ${y - 8}`, {
-            fill: "none",
-            stroke: main,
-            "stroke-width": 4,
-            "stroke-linecap": "round",
-          });
+        one += outlinedLine(`M${x + dx - 8} ${y - 10}Q${x + dx} ${y - 16} ${x + dx + 8} ${y - 8}`, main, 4, 7);
       one += circle(x - 2, y - 12, 4, ink(t.accent, 1.5));
     } else if (kind === "platform") {
       one +=
@@ -210,12 +198,7 @@ function shoe(num: number): ItemDesign {
     } else {
       one += path(toe, shaded(d, main));
     }
-    one += path(`M${x - 20} ${y + 2}Q${x + 2} ${y + 13} ${x + 25} ${y + 4}`, {
-      fill: "none",
-      stroke: sole,
-      "stroke-width": 4,
-      "stroke-linecap": "round",
-    });
+    one += strokePath(`M${x - 20} ${y + 2}Q${x + 2} ${y + 13} ${x + 25} ${y + 4}`, sole, 4);
     switch (kind) {
       case "maryjane":
         one +=

@@ -1,6 +1,6 @@
 /** The fifteen style symbols: a round medallion with the element of each card style. */
 import type { Picture } from "../picture.js";
-import { circle, el, group, path, starPath } from "../svg.js";
+import { circle, el, group, path, starPath, strokePath } from "../svg.js";
 import { box, cut, darken, type Draw, ink, lighten, mix, n, P } from "./kit.js";
 
 const BASE: string[] = [
@@ -34,25 +34,12 @@ function glyph(k: number): string {
         circle(0, 0, 3, { fill: P.violet })
       );
     case 3:
-      return path("M-22 -8H6A9 9 0 1 0 -3 -17M-22 4H14A9 9 0 1 1 5 13M-16 16H-2", {
-        fill: "none",
-        stroke: W,
-        "stroke-width": 4.5,
-        "stroke-linecap": "round",
-      });
+      return strokePath("M-22 -8H6A9 9 0 1 0 -3 -17M-22 4H14A9 9 0 1 1 5 13M-16 16H-2", W, 4.5);
     case 4:
       return group(
         {},
         ...[0, 60, 120].map((a) =>
-          group(
-            { transform: `rotate(${a})` },
-            path("M0 -20L0 20M-6 -14L0 -8L6 -14M-6 14L0 8L6 14", {
-              fill: "none",
-              stroke: P.sky,
-              "stroke-width": 3.5,
-              "stroke-linecap": "round",
-            }),
-          ),
+          group({ transform: `rotate(${a})` }, strokePath("M0 -20L0 20M-6 -14L0 -8L6 -14M-6 14L0 8L6 14", P.sky, 3.5)),
         ),
       );
     case 5:
@@ -105,7 +92,7 @@ function glyph(k: number): string {
     case 12:
       return (
         path("M-4 -26Q20 -6 16 10A16 16 0 0 1 -16 10Q-18 -2 -8 -8Q-8 0 -2 2Q-10 -12 -4 -26Z", ink(P.gold, 2.5)) +
-        path("M10 -20Q18 -12 16 -6", { fill: "none", stroke: P.gold, "stroke-width": 3, "stroke-linecap": "round" })
+        strokePath("M10 -20Q18 -12 16 -6", P.gold, 3)
       );
     case 13:
       return group(

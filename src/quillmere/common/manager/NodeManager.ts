@@ -2,6 +2,7 @@ import {
   type Component,
   type Node,
   Rect,
+  type ScheduleTarget,
   scheduler,
   TweenManager,
   tween,
@@ -22,6 +23,14 @@ export enum SCREEN_DIR {
   SCREEN_DIR_TOP = 2,
   SCREEN_DIR_BOTTOM = 3,
 }
+
+/** The coordinate each side moves and the box edge that lies on that side. */
+const SIDE_OF: Record<SCREEN_DIR, ["x" | "y", "x" | "xMax" | "y" | "yMax"]> = {
+  [SCREEN_DIR.SCREEN_DIR_LEFT]: ["x", "x"],
+  [SCREEN_DIR.SCREEN_DIR_RIGHT]: ["x", "xMax"],
+  [SCREEN_DIR.SCREEN_DIR_TOP]: ["y", "yMax"],
+  [SCREEN_DIR.SCREEN_DIR_BOTTOM]: ["y", "y"],
+};
 
 /** A plain position, scale and angle record. */
 export class Transform {
@@ -216,20 +225,10 @@ export class NodeManager extends BaseNodeManager {
     const b = node.parent.convertToNodeSpaceAR({ x: world.xMax, y: world.yMax });
     const edge = Rect.fromPoints([a, b]);
     const box = node.getBoundingBox();
-    switch (dir) {
-      case SCREEN_DIR.SCREEN_DIR_LEFT:
-        node.x += edge.x - box.x;
-        break;
-      case SCREEN_DIR.SCREEN_DIR_RIGHT:
-        node.x += edge.xMax - box.xMax;
-        break;
-      case SCREEN_DIR.SCREEN_DIR_TOP:
-        node.y += edge.yMax - box.yMax;
-        break;
-      case SCREEN_DIR.SCREEN_DIR_BOTTOM:
-        node.y += edge.y - box.y;
-        break;
-    }
+    const side = SIDE_OF[dir];
+    if (!side) return;
+    const [axis, at] = side;
+    node[axis] += edge[at] - box[at];
   }
 
   /** Number of filled stars of a 0..1 score over count stars, rounded down. */
@@ -249,32 +248,34 @@ export class NodeManager extends BaseNodeManager {
 
   /** Holds node and every descendant: view updates, armatures, animations, skeletons, schedules and tweens. */
   pauseAnimsAndUpdate(node: Node | null | undefined): void {
-    if (!node?.isValid) return;
-    for (const n of [node, ...descendantsOf(node)]) {
-      for (const v of n.getComponents(BaseView)) v.pauseUpdate();
-      for (const a of armaturesOf(n)) a.timeScale = 0;
-      for (const an of n.getComponents<Pausable>("Animation")) an.pause();
-      for (const sk of n.getComponents<SkeletonLike>("Skeleton")) sk.paused = true;
-      for (const c of n.components) {
-        scheduler.pauseTarget(c);
-        TweenManager.pauseAllByTarget(c);
-      }
-      TweenManager.pauseAllByTarget(n);
-    }
+    this.holdAnimsAndUpdate(node, true);
   }
 
   resumeAnimsAndUpdate(node: Node | null | undefined): void {
+    this.holdAnimsAndUpdate(node, false);
+  }
+
+  /** Holds (or lets go of) everything under node that runs on its own: the two must stay mirror images. */
+  private holdAnimsAndUpdate(node: Node | null | undefined, held: boolean): void {
     if (!node?.isValid) return;
+    const schedules = (t: ScheduleTarget) => (held ? scheduler.pauseTarget(t) : scheduler.resumeTarget(t));
+    const tweens = (t: object) => (held ? TweenManager.pauseAllByTarget(t) : TweenManager.resumeAllByTarget(t));
     for (const n of [node, ...descendantsOf(node)]) {
-      for (const v of n.getComponents(BaseView)) v.reusmeUpdate();
-      TweenManager.resumeAllByTarget(n);
-      for (const a of armaturesOf(n)) a.timeScale = 1;
-      for (const an of n.getComponents<Pausable>("Animation")) an.resume();
-      for (const sk of n.getComponents<SkeletonLike>("Skeleton")) sk.paused = false;
-      for (const c of n.components) {
-        scheduler.resumeTarget(c);
-        TweenManager.resumeAllByTarget(c);
+      for (const v of n.getComponents(BaseView)) {
+        if (held) v.pauseUpdate();
+        else v.reusmeUpdate();
       }
+      for (const a of armaturesOf(n)) a.timeScale = held ? 0 : 1;
+      for (const an of n.getComponents<Pausable>("Animation")) {
+        if (held) an.pause();
+        else an.resume();
+      }
+      for (const sk of n.getComponents<SkeletonLike>("Skeleton")) sk.paused = held;
+      for (const c of n.components) {
+        schedules(c);
+        tweens(c);
+      }
+      tweens(n);
     }
   }
 

@@ -117,22 +117,12 @@ export class XinShouManager {
     action: GuideAction = null,
     ring = false,
   ): void {
-    this.openStep(view, target, action);
-    this.isClick = true;
-    this._handOn = isTapStep(step) ? "target" : null;
-    this._ringStep = ring && target ? XINSHOU_STEP.XINSHOU_HUAZHUANG : null;
-    this.placeWhatIsFound();
+    this.openStep(step, false, view, target, action, "target", ring && target ? XINSHOU_STEP.XINSHOU_HUAZHUANG : null);
   }
 
   /** The same as addClick. */
-  addClick2(
-    step: XINSHOU_STEP,
-    view: BaseView | null = null,
-    target: GuideTarget = null,
-    action: GuideAction = null,
-    ring = false,
-  ): void {
-    this.addClick(step, view, target, action, ring);
+  addClick2(...args: Parameters<XinShouManager["addClick"]>): void {
+    this.addClick(...args);
   }
 
   /** Like addClick, but records the step id, and a ring shows the step's own bubble. */
@@ -143,12 +133,7 @@ export class XinShouManager {
     action: GuideAction = null,
     ring = false,
   ): void {
-    this.openStep(view, target, action);
-    this._xinshouStep = step;
-    this.isClick = false;
-    this._handOn = isTapStep(step) ? "target" : null;
-    this._ringStep = ring && target ? step : null;
-    this.placeWhatIsFound();
+    this.openStep(step, true, view, target, action, "target", ring && target ? step : null);
   }
 
   /** Records the step; its tapping hand goes on hand instead of the target; no ring. */
@@ -159,11 +144,7 @@ export class XinShouManager {
     action: GuideAction = null,
     hand: Node | null = null,
   ): void {
-    this.openStep(view, target, action);
-    this._xinshouStep = step;
-    this.isClick = false;
-    this._handOn = isTapStep(step) ? hand : null;
-    this.placeWhatIsFound();
+    this.openStep(step, true, view, target, action, hand, null);
   }
 
   /** Records the step; tapping hand on the target; no ring. The angle and scale change nothing. */
@@ -175,11 +156,7 @@ export class XinShouManager {
     _angle = 0,
     _scale: { x: number; y: number } = { x: 1, y: 1 },
   ): void {
-    this.openStep(view, target, action);
-    this._xinshouStep = step;
-    this.isClick = false;
-    this._handOn = isTapStep(step) ? "target" : null;
-    this.placeWhatIsFound();
+    this.openStep(step, true, view, target, action, "target", null);
   }
 
   /** Closes the current step: ring and hands go, touches are dropped until the next step. */
@@ -273,7 +250,20 @@ export class XinShouManager {
 
   // --- inside --------------------------------------------------------------------
 
-  private openStep(view: BaseView | null, target: GuideTarget, action: GuideAction): void {
+  /**
+   * Clears the last step, opens this one and places what it can. A recorded step keeps its id (a click step keeps the
+   * last one's); the tapping hand goes on handOn only on the steps that tap; ringStep names whose
+   * bubble the ring shows, or null for no ring.
+   */
+  private openStep(
+    step: XINSHOU_STEP,
+    recorded: boolean,
+    view: BaseView | null,
+    target: GuideTarget,
+    action: GuideAction,
+    handOn: Node | "target" | null,
+    ringStep: XINSHOU_STEP | null,
+  ): void {
     this.removeStepQuan();
     this.isStepStart = true;
     this._xinshouView = view;
@@ -287,6 +277,11 @@ export class XinShouManager {
       this._find = null;
       this._xinshouNode = target ?? null;
     }
+    if (recorded) this._xinshouStep = step;
+    this.isClick = !recorded;
+    this._handOn = isTapStep(step) ? handOn : null;
+    this._ringStep = ringStep;
+    this.placeWhatIsFound();
   }
 
   /** The target, looked up again when the step has a lookup and the last one found has gone. */

@@ -1,2 +1,0 @@
-// The kit under its former name, for prefabs not moved over yet.
-export * from "./kit.js";

@@ -42,22 +42,13 @@ function take(target: any, code: number, key: string): number {
   return typeof v === "number" ? v : 0;
 }
 
-// Easing codes: the easings tweens use most are computed in place, the rest are called.
+// Easing codes: the easings tweens use most are computed in place by a run (Running.apply), the
+// rest are called.
 const E_CALL = -1;
 const E_LINEAR = 0;
 const E_SINE_IN_OUT = 1;
 const E_QUAD_OUT = 2;
 const EASE_CODES: Record<string, number> = { linear: E_LINEAR, sineInOut: E_SINE_IN_OUT, quadOut: E_QUAD_OUT };
-
-function ease(code: number, fn: EasingFn, r: number): number {
-  return code === E_LINEAR
-    ? r
-    : code === E_SINE_IN_OUT
-      ? (1 - Math.cos(r * Math.PI)) / 2
-      : code === E_QUAD_OUT
-        ? r * (2 - r)
-        : fn(r);
-}
 
 const NO_OPTS: TweenOpts = {};
 
@@ -115,12 +106,12 @@ class PropAction implements Action {
 
   /** Copies the leg as it stands into the run, which steps it until the leg's last frame. */
   mirror(r: Running): void {
-    r.legT = this.time[0] as number;
-    r.legDur = this.dur;
-    r.a0 = this.numFrom[0] as number;
-    r.b0 = this.numTo[0] as number;
-    r.a1 = this.numFrom[1] as number;
-    r.b1 = this.numTo[1] as number;
+    r.num[L_T] = this.time[0] as number;
+    r.num[L_DUR] = this.dur;
+    r.num[L_A0] = this.numFrom[0] as number;
+    r.num[L_B0] = this.numTo[0] as number;
+    r.num[L_A1] = this.numFrom[1] as number;
+    r.num[L_B1] = this.numTo[1] as number;
     r.c0 = this.codes[0] ?? P_OTHER;
     r.c1 = this.codes[1] ?? P_OTHER;
     r.ec = this.easeCode;
@@ -159,7 +150,7 @@ class PropAction implements Action {
     this.time[0] = t;
     const dur = this.dur;
     const done = t >= dur - 1e-9;
-    const e = done ? 1 : ease(this.easeCode, this.easeFn, dur <= 0 ? 1 : t < dur ? t / dur : 1);
+    const e = done ? 1 : this.easeFn(dur <= 0 ? 1 : t < dur ? t / dur : 1);
     // Plain x/y/angle legs are mostly stepped by their run (Running.stepLeg), not here.
     for (let i = 0; i < this.count; i++) {
       const a = this.numFrom[i] as number;
@@ -381,6 +372,15 @@ export class Tween<T extends object = any> {
  * A started tween: its top-level sequence itself, with the tween and target beside it, so the
  * frame steps one object per tween rather than a running record, a repeat and a sequence.
  */
+// Slots of Running.num.
+const L_T = 0;
+const L_PREV = 1;
+const L_DUR = 2;
+const L_A0 = 3;
+const L_B0 = 4;
+const L_A1 = 5;
+const L_B1 = 6;
+
 class Running extends SequenceAction {
   readonly target: any;
   started = false;
@@ -388,12 +388,12 @@ class Running extends SequenceAction {
   // The current leg, while it is a plain one (see PropAction.plain): the frame steps these fields
   // and touches no other object of the tween until the leg's last frame.
   leg: PropAction | null = null;
-  legT = 0;
-  legDur = 0;
-  a0 = 0;
-  b0 = 0;
-  a1 = 0;
-  b1 = 0;
+  /**
+   * The mirrored leg's numbers: its time, the time before this frame's step (for a hand-back to
+   * the full step), its length, and the first two properties' start and end. A typed array, since
+   * some engines box a fractional number on every store to a plain field.
+   */
+  readonly num = new Float64Array(7);
   c0 = P_OTHER;
   c1 = P_OTHER;
   ec = E_LINEAR;
@@ -423,57 +423,69 @@ class Running extends SequenceAction {
    */
   stepLeg(dt: number): boolean {
     if (this.leg === null) return false;
-    const target = this.target;
-    let t = this.legT + dt;
-    // At most two passes: the end of the current leg, then the start of the next one. One body
-    // writes both, since the values would be boxed on the way into any helper not inlined.
-    for (let pass = 0; pass < 2; pass++) {
-      const d = this.legDur;
-      const ending = t >= d - 1e-9;
-      if (ending) {
-        // Kept in fields, not passed: a fractional argument to a call not inlined is boxed.
-        const before = this.legT;
-        this.legT = t;
-        if (!this.chains()) {
-          (this.leg as PropAction).syncTime(before);
-          this.leg = null;
-          return false;
-        }
-      }
-      const e = ending ? 1 : ease(this.ec, this.ef, t / d);
-      const v0 = this.a0 + (this.b0 - this.a0) * e;
-      const c0 = this.c0;
-      if (c0 === P_X) target.x = v0;
-      else if (c0 === P_Y) target.y = v0;
-      else target.angle = v0;
-      const c1 = this.c1;
-      if (c1 !== P_OTHER) {
-        const v1 = this.a1 + (this.b1 - this.a1) * e;
-        if (c1 === P_Y) target.y = v1;
-        else if (c1 === P_X) target.x = v1;
-        else target.angle = v1;
-      }
-      if (!ending) {
-        this.legT = t;
-        return true;
-      }
-      // A listener on the target may have stopped the tween as the leg ended.
-      if (this.tween.stopped || this.dead) {
-        this.leg = null;
-        return true;
-      }
-      this.startNext();
-      t = this.legT;
-    }
+    const num = this.num;
+    const t = num[L_T] + dt;
+    num[L_PREV] = num[L_T];
+    num[L_T] = t;
+    if (t >= num[L_DUR] - 1e-9) return this.switchLeg();
+    this.apply(false);
     return true;
   }
 
+  /** The leg ends in this frame: finish it and start the next one, or hand back to the full step. */
+  private switchLeg(): boolean {
+    if (!this.chains()) {
+      (this.leg as PropAction).syncTime(this.num[L_PREV]);
+      this.leg = null;
+      return false;
+    }
+    this.apply(true);
+    // A listener on the target may have stopped the tween as the leg ended.
+    if (this.tween.stopped || this.dead) {
+      this.leg = null;
+      return true;
+    }
+    this.startNext();
+    this.apply(false);
+    return true;
+  }
+
+  /** Writes the mirrored leg's properties at its time, or at its end. */
+  private apply(end: boolean): void {
+    const target = this.target;
+    const r = this.num[L_T] / this.num[L_DUR];
+    const ec = this.ec;
+    // The common easings written out, not called: this runs inside the tween loop, and a call
+    // the compiler did not inline would hand its fractional result back boxed.
+    const e = end
+      ? 1
+      : ec === E_LINEAR
+        ? r
+        : ec === E_SINE_IN_OUT
+          ? (1 - Math.cos(r * Math.PI)) / 2
+          : ec === E_QUAD_OUT
+            ? r * (2 - r)
+            : this.ef(r);
+    const v0 = this.num[L_A0] + (this.num[L_B0] - this.num[L_A0]) * e;
+    const c0 = this.c0;
+    if (c0 === P_X) target.x = v0;
+    else if (c0 === P_Y) target.y = v0;
+    else target.angle = v0;
+    const c1 = this.c1;
+    if (c1 !== P_OTHER) {
+      const v1 = this.num[L_A1] + (this.num[L_B1] - this.num[L_A1]) * e;
+      if (c1 === P_Y) target.y = v1;
+      else if (c1 === P_X) target.x = v1;
+      else target.angle = v1;
+    }
+  }
+
   /**
-   * Whether the leg ending now (legT at or past its length) leads into a plain leg that those seconds do
-   * not also end, within the run's repeats: then this path switches legs itself.
+   * Whether the leg ending now (its time at or past its length) leads into a plain leg that the
+   * leftover does not also end, within the run's repeats: then this path switches legs itself.
    */
   private chains(): boolean {
-    const left = this.legT > this.legDur ? this.legT - this.legDur : 0;
+    const left = Math.max(0, this.num[L_T] - this.num[L_DUR]);
     const list = this.list;
     const i = this.i + 1 < list.length ? this.i + 1 : 0;
     if (i === 0 && this.n + 1 >= this.times) return false;
@@ -482,12 +494,12 @@ class Running extends SequenceAction {
   }
 
   /**
-   * Moves to the next leg (which chains said is plain), legT on by the leftover, and starts it from
+   * Moves to the next leg (which chains said is plain), its time at the leftover, and starts it from
    * where the target is now, as reset does, into the leg's own numbers: the full step can take
    * over from there.
    */
   private startNext(): void {
-    const left = this.legT > this.legDur ? this.legT - this.legDur : 0;
+    const left = Math.max(0, this.num[L_T] - this.num[L_DUR]);
     let i = this.i + 1;
     if (i >= this.list.length) {
       i = 0;

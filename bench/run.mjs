@@ -31,6 +31,13 @@ function headless(nodes, tweenEvery, mode) {
   return JSON.parse(r.stdout.trim().split("\n").at(-1) ?? "{}");
 }
 
+const HEADLESS_PAIRS = 5;
+
+/** The run with the median ms per frame. */
+function medianRun(list) {
+  return list.slice().sort((a, b) => a.msPerFrame - b.msPerFrame)[Math.floor(list.length / 2)];
+}
+
 async function section(name, fn) {
   if (only && only !== name) return;
   try {
@@ -100,9 +107,13 @@ await section("headless", async () => {
     [10, "1 in 10 nodes tweened"],
     [100, "1 in 100 nodes tweened"],
   ]) {
-    // The same tree and paths, moved by engine tweens and by a plain loop, in this one run.
-    const p = headless(2000, every, "plain");
-    const r = headless(2000, every, "engine");
+    // The same tree and paths, moved by engine tweens and by a plain loop, in this one run. The
+    // machine's speed drifts over seconds, so the modes take turns and each keeps its median run.
+    const runs = { plain: [], engine: [] };
+    for (let i = 0; i < HEADLESS_PAIRS; i++)
+      for (const mode of ["plain", "engine"]) runs[mode].push(headless(2000, every, mode));
+    const p = medianRun(runs.plain);
+    const r = medianRun(runs.engine);
     const vsPlain = r.msPerFrame / p.msPerFrame;
     const realTime = every === 100;
     rows.push({

@@ -368,10 +368,6 @@ export class Tween<T extends object = any> {
   }
 }
 
-/**
- * A started tween: its top-level sequence itself, with the tween and target beside it, so the
- * frame steps one object per tween rather than a running record, a repeat and a sequence.
- */
 // Slots of Running.num.
 const L_T = 0;
 const L_PREV = 1;
@@ -381,12 +377,16 @@ const L_B0 = 4;
 const L_A1 = 5;
 const L_B1 = 6;
 
+/**
+ * A started tween: its top-level sequence itself, with the tween and target beside it, so the
+ * frame steps one object per tween rather than a running record, a repeat and a sequence.
+ */
 class Running extends SequenceAction {
   readonly target: any;
   started = false;
   dead = false;
-  // The current leg, while it is a plain one (see PropAction.plain): the frame steps these fields
-  // and touches no other object of the tween until the leg's last frame.
+  // The current leg, while it is a plain one (see PropAction.plain): the frame steps it from the
+  // fields below and touches no other object of the tween until the leg's last frame.
   leg: PropAction | null = null;
   /**
    * The mirrored leg's numbers: its time, the time before this frame's step (for a hand-back to

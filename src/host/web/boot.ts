@@ -5,6 +5,7 @@ import { element } from "./element.js";
 import { installErrorCounter } from "./debug.js";
 import { attachInput } from "./input.js";
 import { startFrameLoop } from "./loop.js";
+import { ResolutionGovernor } from "./resolution.js";
 import { type HostOptions, parseHostOptions } from "./options.js";
 import { createWebHost, type WebHost } from "./services.js";
 import { Stage } from "./stage.js";
@@ -29,6 +30,8 @@ export interface EngineHook {
   options: HostOptions;
   host: WebHost;
   stage: Stage;
+  /** Steps the canvas's resolution with the frame times. */
+  resolution: ResolutionGovernor;
   /** Whatever the running start-up publishes for tests (the fixture: where its nodes are). */
   probe?: unknown;
 }
@@ -72,7 +75,11 @@ export async function boot(startup: Startup): Promise<EngineHook> {
   attachInput(stage, director.view, director.input);
   host.audio.attach();
 
-  loop = startFrameLoop();
+  const resolution = new ResolutionGovernor(
+    () => stage.ratios().length,
+    (step) => stage.setResolutionStep(step),
+  );
+  loop = startFrameLoop(window, (t) => resolution.frame(t));
   const running = loop;
   const hook: EngineHook = {
     director,
@@ -89,6 +96,7 @@ export async function boot(startup: Startup): Promise<EngineHook> {
     options,
     host,
     stage,
+    resolution,
   };
   window.__engine = hook;
 

@@ -1,0 +1,490 @@
+import type { Texture } from "../../engine/assets.js";
+import { director } from "../../engine/director.js";
+import { type BitmapUse, bitmapsToRelease, rasterScale, settledScale, tooSmall } from "./bitmap-budget.js";
+
+export type Bitmap = HTMLCanvasElement | HTMLImageElement;
+
+/**
+ * Frames a picture is watched after its first drawing before its bitmap's size is settled
+ * (entrances grow pictures meanwhile), and the longest a decoded SVG is held for that.
+ */
+export const SETTLE_FRAMES = 30;
+/** Upgrades (a bitmap made larger) decoding at once; the smaller bitmap is drawn meanwhile. */
+const UPGRADES_IN_FLIGHT = 4;
+/** Pictures made ready ahead decoding at once, and only after a short frame (one with time to spare). */
+const AHEAD_IN_FLIGHT = 2;
+const IDLE_FRAME_MS = 1000 / 50;
+/** Tinted copies kept per picture; a picture in more colours than this loses its longest unused. */
+const TINTS_PER_PICTURE = 8;
+
+/** How soon a picture's decoding starts: now (it is being drawn), soon (it is drawn too small), when idle. */
+const NOW = 0;
+const SOON = 1;
+const IDLE = 2;
+type Priority = typeof NOW | typeof SOON | typeof IDLE;
+
+interface Entry {
+  readonly texture: Texture;
+  bitmap: Bitmap | null;
+  /** Pixels per picture unit of the bitmap. */
+  scale: number;
+  /** The decoded SVG, held a while after its decoding, to make the bitmap again at a settled size without decoding again. */
+  img: HTMLImageElement | null;
+  /** The frame the decoded SVG goes at. */
+  imgUntil: number;
+  /** Waiting for a decoding slot, or decoding; a later decoding of the same entry counts up. */
+  queued: Priority | -1;
+  decoding: number;
+  /** The largest scale asked of the next decoding. */
+  want: number;
+  /** The largest scale the picture was drawn at since its first drawing. */
+  drawnScale: number;
+  /** The frame its size settles at; -1 before its first drawing, 0 once settled. */
+  settleAt: number;
+  /** A smaller scale the next decoding makes, for a bitmap found far too large once settled; 0 when none. */
+  shrinkTo: number;
+  use: BitmapUse;
+  scenes: Set<string>;
+  grey?: HTMLCanvasElement | null;
+  white?: HTMLCanvasElement | null;
+  tints?: Map<number, HTMLCanvasElement>;
+  waiting: Array<() => void>;
+}
+
+/** Counts for tests and benches. */
+export interface BitmapStats {
+  /** Pictures with a bitmap. */
+  pictures: number;
+  /** Bytes of every bitmap held (pictures and their looks). */
+  bytes: number;
+  /** Decoded SVGs still held. */
+  decoded: number;
+  /** Decodings waiting or running. */
+  pending: number;
+  /** The scene visit the page is in. */
+  visit: number;
+}
+
+const bytesOf = (b: Bitmap | null | undefined) => (b ? b.width * b.height * 4 : 0);
+
+function canvasOf(w: number, h: number): [HTMLCanvasElement, CanvasRenderingContext2D] | null {
+  const cv = document.createElement("canvas");
+  cv.width = Math.max(1, w);
+  cv.height = Math.max(1, h);
+  const ctx = cv.getContext("2d");
+  return ctx ? [cv, ctx] : null;
+}
+
+/**
+ * The bitmaps of the page's pictures, with the budget they keep to. A generated (SVG) picture is
+ * decoded, rasterised at the size it is drawn at on the canvas (larger when it is later drawn
+ * larger, smaller once it turns out always to be drawn much smaller) and its decoded SVG dropped;
+ * a scene switch releases the bitmaps only the scenes left behind drew. Pictures from files and
+ * from the web keep their decoded image; captured pixels are copied into a canvas. Each texture's
+ * `handle` holds its bitmap while there is one, as the engine's contract says.
+ */
+export class PictureBitmaps {
+  private entries = new Map<Texture, Entry>();
+  /** The largest on-screen scale (bitmap pixels per canvas pixel) each picture was drawn at, across releases. */
+  private seen = new WeakMap<Texture, number>();
+  private queues: [Entry[], Entry[], Entry[]] = [[], [], []];
+  private inFlight = [0, 0, 0];
+  /** Entries holding a decoded SVG. */
+  private held: Entry[] = [];
+  private bytes = 0;
+  private visit = 0;
+  private scene = "";
+  private sweepAfter = -1;
+  /** Canvas pixels per design unit, the scale a picture never drawn yet is made at. */
+  unitScale = 1;
+  private frameStart = -1;
+  private lastFrameMs = 0;
+
+  /** @param direct keep the decoded SVG as the bitmap (a renderer that draws its pictures once). */
+  constructor(private readonly direct = false) {}
+
+  /** The picture's bitmap for drawing at `need` pixels per unit, or null while it is not ready. */
+  get(t: Texture, need: number): Bitmap | null {
+    const e = this.entry(t);
+    const frame = director.frameCount;
+    e.use.lastFrame = frame;
+    if (e.use.drawnIn !== this.visit) {
+      e.use.drawnIn = this.visit;
+      if (this.scene && !e.scenes.has(this.scene)) {
+        e.scenes.add(this.scene);
+        e.use.scenes = e.scenes.size;
+      }
+    }
+    if (t.kind === "pixels") return e.bitmap ?? this.fromPixels(e);
+    if (t.kind === "url" || this.direct) {
+      if (!e.bitmap) this.request(e, NOW, 1);
+      return e.bitmap;
+    }
+    const unit = need / (this.unitScale || 1);
+    if (unit > (this.seen.get(t) ?? 0)) this.seen.set(t, unit);
+    if (!e.bitmap) {
+      this.request(e, NOW, need);
+      return null;
+    }
+    if (e.settleAt < 0) e.settleAt = frame + SETTLE_FRAMES;
+    if (need > e.drawnScale) e.drawnScale = need;
+    if (tooSmall(e.scale, need, t.width, t.height)) {
+      if (e.img) this.raster(e, e.img, rasterScale(need, t.width, t.height));
+      else this.request(e, SOON, need);
+    } else if (e.settleAt > 0 && frame >= e.settleAt) {
+      // Settled: a bitmap far larger than the picture is drawn is made again smaller.
+      e.settleAt = 0;
+      const fit = settledScale(e.scale, e.drawnScale, t.width, t.height);
+      if (fit < e.scale) {
+        if (e.img) this.raster(e, e.img, fit);
+        else {
+          e.shrinkTo = fit;
+          this.request(e, IDLE, 0);
+        }
+      }
+      e.img = null;
+    }
+    return e.bitmap;
+  }
+
+  /**
+   * Starts readying a picture before it is drawn, in frames with time to spare: a loaded one for
+   * this scene, or (`ahead`) one for the scene likely next, kept through the switch into it.
+   */
+  prepare(t: Texture, ahead = false): void {
+    const e = this.entry(t);
+    if (ahead) e.use.aheadIn = this.visit;
+    else e.use.loadedIn = this.visit;
+    e.use.lastFrame = director.frameCount;
+    if (!e.bitmap) this.request(e, IDLE, 0);
+  }
+
+  /** Readies a picture now; settles once its bitmap is there, or once it turns out not to decode. */
+  decode(t: Texture): Promise<void> {
+    const e = this.entry(t);
+    if (t.kind === "pixels") this.fromPixels(e);
+    if (e.bitmap) return Promise.resolve();
+    this.request(e, NOW, 0);
+    return new Promise((resolve) => e.waiting.push(resolve));
+  }
+
+  /** The player moved on to the scene `name`: after the next frame, the bitmaps only earlier scenes drew go. */
+  sceneChanged(name: string): void {
+    this.visit++;
+    this.scene = name;
+    this.sweepAfter = director.frameCount;
+  }
+
+  /** Called at the start of each frame drawn on the page's canvas. */
+  beginFrame(): void {
+    const now = performance.now();
+    if (this.frameStart >= 0) this.lastFrameMs = now - this.frameStart;
+    this.frameStart = now;
+  }
+
+  /** Called after each frame: the switch's release once the new scene has drawn, old decoded SVGs dropped, waiting decodings started. */
+  endFrame(): void {
+    const frame = director.frameCount;
+    if (this.sweepAfter >= 0 && frame > this.sweepAfter) {
+      this.sweepAfter = -1;
+      this.sweep();
+    }
+    let kept = 0;
+    for (const e of this.held) {
+      // A picture still settling on screen keeps it until it settles.
+      if (e.img && frame >= e.imgUntil && !(e.settleAt > frame)) e.img = null;
+      if (e.img) this.held[kept++] = e;
+    }
+    this.held.length = kept;
+    this.pump();
+  }
+
+  stats(): BitmapStats {
+    let pictures = 0;
+    let decoded = 0;
+    let pending = 0;
+    for (const e of this.entries.values()) {
+      if (e.bitmap) pictures++;
+      if (e.img && e.img !== e.bitmap) decoded++;
+      if (e.queued >= 0 || e.decoding > 0) pending++;
+    }
+    return { pictures, bytes: this.bytes, decoded, pending, visit: this.visit };
+  }
+
+  // --- looks ------------------------------------------------------------------------
+
+  /** The picture in grey (pictures from hosts that forbid reading them stay in colour). */
+  grey(t: Texture, b: Bitmap): Bitmap {
+    const e = this.entries.get(t);
+    if (!e) return b;
+    if (e.grey === undefined) {
+      e.grey = null;
+      const made = canvasOf(b.width, b.height);
+      if (made) {
+        const [cv, ctx] = made;
+        try {
+          ctx.drawImage(b, 0, 0);
+          const d = ctx.getImageData(0, 0, cv.width, cv.height);
+          const p = d.data;
+          for (let i = 0; i < p.length; i += 4) {
+            const l = 0.299 * p[i] + 0.587 * p[i + 1] + 0.114 * p[i + 2];
+            p[i] = p[i + 1] = p[i + 2] = l;
+          }
+          ctx.putImageData(d, 0, 0);
+          e.grey = cv;
+          this.bytes += bytesOf(cv);
+        } catch {
+          // Pictures from other origins cannot be read back; they stay in colour.
+        }
+      }
+    }
+    return e.grey ?? b;
+  }
+
+  /** The picture's shape in white, for the bright look. */
+  white(t: Texture, b: Bitmap): HTMLCanvasElement | null {
+    const e = this.entries.get(t);
+    if (!e) return null;
+    if (e.white === undefined) {
+      e.white = this.silhouette(b);
+      this.bytes += bytesOf(e.white);
+    }
+    return e.white;
+  }
+
+  /** The picture (or its grey look) multiplied by a colour: one copy per colour in use, at the bitmap's size. */
+  tinted(t: Texture | null, b: Bitmap, r: number, g: number, bl: number): Bitmap {
+    const key = (r << 16) | (g << 8) | bl;
+    if (key === 0xffffff) return b;
+    const e = t ? this.entries.get(t) : undefined;
+    if (t && !e) return b;
+    // The grey look is tinted apart from the colour one.
+    const slot = e && b === e.grey ? key | (1 << 24) : key;
+    let tints = e ? e.tints : this.dotTints;
+    if (!tints) {
+      tints = new Map();
+      if (e) e.tints = tints;
+    }
+    const cv = tints.get(slot);
+    if (cv) {
+      // Most recently used last, so the first is the one to go.
+      tints.delete(slot);
+      tints.set(slot, cv);
+      return cv;
+    }
+    const made = canvasOf(b.width, b.height);
+    if (!made) return b;
+    const [c2, ctx] = made;
+    ctx.drawImage(b, 0, 0);
+    ctx.globalCompositeOperation = "multiply";
+    ctx.fillStyle = `rgb(${r},${g},${bl})`;
+    ctx.fillRect(0, 0, c2.width, c2.height);
+    ctx.globalCompositeOperation = "destination-in";
+    ctx.drawImage(b, 0, 0);
+    const counted = e ? 1 : 0;
+    if (tints.size >= TINTS_PER_PICTURE) {
+      const [oldest, old] = tints.entries().next().value as [number, HTMLCanvasElement];
+      tints.delete(oldest);
+      this.bytes -= counted * bytesOf(old);
+    }
+    tints.set(slot, c2);
+    this.bytes += counted * bytesOf(c2);
+    return c2;
+  }
+
+  /** Tinted copies of the particles' soft dot, which no texture stands for (a few small ones). */
+  private dotTints = new Map<number, HTMLCanvasElement>();
+
+  private silhouette(b: Bitmap): HTMLCanvasElement | null {
+    const made = canvasOf(b.width, b.height);
+    if (!made) return null;
+    const [cv, ctx] = made;
+    ctx.drawImage(b, 0, 0);
+    ctx.globalCompositeOperation = "source-in";
+    ctx.fillStyle = "#ffffff";
+    ctx.fillRect(0, 0, cv.width, cv.height);
+    return cv;
+  }
+
+  // --- making bitmaps ---------------------------------------------------------------
+
+  private entry(t: Texture): Entry {
+    let e = this.entries.get(t);
+    if (!e) {
+      e = {
+        texture: t,
+        bitmap: null,
+        scale: 0,
+        img: null,
+        queued: -1,
+        decoding: 0,
+        imgUntil: 0,
+        want: 0,
+        drawnScale: 0,
+        settleAt: -1,
+        shrinkTo: 0,
+        use: { drawnIn: -1, scenes: 0, loadedIn: -1, aheadIn: -1, bytes: 0, lastFrame: director.frameCount },
+        scenes: new Set(),
+        waiting: [],
+      };
+      this.entries.set(t, e);
+    }
+    return e;
+  }
+
+  private fromPixels(e: Entry): HTMLCanvasElement | null {
+    const t = e.texture;
+    const made = canvasOf(t.width, t.height);
+    if (!made) return null;
+    const px = (t.source as { pixels: Uint8ClampedArray }).pixels;
+    made[1].putImageData(new ImageData(new Uint8ClampedArray(px), t.width, t.height), 0, 0);
+    this.setBitmap(e, made[0], 1);
+    this.settle(e);
+    return made[0];
+  }
+
+  /** Asks for a decoding at `scale` (the largest asked for counts) with the given urgency. */
+  private request(e: Entry, priority: Priority, scale: number): void {
+    if (scale > e.want) e.want = scale;
+    if (e.decoding > 0 && e.queued < 0) return;
+    if (e.queued >= 0) {
+      if (priority >= e.queued) return;
+      this.unqueue(e);
+    }
+    e.queued = priority;
+    this.queues[priority].push(e);
+    if (priority === NOW) this.pump();
+  }
+
+  private unqueue(e: Entry): void {
+    if (e.queued < 0) return;
+    const q = this.queues[e.queued as Priority];
+    q.splice(q.indexOf(e), 1);
+    e.queued = -1;
+  }
+
+  /** Starts the waiting decodings their lanes have room for. */
+  private pump(): void {
+    const now = this.queues[NOW];
+    while (now.length) this.start(now.shift() as Entry, NOW);
+    const soon = this.queues[SOON];
+    while (soon.length && this.inFlight[SOON] < UPGRADES_IN_FLIGHT) this.start(soon.shift() as Entry, SOON);
+    const idle = this.queues[IDLE];
+    if (this.lastFrameMs > IDLE_FRAME_MS) return;
+    while (idle.length && this.inFlight[IDLE] < AHEAD_IN_FLIGHT) this.start(idle.shift() as Entry, IDLE);
+  }
+
+  private start(e: Entry, lane: Priority): void {
+    e.queued = -1;
+    const t = e.texture;
+    if (this.entries.get(t) !== e) return;
+    e.decoding++;
+    this.inFlight[lane]++;
+    const img = new Image();
+    // Pictures from other hosts load only when they allow it, so the canvas stays readable for captures.
+    if (t.kind === "url") img.crossOrigin = "anonymous";
+    img.src =
+      t.kind === "svg" ? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(String(t.source))}` : String(t.source);
+    let answered = false;
+    const done = (ok: boolean) => {
+      if (answered) return;
+      answered = true;
+      e.decoding--;
+      this.inFlight[lane]--;
+      // Released meanwhile: the picture is no longer wanted.
+      if (this.entries.get(t) === e) {
+        if (ok) this.decoded(e, img);
+        else console.warn(`picture of ${t.width}×${t.height} (${t.kind}) failed to decode`);
+        this.settle(e);
+      }
+      this.pump();
+    };
+    img.onload = () => done(true);
+    img.onerror = () => done(false);
+    // An SVG picture is ready for decode() in the very task its data arrives in, where the load
+    // event waits for a task of its own; whichever comes first counts. A refusal of decode()
+    // proves nothing (some browsers refuse it for SVG), so the load events decide then.
+    img.decode?.().then(
+      () => done(true),
+      () => {},
+    );
+  }
+
+  private decoded(e: Entry, img: HTMLImageElement): void {
+    const t = e.texture;
+    if (t.kind !== "svg" || this.direct) {
+      this.setBitmap(e, img, img.naturalWidth > 0 ? img.naturalWidth / (t.width || 1) : 1);
+      return;
+    }
+    // As large as asked, and at first as large as it was ever seen (once never seen: at its own
+    // size on screen), so that an entrance that grows a picture does not make one bitmap per step.
+    const guess = (this.seen.get(t) ?? 1) * this.unitScale;
+    const scale = e.shrinkTo || rasterScale(Math.max(e.want, guess), t.width, t.height);
+    if (!e.bitmap || scale > e.scale || e.shrinkTo) this.raster(e, img, scale);
+    e.want = 0;
+    e.shrinkTo = 0;
+    // Held while the picture's size on screen may still settle, then dropped.
+    if (e.settleAt === 0) return;
+    if (!e.img) this.held.push(e);
+    e.img = img;
+    e.imgUntil = director.frameCount + SETTLE_FRAMES;
+  }
+
+  /** Draws the decoded SVG into a bitmap at `scale` pixels per unit. */
+  private raster(e: Entry, img: HTMLImageElement, scale: number): void {
+    const t = e.texture;
+    const made = canvasOf(Math.round(t.width * scale), Math.round(t.height * scale));
+    if (!made) return;
+    made[1].drawImage(img, 0, 0, made[0].width, made[0].height);
+    this.setBitmap(e, made[0], scale);
+  }
+
+  private setBitmap(e: Entry, b: Bitmap, scale: number): void {
+    this.dropLooks(e);
+    this.bytes += (e.texture.kind === "svg" || e.texture.kind === "pixels" ? bytesOf(b) : 0) - this.baseBytes(e);
+    e.bitmap = b;
+    e.scale = scale;
+    e.texture.handle = b;
+    e.use.bytes = bytesOf(b);
+  }
+
+  /** Bytes of the entry's own bitmap (a decoded file stays the browser's). */
+  private baseBytes(e: Entry): number {
+    return e.texture.kind === "svg" || e.texture.kind === "pixels" ? bytesOf(e.bitmap) : 0;
+  }
+
+  private dropLooks(e: Entry): void {
+    this.bytes -= bytesOf(e.grey) + bytesOf(e.white);
+    for (const cv of e.tints?.values() ?? []) this.bytes -= bytesOf(cv);
+    e.grey = undefined;
+    e.white = undefined;
+    e.tints = undefined;
+  }
+
+  private settle(e: Entry): void {
+    const list = e.waiting;
+    e.waiting = [];
+    for (const done of list) done();
+  }
+
+  /** Releases what the switch into this visit does not keep. */
+  private sweep(): void {
+    const all = [...this.entries.values()];
+    for (const i of bitmapsToRelease(
+      all.map((e) => e.use),
+      this.visit,
+    ))
+      this.release(all[i]);
+  }
+
+  private release(e: Entry): void {
+    this.dropLooks(e);
+    this.bytes -= this.baseBytes(e);
+    this.unqueue(e);
+    if (e.texture.handle === e.bitmap) e.texture.handle = undefined;
+    e.bitmap = null;
+    e.img = null;
+    this.entries.delete(e.texture);
+    this.settle(e);
+  }
+}

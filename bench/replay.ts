@@ -12,6 +12,8 @@ export interface ReplayTools {
   engineFps(ms: number): Promise<number>;
   /** The replay's frames per second over `ms`, one replay per animation frame, the engine held. */
   replayFps(ms: number): Promise<number>;
+  /** Keeps the canvas's resolution where it is (while both are measured), where the page steps it. */
+  holdResolution(on: boolean): void;
 }
 
 declare global {
@@ -165,6 +167,9 @@ export function installReplay(): void {
     capture,
     draw,
     engineFps: (ms) => fps(ms, () => {}),
+    holdResolution(on) {
+      if (hook.resolution) hook.resolution.held = on;
+    },
     async replayFps(ms) {
       const step = d.step;
       d.step = () => {};

@@ -21,6 +21,12 @@ const RATES = (process.argv[2] ?? "1,4").split(",").map(Number);
 const SHOTS = process.argv[3] ?? join(repo, "test-output", "bench");
 /** How long each frame rate is counted, per mode. */
 const FPS_MS = 2500;
+/**
+ * Before a scene is measured, the page may step its canvas's resolution with its frame times: the
+ * measuring waits until the resolution has held this long, or at most that long.
+ */
+const STEADY_MS = 3000;
+const STEADY_MOST_MS = 20_000;
 const ROUND_TRIPS = 5;
 /**
  * A player past the tour with three strong cards and gold to spend, so the fight is long and busy,
@@ -139,11 +145,37 @@ class Road {
       // This switch showed none.
     }
   }
+  /** Waits (a while at most) until the page has kept its canvas's resolution for a couple of seconds. */
+  async steadyResolution() {
+    await this.page.evaluate(
+      ({ steady, most }) =>
+        new Promise<void>((resolve) => {
+          const hook = (window as any).__engine;
+          if (!hook.resolution) return resolve();
+          const start = performance.now();
+          let step = hook.resolution.step;
+          let since = start;
+          const tick = (t: number) => {
+            if (hook.resolution.step !== step) {
+              step = hook.resolution.step;
+              since = t;
+            }
+            if (t - since >= steady || t - start >= most) resolve();
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      { steady: STEADY_MS, most: STEADY_MOST_MS },
+    );
+  }
   async measure(scene: string): Promise<Rate> {
     const page = this.page;
+    await this.steadyResolution();
+    await page.evaluate(() => window.__replay?.holdResolution(true));
     const engineFps = await page.evaluate((ms) => window.__replay?.engineFps(ms) ?? 0, FPS_MS);
     const drawn = await page.evaluate(() => window.__replay?.capture());
     const replayFps = await page.evaluate((ms) => window.__replay?.replayFps(ms) ?? 0, FPS_MS);
+    await page.evaluate(() => window.__replay?.holdResolution(false));
     const pixels = await page.evaluate(() => {
       const c = document.getElementById("game") as HTMLCanvasElement;
       return `${c.width}x${c.height}`;

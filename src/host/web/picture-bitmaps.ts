@@ -39,6 +39,10 @@ interface Entry {
   want: number;
   /** The largest scale the picture was drawn at since its first drawing. */
   drawnScale: number;
+  /** The largest on-screen scale (pixels per unit over canvas pixels per design unit) it was ever drawn at. */
+  seen: number;
+  /** Whether `seen` comes from an earlier life of the picture's bitmap, which settled. */
+  known: boolean;
   /** The frame its size settles at; -1 before its first drawing, 0 once settled. */
   settleAt: number;
   /** A smaller scale the next decoding makes, for a bitmap found far too large once settled; 0 when none. */
@@ -85,7 +89,7 @@ function canvasOf(w: number, h: number): [HTMLCanvasElement, CanvasRenderingCont
  */
 export class PictureBitmaps {
   private entries = new Map<Texture, Entry>();
-  /** The largest on-screen scale (bitmap pixels per canvas pixel) each picture was drawn at, across releases. */
+  /** Each released picture's largest on-screen scale, to make its next bitmap at that size. */
   private seen = new WeakMap<Texture, number>();
   private queues: [Entry[], Entry[], Entry[]] = [[], [], []];
   private inFlight = [0, 0, 0];
@@ -121,7 +125,7 @@ export class PictureBitmaps {
       return e.bitmap;
     }
     const unit = need / (this.unitScale || 1);
-    if (unit > (this.seen.get(t) ?? 0)) this.seen.set(t, unit);
+    if (unit > e.seen) e.seen = unit;
     if (!e.bitmap) {
       this.request(e, NOW, need);
       return null;
@@ -321,6 +325,8 @@ export class PictureBitmaps {
         imgUntil: 0,
         want: 0,
         drawnScale: 0,
+        seen: this.seen.get(t) ?? 0,
+        known: this.seen.has(t),
         settleAt: -1,
         shrinkTo: 0,
         use: { drawnIn: -1, scenes: 0, loadedIn: -1, aheadIn: -1, bytes: 0, lastFrame: director.frameCount },
@@ -416,9 +422,10 @@ export class PictureBitmaps {
       this.setBitmap(e, img, img.naturalWidth > 0 ? img.naturalWidth / (t.width || 1) : 1);
       return;
     }
-    // As large as asked, and at first as large as it was ever seen (once never seen: at its own
-    // size on screen), so that an entrance that grows a picture does not make one bitmap per step.
-    const guess = (this.seen.get(t) ?? 1) * this.unitScale;
+    // As large as asked and as it was drawn before it was last released; a picture never settled
+    // before at least at its own size on screen, so that an entrance that grows it does not make
+    // a bitmap per step (one drawn smaller settles at its size later).
+    const guess = (e.known ? e.seen : Math.max(e.seen, 1)) * this.unitScale;
     const scale = e.shrinkTo || rasterScale(Math.max(e.want, guess), t.width, t.height);
     if (!e.bitmap || scale > e.scale || e.shrinkTo) this.raster(e, img, scale);
     e.want = 0;
@@ -482,6 +489,7 @@ export class PictureBitmaps {
     this.bytes -= this.baseBytes(e);
     this.unqueue(e);
     if (e.texture.handle === e.bitmap) e.texture.handle = undefined;
+    if (e.seen > 0) this.seen.set(e.texture, e.seen);
     e.bitmap = null;
     e.img = null;
     this.entries.delete(e.texture);

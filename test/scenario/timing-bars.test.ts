@@ -1,18 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { Node, Sprite } from "../../src/engine/index.js";
-import { createHeadlessGame, type HeadlessGame } from "../../src/host/headless/game.js";
+import type { HeadlessGame } from "../../src/host/headless/game.js";
 import { JinDuTiaoCtrl, NOT_RUNNING_TIME, TIMING_STEP } from "../../src/quillmere/game/JinDuTiaoCtrl.js";
 import { FILL_MIN, JinDuTiaoNormalCtrl } from "../../src/quillmere/game/JinDuTiaoNormalCtrl.js";
-import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
+import { bootLeftovers } from "./leftover-support.js";
 import { gamePerTest } from "./support.js";
 
 const keep = gamePerTest();
 
 async function boot(): Promise<HeadlessGame> {
-  const g = keep(await createHeadlessGame({ platform: PLATFORM_TYPE.PLATFORM_TYPE_INIT, echoLogs: "none" }));
-  await g.advance(100);
-  return g;
+  return keep(await bootLeftovers());
 }
 
 /** A timing bar with its marks where the test says (start, green, red), its controller started. */

@@ -66,6 +66,8 @@ import "./game/YinDaoKeTang.js";
 import "./game/KaPaiMuBanList.js";
 import "./game/MoveListView.js";
 import "./game/CardListView.js";
+import "./game/JinDuTiaoCtrl.js";
+import "./game/JinDuTiaoNormalCtrl.js";
 // Hooks the platform and SDK code calls up through (PlatformHooks.ts, EventLayer's router).
 import "./common/manager/SceneManager.js";
 import "./common/manager/RewardVideoManager.js";

@@ -66,6 +66,10 @@ import "./game/YinDaoKeTang.js";
 import "./game/KaPaiMuBanList.js";
 import "./game/MoveListView.js";
 import "./game/CardListView.js";
+import "./game/huanzhuanglist3.js";
+import "./game/huanZhuangList.js";
+import "./game/SampleBgListView.js";
+import "./game/sample.js";
 import "./game/JinDuTiaoCtrl.js";
 import "./game/JinDuTiaoNormalCtrl.js";
 // Hooks the platform and SDK code calls up through (PlatformHooks.ts, EventLayer's router).

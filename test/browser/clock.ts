@@ -40,7 +40,7 @@ export async function until<A>(
   { maxMs = 10_000, what = "the condition", loads }: UntilOptions = {},
 ): Promise<void> {
   if (!(await isStepped(page))) {
-    await page.waitForFunction(condition, arg, { timeout: maxMs });
+    await page.waitForFunction(condition as (a: unknown) => unknown, arg as unknown, { timeout: maxMs });
     return;
   }
   const got = await page.evaluate(

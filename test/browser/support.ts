@@ -109,7 +109,8 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const safe = name.replace(/[^A-Za-z0-9_.-]+/g, "-");
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const path = join(OUTPUT_DIR, `${safe}.png`);
-  await page.screenshot({ path });
+  // The store's overlays fade in on the real clock: finished fades, so a shot shows them whole.
+  await page.screenshot({ path, animations: "disabled" });
   return path;
 }
 

@@ -3,6 +3,7 @@
 // simulated store's banner and native advert, and reachable by a tap; a screenshot of each goes
 // to test-output/. A new screen is one more row of one of the roads.
 import { expect, it } from "vitest";
+import { steppedUrl, until } from "./clock.js";
 import {
   type Browser,
   collectConsoleErrors,
@@ -11,7 +12,16 @@ import {
   saveScreenshot,
   useBrowserSession,
 } from "./support.js";
-import { type Box, bareFrames, countBareFrames, installWalkLookup, SIM, type Walker, walker } from "./walk-support.js";
+import {
+  type Box,
+  bareFrames,
+  countBareFrames,
+  installWalkLookup,
+  SIM,
+  simShown,
+  type Walker,
+  walker,
+} from "./walk-support.js";
 
 /** One screen of the road: how it is reached from the row before, what marks it, and its controls. */
 interface Screen {
@@ -278,7 +288,7 @@ async function walk(page: Page, { road, shot, lang, query, store = {} }: Walk): 
     await screen.reach(w);
     await w.shown(screen.marker);
     if (screen.banner) {
-      await page.locator(SIM.banner).waitFor({ state: "visible", timeout: 5000 });
+      await simShown(page, SIM.banner);
       expect(await page.locator(`${SIM.banner} .sim-title`).textContent()).toBe(BANNER_TITLE[speaks]);
     }
     await w.settle();
@@ -287,9 +297,8 @@ async function walk(page: Page, { road, shot, lang, query, store = {} }: Walk): 
     await checkControls(page, w, screen);
     if (screen.name === "settings-group") {
       await w.tap("mainbtn_common");
-      const toast = page.locator(SIM.toast).last();
-      await toast.waitFor({ state: "attached", timeout: 3000 });
-      expect(await toast.textContent()).toBe(COMMON_PAGE[speaks]);
+      await until(page, (sel) => !!document.querySelector(sel), SIM.toast, { maxMs: 3000, what: "the store's notice" });
+      expect(await page.locator(SIM.toast).last().textContent()).toBe(COMMON_PAGE[speaks]);
     }
     await screen.leave?.(w);
     speaks = screen.switchesTo ?? speaks;
@@ -306,6 +315,8 @@ const TO_ENGLISH: Screen = {
     await w.settle();
     await w.tap("yingwen");
     await w.gone("language_select");
+    // The title is built again once the English texts are read: its English bubble says it is.
+    await w.shown("yingwen_paoapo");
     await w.afterSwitch("kaichang");
   },
   marker: "kaichang",
@@ -340,7 +351,7 @@ describeBrowser("the road through every screen", () => {
         const page = await newPage(session, shape);
         const errors = collectConsoleErrors(page);
         const shot = `${shape.tag}-${road === NEW_PLAYER ? "new" : "back"}`;
-        await walk(page, { road, shot, lang, query: `${session.server.url}?platform=2&lang=${lang}`, store });
+        await walk(page, { road, shot, lang, query: steppedUrl(session.server.url, `platform=2&lang=${lang}`), store });
         await page.close();
         expect(realErrors(errors)).toEqual([]);
       }
@@ -357,13 +368,21 @@ describeBrowser("the road through every screen", () => {
       ] as const) {
         const page = await newPage(session, shape);
         const shot = `${shape.tag}-${road === NEW_PLAYER ? "new" : "back"}`;
-        await walk(page, { road, shot, lang: "zh", query: `${session.server.url}?platform=2&lang=zh`, store });
+        await walk(page, {
+          road,
+          shot,
+          lang: "zh",
+          query: steppedUrl(session.server.url, "platform=2&lang=zh"),
+          store,
+        });
         await page.close();
       }
     },
     150_000,
   );
 
+  // Pictures decode in real time, so this one runs on the real clock: a frame drawn before its
+  // backdrop is ready is what it looks for.
   it("never shows the bare page between the logo, the loading screen, the title and the opening", async () => {
     const page = await newPage(session, PHONE);
     const w = walker(page);
@@ -385,7 +404,7 @@ describeBrowser("the road through every screen", () => {
       road: [title, TO_ENGLISH, ...rest],
       shot: "switch",
       lang: "zh",
-      query: `${session.server.url}?platform=2&lang=zh`,
+      query: steppedUrl(session.server.url, "platform=2&lang=zh"),
       store: RETURNING_STORE,
     });
     await page.close();
@@ -405,7 +424,7 @@ describeBrowser("the road through every screen", () => {
         road: NEW_PLAYER,
         shot: tag,
         lang: "en",
-        query: `${session.server.url}?platform=${platform}&lang=en`,
+        query: steppedUrl(session.server.url, `platform=${platform}&lang=en`),
       });
       await page.close();
       expect(realErrors(errors)).toEqual([]);

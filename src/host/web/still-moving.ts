@@ -1,9 +1,12 @@
 import { Animation, ArmatureDisplay, type Node, Skeleton, type TrackEntry, TweenManager } from "../../engine/index.js";
 
-/** A tween action as this probe reads it: repeats, and the actions it holds. */
+/** A tween action as this probe reads it: repeats, the actions it holds and where it stands in them. */
 interface ActionShape {
   times?: number;
   list?: readonly unknown[];
+  i?: number;
+  /** Only actions that move a property over time have start values. */
+  numFrom?: unknown;
 }
 
 /** Whether an action, or one it holds, repeats for ever. */
@@ -11,6 +14,18 @@ function endless(action: unknown): boolean {
   const a = action as ActionShape;
   if (a.times === Number.POSITIVE_INFINITY) return true;
   return Array.isArray(a.list) && a.list.some(endless);
+}
+
+/** Whether an action moves something: a delay and a call alone are a timer, not an entrance. */
+function moves(action: unknown): boolean {
+  const a = action as ActionShape;
+  return a.numFrom !== undefined || (Array.isArray(a.list) && a.list.some(moves));
+}
+
+/** Whether a started tween still has a move ahead of where it stands. */
+function movesAhead(run: unknown): boolean {
+  const r = run as ActionShape;
+  return (r.list ?? []).slice(r.i ?? 0).some(moves);
 }
 
 const named = (target: unknown): string => {
@@ -43,15 +58,16 @@ function componentsMoving(node: Node, out: string[]): void {
 }
 
 /**
- * What still plays toward a rest in a scene: tweens that end (an endless one, a bobbing coin or a
- * pulsing button, never rests) and one-shot skeleton, armature and clip animations. Empty once
- * every entrance is over. Test-only: the browser tests' settle waits for it.
+ * What still plays toward a rest in a scene: tweens that end with a move still ahead of them (an
+ * endless one, a bobbing coin or a pulsing button, never rests; a delay before a call is a timer)
+ * and one-shot skeleton, armature and clip animations. Empty once every entrance is over.
+ * Test-only: the browser tests' settle waits for it; it reads the tweens' and skeletons' own state.
  */
 export function stillMoving(scene: Node | null): string[] {
   const out: string[] = [];
   const paused = TweenManager.pausedTargets;
   for (const r of TweenManager.list) {
-    if (r.dead || r.target?.isValid === false || paused.has(r.target) || endless(r)) continue;
+    if (r.dead || r.target?.isValid === false || paused.has(r.target) || endless(r) || !movesAhead(r)) continue;
     out.push(`tween on ${named(r.target)}`);
   }
   if (scene) componentsMoving(scene, out);

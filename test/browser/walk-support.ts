@@ -81,6 +81,20 @@ export async function countBareFrames(page: Page): Promise<void> {
 
 export const bareFrames = (page: Page) => page.evaluate(() => window.__bare?.frames ?? -1);
 
+/**
+ * Closes the simulated interstitial that entering a play scene may show, as a player would once
+ * its close button is up; none is fine unless `expected`. The store shows it as the switch ends,
+ * or not at all.
+ */
+export async function closeInterstitial(page: Page, expected = false): Promise<void> {
+  if ((await page.locator(SIM.interstitial).count()) === 0) {
+    if (expected) throw new Error("no interstitial showed as the switch ended");
+    return;
+  }
+  await simShown(page, SIM.interstitialClose);
+  await page.locator(SIM.interstitialClose).click();
+}
+
 export interface Walker {
   box(name: string): Promise<Box | null>;
   shown(name: string, maxMs?: number): Promise<void>;
@@ -136,12 +150,7 @@ export function walker(page: Page): Walker {
       }
     },
     settle: () => settle(page),
-    async closeInterstitial() {
-      // The store shows it as the switch ends, or not at all.
-      if ((await page.locator(SIM.interstitial).count()) === 0) return;
-      await simShown(page, SIM.interstitialClose);
-      await page.locator(SIM.interstitialClose).click();
-    },
+    closeInterstitial: () => closeInterstitial(page),
     async canvasBox() {
       const b = await page.locator("#game").boundingBox();
       if (!b) throw new Error("no canvas");

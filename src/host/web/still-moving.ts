@@ -1,4 +1,12 @@
-import { Animation, ArmatureDisplay, type Node, Skeleton, type TrackEntry, TweenManager } from "../../engine/index.js";
+import {
+  Animation,
+  ArmatureDisplay,
+  type Node,
+  ParticleSystem,
+  Skeleton,
+  type TrackEntry,
+  TweenManager,
+} from "../../engine/index.js";
 
 /** A tween action as this probe reads it: repeats, the actions it holds and where it stands in them. */
 interface ActionShape {
@@ -52,6 +60,9 @@ function componentsMoving(node: Node, out: string[]): void {
       const st = c.currentClip ? c.getAnimationState(c.currentClip.name) : null;
       if (st?.isPlaying && !st.isPaused && st.wrapMode !== "loop")
         out.push(`animation "${node.name}" playing "${st.name}"`);
+    } else if (c instanceof ParticleSystem) {
+      // A burst ends; a system that emits for ever never rests.
+      if ((c.data?.duration ?? -1) >= 0 && !c.stopped) out.push(`particles "${node.name}"`);
     }
   }
   for (const child of node.children) componentsMoving(child, out);
@@ -60,7 +71,7 @@ function componentsMoving(node: Node, out: string[]): void {
 /**
  * What still plays toward a rest in a scene: tweens that end with a move still ahead of them (an
  * endless one, a bobbing coin or a pulsing button, never rests; a delay before a call is a timer)
- * and one-shot skeleton, armature and clip animations. Empty once every entrance is over.
+ * and one-shot skeleton, armature, clip and particle animations. Empty once every entrance is over.
  * Test-only: the browser tests' settle waits for it; it reads the tweens' and skeletons' own state.
  */
 export function stillMoving(scene: Node | null): string[] {

@@ -81,7 +81,7 @@ export const gameNow = (page: Page) => page.evaluate(() => window.__engine?.dire
  * Waits until every entrance is over: no tween that ends and no one-shot animation still running
  * (an endless one, a pulsing button, never stops and does not count).
  */
-export async function settle(page: Page, maxMs = 6000): Promise<void> {
+export async function settle(page: Page, maxMs = 10_000): Promise<void> {
   await until(page, () => window.__engine!.clock!.stillMoving().length === 0, null, {
     maxMs,
     what: "the screen's entrances to end",

@@ -36,13 +36,17 @@ const notBuiltYet =
   /prefab "(platform\/native\/[^"]+|common_prefabs\/pingjia|common_prefabs\/yinsizhengce)" failed to load/;
 const realErrors = (errors: string[]) => errors.filter((e) => !notBuiltYet.test(e));
 
-async function ring(page: Page, screen: Screen): Promise<{ runes: string[]; score: number; playing: boolean }> {
+async function ring(
+  page: Page,
+  screen: Screen,
+): Promise<{ runes: string[]; score: number; playing: boolean; turn: number }> {
   return page.evaluate((s) => {
     const c = window.__node?.(s)?.getComponent(s === "mofaketang" ? "MoFaKeTangGame" : "MoFaShiPinGame") as Ring;
     return {
       runes: (c.slot?.children ?? []).filter((n) => n.isValid).map((n) => n.name),
       score: c.score,
       playing: c.isPlaying,
+      turn: c.turn,
     };
   }, screen);
 }
@@ -56,16 +60,13 @@ const nextRune = (page: Page) => waitShown(page, "center", 10_000);
  */
 async function shoot(page: Page, screen: Screen, at: string, local: { x: number; y: number }): Promise<void> {
   const component = screen === "mofaketang" ? "MoFaKeTangGame" : "MoFaShiPinGame";
-  const turn = await page.evaluate(([s, c]) => (window.__node?.(s)?.getComponent(c) as Ring).turn, [
-    screen,
-    component,
-  ] as const);
+  const { turn } = await ring(page, screen);
   await click(page, at, local);
   await until(
     page,
     ([s, c, t]) => {
-      const r = window.__node?.(s as string)?.getComponent(c as string) as Ring;
-      return r.turn > (t as number) && r.endedTurn === r.turn;
+      const r = window.__node?.(s as string)?.getComponent(c as string) as Ring | undefined;
+      return !!r && r.turn > (t as number) && r.endedTurn === r.turn;
     },
     [screen, component, turn] as const,
     { what: `the end of the turn after shot ${turn + 1}` },

@@ -23,6 +23,8 @@ export type Startup = (ctx: BootContext) => void | Promise<void>;
 /** The page's debug hook, read by browser tests. */
 export interface EngineHook {
   director: typeof director;
+  /** Loads, with their test gate (hold or fail a path, then release it). */
+  resources: typeof resources;
   readonly frames: number;
   ready: boolean;
   readonly errors: number;
@@ -85,6 +87,7 @@ export async function boot(startup: Startup): Promise<EngineHook> {
   const running = loop;
   const hook: EngineHook = {
     director,
+    resources,
     get frames() {
       return running.frames;
     },

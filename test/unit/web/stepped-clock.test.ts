@@ -97,7 +97,7 @@ describe("the page's stepped clock", () => {
   });
 
   it.each([
-    ["comes true", (frames: number) => director.frameCount >= 3, 1000, { met: true, frames: 3 }],
+    ["comes true", () => director.frameCount >= 3, 1000, { met: true, frames: 3 }],
     ["never comes", () => false, 100, { met: false, frames: 6 }],
     [
       "throws until it comes",
@@ -109,7 +109,7 @@ describe("the page's stepped clock", () => {
       { met: true, frames: 2 },
     ],
   ])("runs frames until a condition %s, within game time", async (_, condition, maxMs, expected) => {
-    const r = await clock.runUntil(() => condition(director.frameCount), maxMs);
+    const r = await clock.runUntil(condition, maxMs);
     expect(r).toMatchObject(expected);
     expect(renderer.draws).toBe(1);
   });
@@ -129,8 +129,23 @@ describe("what still moves toward a rest", () => {
 
   it.each([
     ["a move", (n: Node) => tween(n).to(0.5, { x: 10 }).start(), ['tween on "n"']],
-    ["a delay before a call", (n: Node) => tween(n).delay(0.5).call(() => {}).start(), []],
-    ["an endless bob", (n: Node) => tween(n).repeatForever(tween(n).by(0.5, { y: 5 }).by(0.5, { y: -5 })).start(), []],
+    [
+      "a delay before a call",
+      (n: Node) =>
+        tween(n)
+          .delay(0.5)
+          .call(() => {})
+          .start(),
+      [],
+    ],
+    [
+      "an endless bob",
+      (n: Node) =>
+        tween(n)
+          .repeatForever(tween(n).by(0.5, { y: 5 }).by(0.5, { y: -5 }))
+          .start(),
+      [],
+    ],
     [
       "a move after an endless part",
       (n: Node) =>

@@ -77,7 +77,7 @@ function cornerMark(name: string, picture: string, x: number, y: number): Prefab
 export function shopColumn(rootName: string, at: ShopColumnLayout): PrefabData {
   const top = at.height / 2 - 64;
   // A narrow panel shrinks its buttons and its score band to fit inside its rim.
-  const fit = (w: number) => Math.min(1, (at.width - 56) / w);
+  const fitted = (w: number) => Math.min(1, (at.width - 56) / w);
   const viewHeight = at.height - 280;
   const { cell, corner } = at;
   const cellNode = (name: string, shop: boolean): PrefabNodeData => ({
@@ -130,7 +130,7 @@ export function shopColumn(rootName: string, at: ShopColumnLayout): PrefabData {
         sprite("bg", at.panel, { y: -4 }),
         sprite("tishibtn", "png/lists/btn_violet", {
           y: top,
-          scale: fit(240),
+          scale: fitted(240),
           children: [
             sprite("video", "png/jinbi/video", { x: -76, y: 5 }),
             ...words("提示", "Hint", 34, { x: 22, y: 5 }),
@@ -138,7 +138,7 @@ export function shopColumn(rootName: string, at: ShopColumnLayout): PrefabData {
         }),
         sprite("fenshu", "png/lists/title_band", {
           y: top,
-          scale: fit(300),
+          scale: fitted(300),
           active: false,
           children: [
             ...words("当前分数", "Score", 26, { x: -60, y: 2 }),
@@ -163,7 +163,7 @@ export function shopColumn(rootName: string, at: ShopColumnLayout): PrefabData {
           ],
         },
         { name: "block" },
-        { ...doneButton(-at.height / 2 + 60), scale: fit(240) },
+        { ...doneButton(-at.height / 2 + 60), scale: fitted(240) },
       ],
     },
   };

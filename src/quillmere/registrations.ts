@@ -62,6 +62,8 @@ import "./private/base/ListView.js";
 import "./game/MoFaKeTangGame.js";
 import "./game/MoFaShiPinGame.js";
 import "./game/YinDaoKeTang.js";
+// Screens no path of play opens, carried for later builds.
+import "./game/KaPaiMuBanList.js";
 // Hooks the platform and SDK code calls up through (PlatformHooks.ts, EventLayer's router).
 import "./common/manager/SceneManager.js";
 import "./common/manager/RewardVideoManager.js";

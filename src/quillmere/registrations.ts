@@ -78,3 +78,11 @@ import "./common/manager/RewardVideoManager.js";
 import "./private/manager/EventManager.js";
 import "./private/manager/SDKManager.js";
 import "./private/layer/ADLayer.js";
+// The store managers of the routing table, and the store screens.
+import "./platform/native/platform/huawei/HuaWeiManager.js";
+import "./platform/native/platform/oppo/OppoManager.js";
+import "./platform/native/platform/vivo/VivoManager.js";
+import "./platform/native/platform/xiaomi/XiaoMiManager.js";
+import "./platform/native/platform/google/GoogleManager.js";
+import "./platform/native/YinSiTiShiView.js";
+import "./platform/native/QuanXianView.js";

@@ -28,3 +28,24 @@ export function scrollWindow(width: number, height: number, y: number): PrefabNo
 export function doneButton(y: number, picture = "png/lists/btn_gold"): PrefabNodeData {
   return sprite("wanChengBtn", picture, { y, children: languagePictures("wancheng", { y: 4, scale: 0.9 }) });
 }
+
+/** The drag-out strip's tray, its scrolling area "quyu" and the two arrows. */
+export function stripParts(at: {
+  area: number;
+  areaX: number;
+  arrowX: number;
+  rightArrowX?: number;
+}): PrefabNodeData[] {
+  return [
+    sprite("bg", "png/lists/strip_tray"),
+    {
+      name: "quyu",
+      x: at.areaX,
+      width: at.area,
+      height: 170,
+      components: [{ type: "Mask" }, { type: "ScrollView", props: { horizontal: true, vertical: false } }],
+    },
+    sprite("btn_leftMove", "png/lists/btn_right", { x: -at.arrowX, scaleX: -1 }),
+    sprite("btn_rightMove", "png/lists/btn_right", { x: at.rightArrowX ?? at.arrowX }),
+  ];
+}

@@ -1,6 +1,9 @@
 import type { OsName } from "../../engine/index.js";
 
-/** What the page's address can change: `?platform=<n>`, `?lang=zh|en`, `?seed=<n>`, `?os=android|ios|web`. */
+/**
+ * What the page's address can change: `?platform=<n>`, `?lang=zh|en`, `?seed=<n>`, `?os=android|ios|web`,
+ * and for browser tests `?clock=step`.
+ */
 export interface HostOptions {
   /** Build configuration override for the game; null keeps the shipped one. */
   platform: number | null;
@@ -10,6 +13,8 @@ export interface HostOptions {
   seed: number | null;
   /** The operating system the app reports; null reads it from the user agent. */
   os: OsName | null;
+  /** "step": frames run only when a test advances the clock (see stepped-clock.ts); "real": every animation frame. */
+  clock: "real" | "step";
 }
 
 const OS_NAMES: readonly OsName[] = ["android", "ios", "web", "windows", "mac", "linux"];
@@ -23,7 +28,7 @@ function wholeNumber(text: string | null): number | null {
 /** Reads the query string; anything malformed is ignored (and reported) rather than guessed at. */
 export function parseHostOptions(search: string, warn: (msg: string) => void = () => {}): HostOptions {
   const q = new URLSearchParams(search);
-  const out: HostOptions = { platform: null, lang: null, seed: null, os: null };
+  const out: HostOptions = { platform: null, lang: null, seed: null, os: null, clock: "real" };
   const platform = q.get("platform");
   if (platform !== null) {
     out.platform = wholeNumber(platform);
@@ -47,6 +52,11 @@ export function parseHostOptions(search: string, warn: (msg: string) => void = (
     const o = os.trim().toLowerCase() as OsName;
     if (OS_NAMES.includes(o)) out.os = o;
     else warn(`ignoring ?os=${os}: use one of ${OS_NAMES.join(", ")}`);
+  }
+  const clock = q.get("clock");
+  if (clock !== null) {
+    if (clock.trim().toLowerCase() === "step") out.clock = "step";
+    else warn(`ignoring ?clock=${clock}: use step`);
   }
   return out;
 }

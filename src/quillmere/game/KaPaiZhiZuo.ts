@@ -395,6 +395,7 @@ export class KaPaiZhiZuo extends BaseView {
     this.setBack(() => this.ToCenter());
     if (this.mubanquerenBtn) this.mubanquerenBtn.active = false;
     this.moveDisplay(POSE.left);
+    this.zhiZuo_class2View?.Rebuild();
     const tabs = this.find("class1View");
     const items = this.find("class2View");
     if (tabs) {

@@ -136,6 +136,8 @@ export class YinDaoZhiZuo extends BaseView {
           () => this.backButton(),
           () => {
             XinShouManager.getInstance().StepEnd();
+            // The guide ends here whichever screen it leads back to; a guide there switches the layer on itself.
+            XinShouLayer.getInstance().isTouchEnbale = false;
             MainButtonView.getInstance()?.backButtonClickFunction?.();
           },
         );

@@ -1,6 +1,7 @@
 import { cellPlate, titleBand } from "../gen/art/lists.js";
 import { PALETTE } from "../gen/art/palette.js";
-import type { PictureTable } from "../gen/art/picture.js";
+import { type PictureTable, picture } from "../gen/art/picture.js";
+import { svgDocument } from "../gen/art/svg.js";
 import { LOOKS, studentPicture } from "../gen/art/student.js";
 import { panel, pillButton } from "../gen/art/ui.js";
 import { both } from "./language.js";
@@ -15,6 +16,8 @@ const pictures: PictureTable = {
   "png/lists/btn_gold": pillButton(240, 92, "gold"),
   "png/lists/btn_violet": pillButton(240, 92, "violet"),
   ...both("wancheng", "完成", "Done", "button", 40),
+  // Fully transparent: a node shows it to keep its size while its children draw.
+  "common_png/touming": picture(8, 8, () => svgDocument(8, 8, "")),
 };
 
 export default pictures;

@@ -1,3 +1,5 @@
+import type { Texture } from "./assets.js";
+
 /**
  * What the engine needs from its environment. Each host (browser, headless) implements these.
  * The game reaches the host only through them.
@@ -75,6 +77,10 @@ export interface CaptureService {
   captureFrame(): CapturedPicture | null;
   /** Writes a picture as PNG into the app's writable folder; answers the full path or "". */
   writePng(fileName: string, picture: CapturedPicture): string;
+  /** Whether a file lies at this full path in the app's writable folder. */
+  fileExists(path: string): boolean;
+  /** A picture of the writable folder by its full path, handed over on a later frame; null when there is none. */
+  readPicture(path: string, done: (texture: Texture | null) => void): void;
 }
 
 export type OsName = "android" | "ios" | "web" | "windows" | "mac" | "linux";

@@ -64,6 +64,8 @@ import "./game/MoFaShiPinGame.js";
 import "./game/YinDaoKeTang.js";
 // Screens no path of play opens, carried for later builds.
 import "./game/KaPaiMuBanList.js";
+import "./game/JinDuTiaoCtrl.js";
+import "./game/JinDuTiaoNormalCtrl.js";
 // Hooks the platform and SDK code calls up through (PlatformHooks.ts, EventLayer's router).
 import "./common/manager/SceneManager.js";
 import "./common/manager/RewardVideoManager.js";

@@ -168,6 +168,22 @@ describeBrowser("the page with the engine fixture", () => {
       ["/writable/quillmere.png", "data:image/png;base64,"],
       ["/writable/evil.png", "data:image/png;base64,"],
     ]);
+    // What was written reads back by its full path, on a later frame; nothing else does.
+    const back = await page.evaluate(async () => {
+      const cap = (window.__engine as any).director.services.capture;
+      const read = (path: string) =>
+        new Promise((resolve) =>
+          cap.readPicture(path, (t: any) => resolve(t && [t.width, t.height, t.kind, String(t.source).slice(0, 22)])),
+        );
+      return {
+        exists: ["/writable/quillmere.png", "/writable/none.png"].map((p) => cap.fileExists(p)),
+        pictures: [await read("/writable/quillmere.png"), await read("/writable/none.png")],
+      };
+    });
+    expect(back).toEqual({
+      exists: [true, false],
+      pictures: [[400, 860, "url", "data:image/png;base64,"], null],
+    });
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -177,6 +177,41 @@ const RETURNING: Screen[] = [
   },
 ];
 
+/** The shipped build's first start: the privacy prompt, its notice, the permission dialog, then the title. */
+const SHIPPED: Screen[] = [
+  {
+    name: "privacy-prompt",
+    reach: (w) => w.shown("tongyi"),
+    marker: "yinsi",
+    controls: ["tongyi", "butongyi", "yinsi_lianjie", "yinsi_ertong_lianjie"],
+  },
+  {
+    name: "privacy-notice",
+    reach: (w) => w.tap("butongyi"),
+    marker: "tishi",
+    controls: ["jixu"],
+    leave: async (w) => {
+      await w.tap("jixu");
+      await w.shown("tongyi");
+    },
+  },
+  {
+    name: "permission-dialog",
+    reach: (w) => w.tap("tongyi"),
+    marker: "quanxian",
+    controls: ["btn_disagree", "btn_ok"],
+  },
+  {
+    name: "shipped-title",
+    reach: async (w) => {
+      await w.tap("btn_ok");
+      await w.afterSwitch("kaichang");
+    },
+    marker: "kaichang",
+    controls: ["start"],
+  },
+];
+
 /** A play scene opened from its building on the map, left again by the bar's back button. */
 function playScene(name: string, building: string, marker: string, controls: string[]): Screen {
   return {
@@ -346,18 +381,19 @@ describeBrowser(
     )(
       "$tag in $lang: both roads, controls on the canvas and clear of the adverts, the store in the game's language",
       async ({ shape, lang }) => {
-        for (const [road, store] of [
-          [NEW_PLAYER, {}],
-          [[...RETURNING, ...PLAY_SCENES], RETURNING_STORE],
+        for (const [road, store, tag, platform] of [
+          [NEW_PLAYER, {}, "new", "platform=2&"],
+          [[...RETURNING, ...PLAY_SCENES], RETURNING_STORE, "back", "platform=2&"],
+          [SHIPPED, {}, "shipped", ""],
         ] as const) {
           const page = await newPage(session, shape);
           const errors = collectConsoleErrors(page);
-          const shot = `${shape.tag}-${road === NEW_PLAYER ? "new" : "back"}`;
+          const shot = `${shape.tag}-${tag}`;
           await walk(page, {
             road,
             shot,
             lang,
-            query: steppedUrl(session.server.url, `platform=2&lang=${lang}`),
+            query: steppedUrl(session.server.url, `${platform}lang=${lang}`),
             store,
           });
           await page.close();

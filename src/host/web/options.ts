@@ -1,12 +1,14 @@
 import type { OsName } from "../../engine/index.js";
 
 /**
- * What the page's address can change: `?platform=<n>`, `?lang=zh|en`, `?seed=<n>`, `?os=android|ios|web`,
- * and for browser tests `?clock=step`.
+ * What the page's address can change: `?platform=<n>`, `?dev=<n>`, `?lang=zh|en`, `?seed=<n>`,
+ * `?os=android|ios|web`, and for browser tests `?clock=step`.
  */
 export interface HostOptions {
   /** Build configuration override for the game; null keeps the shipped one. */
   platform: number | null;
+  /** Developer account override; null keeps the shipped one. */
+  dev: number | null;
   /** Language override; null lets the game decide. */
   lang: "zh" | "en" | null;
   /** Seed of the random service; null means unseeded. */
@@ -28,11 +30,16 @@ function wholeNumber(text: string | null): number | null {
 /** Reads the query string; anything malformed is ignored (and reported) rather than guessed at. */
 export function parseHostOptions(search: string, warn: (msg: string) => void = () => {}): HostOptions {
   const q = new URLSearchParams(search);
-  const out: HostOptions = { platform: null, lang: null, seed: null, os: null, clock: "real" };
+  const out: HostOptions = { platform: null, dev: null, lang: null, seed: null, os: null, clock: "real" };
   const platform = q.get("platform");
   if (platform !== null) {
     out.platform = wholeNumber(platform);
     if (out.platform === null) warn(`ignoring ?platform=${platform}: not a whole number`);
+  }
+  const dev = q.get("dev");
+  if (dev !== null) {
+    out.dev = wholeNumber(dev);
+    if (out.dev === null) warn(`ignoring ?dev=${dev}: not a whole number`);
   }
   const lang = q.get("lang");
   if (lang !== null) {

@@ -41,6 +41,8 @@ const workshop = prefabRoot(
     {
       name: "play",
       children: [
+        // Behind the target plate, between its plaques and the merge chart.
+        sprite("shelves", "png/mofashipin/shelves", { y: 460 }),
         sprite("ringBg", "png/mofashipin/ring", { y: RING_Y }),
         { name: "slot", y: RING_Y },
         sprite("center", "png/shipin/fuhao_1", { y: RING_Y }),

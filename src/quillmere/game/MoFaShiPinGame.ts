@@ -50,6 +50,8 @@ export class MoFaShiPinGame extends RuneRingGame {
     packOnTimer: false,
     shootWhileChartBig: true,
     content: { top: 690, bottom: -715 },
+    // The ring's middle: the target plate above stays in sight.
+    hintY: -100,
   };
 
   level = 0;

@@ -216,7 +216,7 @@ function startButton(size = 232): Picture {
 
 /** The bedroom's arched window at night, with curtains, framing the dusk sky. */
 /** The moon in the bedroom's window, from the picture's centre (y up): the narration keeps clear of it. */
-export const BEDROOM_MOON = { x: 140, y: 252, r: 40 } as const;
+export const BEDROOM_MOON = { x: 140, y: 340, r: 40 } as const;
 
 function bedroom(width = 768, height = 1664): Picture {
   return drawn(width, height, (d) => {

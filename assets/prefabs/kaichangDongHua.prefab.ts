@@ -136,8 +136,8 @@ const opening: PrefabData = {
         "",
         500,
         { fontSize: 32, color: CREAM, align: "CENTER", bold: true, outline: INK },
-        // On a 3:4 tablet the narration comes down between the moon and the envelope.
-        { y: 480, anchorY: 0.5, components: [edge(CENTRE, 165)] },
+        // Between the window's moon and the envelope, whatever the height.
+        { y: 230, anchorY: 0.5, components: [edge(CENTRE, 236)] },
       ),
       sprite("NextBtn", "png/kaichangDongHua/next", { y: -610, components: [edge(BOTTOM, -366)] }),
       sprite("skipBtn", "png/kaichangDongHua/skip", { x: 290, y: 700, components: [edge(TOP)] }),

@@ -8,6 +8,7 @@ import { UtilsManager } from "../common/manager/UtilsManager.js";
 import { type CardData, startingCard } from "../game/CardData.js";
 import { MAX_TITLE } from "../game/ClassroomRules.js";
 import { DRESS_UP_CATALOGUE_PATH, type DressUpInfo, dressUpInfosFromRows } from "../game/DressUpInfo.js";
+import { HUAZHUANG_DATA_PATH, huaZhuangLevel } from "../game/HuaZhuangData.js";
 import { currentGoldCounter, goldUiHooks } from "./GoldHooks.js";
 import { buildLockLists, drawLockedItem } from "./ItemLocks.js";
 import { RenWuManager } from "./RenWuManager.js";
@@ -409,6 +410,25 @@ export class TotalGameManager {
 
   IsBestItem(_name: string): boolean {
     return false;
+  }
+
+  /**
+   * Reads the make-up levels' table and takes the current level's score steps and title from it.
+   * No screen of this game asks for it; a level the table lacks changes nothing.
+   */
+  GetHuaZhuangData(): void {
+    CSVManager.getInstance().decodeCsvUrl(HUAZHUANG_DATA_PATH, this, (rows) => {
+      const level = huaZhuangLevel(rows, this.levelIndex);
+      if (!level) {
+        console.warn(`"${HUAZHUANG_DATA_PATH}" has no scores for level ${this.levelIndex}`);
+        return;
+      }
+      this.score1 = level.score1;
+      this.score2 = level.score2;
+      this.score3 = level.score3;
+      this.huaZhuangTitle = level.title;
+      this.bestFengGeIndexArray = [];
+    });
   }
 
   GetDressUpScore(): number {

@@ -8,6 +8,7 @@ import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/Sce
 import { CLICK_HEAD } from "../../src/quillmere/common/manager/HeadManager.js";
 import hand from "../../assets/png/longgu/zhishishou_lan.armature.js";
 import envelope from "../../assets/skeleton/xinfeng.skeleton.js";
+import handPictures from "../../assets/pictures/hands.js";
 import { SHELVES } from "../../assets/gen/art/ringrooms.js";
 import { ACADEMY, BEDROOM_MOON } from "../../assets/pictures/title.js";
 import { HINT_RISE_SECONDS } from "../../src/quillmere/game/RuneRingGame.js";
@@ -159,7 +160,7 @@ describe.each(HEIGHTS)("on a screen %i units high", (height) => {
     for (const plaque of ["levelPlaque", "rewardPlaque"]) {
       const b = box(g.find(plaque));
       expectApart(b, plate, `${plaque} and the plate`);
-      jars.forEach((jar, i) => expectApart(b, jar, `${plaque} and jar ${i + 1}`));
+      for (const [i, jar] of jars.entries()) expectApart(b, jar, `${plaque} and jar ${i + 1}`);
       expectFree(b, plaque);
     }
     for (const name of ["huoqiuDragItem", "wannengcaizhuDragItem", "xiayigeBtn"]) {
@@ -178,7 +179,8 @@ describe.each(HEIGHTS)("on a screen %i units high", (height) => {
     const rig = hand.armatures.zhishishou_lan;
     const part = rig.parts.find((p) => p.name === "hand");
     if (!part) throw new Error("the hand rig has no hand");
-    const [w, h] = [rig.width, rig.height];
+    const picture = handPictures[part.picture ?? ""];
+    const [w, h] = [picture.width, picture.height];
     const at = { x: (part.x ?? 0) - (part.anchorX ?? 0.5) * w, y: (part.y ?? 0) - (part.anchorY ?? 0.5) * h };
     expectApart(risen, box(head, { ...at, width: w, height: h }), "the instruction and the guide's hand");
   });

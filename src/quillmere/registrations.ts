@@ -62,9 +62,33 @@ import "./private/base/ListView.js";
 import "./game/MoFaKeTangGame.js";
 import "./game/MoFaShiPinGame.js";
 import "./game/YinDaoKeTang.js";
+// Screens no path of play opens, carried for later builds.
+import "./game/KaPaiMuBanList.js";
+import "./game/ChengJiuView.js";
+import "./game/ChengJiuDetailView.js";
+import "./game/MoveListView.js";
+import "./game/CardListView.js";
+import "./game/huanzhuanglist3.js";
+import "./game/huanZhuangList.js";
+import "./game/SampleBgListView.js";
+import "./game/sample.js";
+import "./game/JinDuTiaoCtrl.js";
+import "./game/JinDuTiaoNormalCtrl.js";
+import "./shop/YingYeTanKuangView.js";
+import "./shop/ZongJieTanKuangCtrl.js";
+import "./shop/zantingkuang.js";
+import "./shop/KouWeiXuanZeView.js";
 // Hooks the platform and SDK code calls up through (PlatformHooks.ts, EventLayer's router).
 import "./common/manager/SceneManager.js";
 import "./common/manager/RewardVideoManager.js";
 import "./private/manager/EventManager.js";
 import "./private/manager/SDKManager.js";
 import "./private/layer/ADLayer.js";
+// The store managers of the routing table, and the store screens.
+import "./platform/native/platform/huawei/HuaWeiManager.js";
+import "./platform/native/platform/oppo/OppoManager.js";
+import "./platform/native/platform/vivo/VivoManager.js";
+import "./platform/native/platform/xiaomi/XiaoMiManager.js";
+import "./platform/native/platform/google/GoogleManager.js";
+import "./platform/native/YinSiTiShiView.js";
+import "./platform/native/QuanXianView.js";

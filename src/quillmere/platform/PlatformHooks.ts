@@ -15,13 +15,23 @@ export interface SceneSwitchHooks {
   getCurrentScene(): number;
 }
 
-/** The SDK facade, as the platform dispatch calls it. */
+/** The SDK facade, as the platform dispatch and the store screens call it. */
 export interface PlatformSdkHooks {
   onAllInit(): void;
   onMore(): void;
   onYinSiZhengCe(): void;
+  addYinSiErTong(): void;
   showExit(): void;
   showAuthority(): void;
+  showOpen(): void;
+  getAppList(): void;
+  onCommon(): void;
+  savePrintScreen(path: string): void;
+  /** The device's country code ("" on every build but the iOS one). */
+  getCountry(): string;
+  /** Opens another app or its store page; the facade refuses anything but an app name, store id or https link. */
+  onOpenOther(target: string): void;
+  onOpenOther_Auto(packageName: string): void;
 }
 
 /** The banner placeholders on the ad layer. */
@@ -39,6 +49,11 @@ export interface RewardVideoHooks {
 /** The logo screen still showing, told that the splash advert ended. */
 export interface SplashEndHooks {
   addOpenEnd(): void;
+}
+
+/** The maker's own interstitial (the house-advert client), shown when an advert of its kind is loaded. */
+export interface HouseInterstitialHooks {
+  showQMAD(): void;
 }
 
 function slot<T>(what: string) {
@@ -64,6 +79,7 @@ const sdk = slot<PlatformSdkHooks>("SDK facade");
 const banner = slot<BannerPlaceholderHooks>("banner placeholders");
 const video = slot<RewardVideoHooks>("rewarded-video locks");
 const splash = slot<SplashEndHooks>("splash-end receiver");
+const house = slot<HouseInterstitialHooks>("house-advert client");
 
 export const setSceneSwitchHooks = scene.set;
 export const sceneSwitch = scene.get;
@@ -76,3 +92,5 @@ export const rewardVideoHooks = video.get;
 export const setSplashEndHooks = splash.set;
 /** The live logo screen, or null when none is showing. */
 export const splashEndReceiver = splash.get;
+export const setHouseInterstitialHooks = house.set;
+export const houseInterstitial = house.get;

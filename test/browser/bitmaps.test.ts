@@ -1,5 +1,7 @@
 import { expect, it } from "vitest";
-import { click, engineReady, installLookup, waitGone, waitShown } from "./nodes.js";
+import { advance, steppedUrl, until } from "./clock.js";
+import { click, engineReady, installLookup } from "./nodes.js";
+import { arrive, SCREEN_MS, throughMap } from "./roads.js";
 import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
 
 /** A returning player: the opening, the map's tour and the guides seen. */
@@ -11,120 +13,110 @@ const RETURNING: Record<string, string> = {
   _PlayerPrefsStringTotalGameManagerSaveKey_YinDaoFinish_PK: "1",
 };
 
-interface Seen {
-  /** Textures drawn, by the scene visit they were drawn in. */
-  drawn: Record<string, Set<object>>;
+interface Drawn {
+  texture: { handle?: unknown } | null;
+}
+interface Renderer {
+  list: { count: number; cmds: Drawn[] };
+  bitmaps: { stats(): { visit: number; swept: number } };
+  render(...args: unknown[]): void;
+}
+interface Resources {
+  getCached(path: string, kind: string): { data?: unknown; texture?: object } | null;
 }
 declare const window: {
-  __engine?: { director: { renderer: { list: DrawList; bitmaps: { stats(): { visit: number; pictures: number } } } } };
-  __seen?: Seen;
+  __engine?: { renderer: Renderer; resources: Resources };
+  /** Textures drawn, by the scene visit they were drawn in. */
+  __drawn?: Record<number, Set<object>>;
   localStorage: Storage;
 };
-interface DrawList {
-  count: number;
-  cmds: Array<{ texture: { handle?: unknown } | null }>;
-}
 
-const visitNow = (page: Page) => page.evaluate(() => window.__engine?.director.renderer.bitmaps.stats().visit ?? -1);
-
-/** Notes, every frame, the textures the frame drew under the scene visit it is in. */
+/** Notes, at every drawing, the textures drawn under the scene visit the page is in. */
 async function noteDrawnTextures(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const seen: Seen = { drawn: {} };
-    window.__seen = seen;
-    const tick = () => {
-      const renderer = window.__engine?.director.renderer;
-      const list = renderer?.list;
-      const key = String(renderer?.bitmaps.stats().visit);
-      const set = (seen.drawn[key] ??= new Set());
-      for (let i = 0; i < (list?.count ?? 0); i++) {
-        const t = list?.cmds[i].texture;
+    const r = window.__engine?.renderer as Renderer;
+    const drawn: Record<number, Set<object>> = {};
+    window.__drawn = drawn;
+    const render = r.render.bind(r);
+    r.render = (...args) => {
+      render(...args);
+      const set = (drawn[r.bitmaps.stats().visit] ??= new Set());
+      for (let i = 0; i < r.list.count; i++) {
+        const t = r.list.cmds[i].texture;
         if (t) set.add(t);
       }
-      requestAnimationFrame(tick);
     };
-    requestAnimationFrame(tick);
   });
 }
 
-/** Waits for the scene's loading screen to be gone and every picture it draws to be ready. */
-async function waitDrawn(page: Page, marker: string): Promise<void> {
-  await waitShown(page, marker, 30_000);
-  await waitGone(page, "loading", 30_000);
-  await page.waitForFunction(
-    () => {
-      const list = window.__engine?.director.renderer.list;
-      if (!list?.count) return false;
-      for (let i = 0; i < list.count; i++) if (list.cmds[i].texture && !list.cmds[i].texture?.handle) return false;
-      return true;
-    },
-    null,
-    { timeout: 30_000, polling: "raf" },
-  );
-}
+const stats = (page: Page) => page.evaluate(() => window.__engine?.renderer.bitmaps.stats());
 
-async function closeInterstitial(page: Page): Promise<void> {
-  const close = page.locator('[data-sim="interstitial-close"]');
-  try {
-    await close.waitFor({ state: "visible", timeout: 8000 });
-  } catch {
-    return;
-  }
-  await close.click();
+/** Every picture the frame draws has its bitmap. */
+function allReady(): boolean {
+  const list = window.__engine?.renderer.list;
+  if (!list?.count) return false;
+  for (let i = 0; i < list.count; i++) if (list.cmds[i].texture && !list.cmds[i].texture?.handle) return false;
+  return true;
 }
 
 describeBrowser("the page's bitmaps on a phone", () => {
   const session = useBrowserSession();
 
-  it("backs the canvas at a ratio of 2 at most, and lets a scene's pictures go when the player leaves it", async () => {
+  it("backs the canvas at a ratio of 2 on a screen of 3, and lets a scene's pictures go when the player leaves it", async () => {
     const page = await session.browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
     const errors = collectConsoleErrors(page);
     await page.addInitScript((items) => {
       for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
     }, RETURNING);
-    await page.goto(`${session.server.url}?platform=2`);
+    await page.goto(steppedUrl(session.server.url, "platform=2"));
     await engineReady(page);
     await installLookup(page, { opaque: true, topFirst: true });
 
-    // Capped at 2 on a screen of 3, or a step below when frames ran long: never the screen's own 3.
     const canvas = await page.evaluate(() => {
       const c = document.getElementById("game") as HTMLCanvasElement;
       const r = c.getBoundingClientRect();
       return { w: c.width, h: c.height, cssW: r.width, cssH: r.height };
     });
-    expect([canvas.cssW, canvas.cssH]).toEqual([390, 844]);
-    expect([2, 1.5, 1]).toContain(canvas.w / canvas.cssW);
-    expect(canvas.h).toBe(Math.round((844 * canvas.w) / 390));
+    expect(canvas).toEqual({ w: 780, h: 1688, cssW: 390, cssH: 844 });
 
     await noteDrawnTextures(page);
-    await waitShown(page, "start", 30_000);
-    await waitGone(page, "loading", 30_000);
-    await click(page, "start");
-    await waitDrawn(page, "ditu");
-    await click(page, "ketang");
-    await waitDrawn(page, "mofaketang");
-    await closeInterstitial(page);
+    await throughMap(page, "ketang", "mofaketang");
+    await until(page, allReady, null, { maxMs: SCREEN_MS, what: "the classroom's pictures" });
     await saveScreenshot(page, "bitmaps-phone-classroom");
 
     // Back to the map: once the switch's first frame is drawn, the pictures only the classroom
-    // drew have no bitmap any more; those the map, the HUD or the loading screen draw keep theirs.
-    const classroom = await visitNow(page);
+    // drew have no bitmap any more; those the map, the HUD or the loading screen draw keep theirs,
+    // and so do those of the map's prefabs, readied ahead while the player was in the classroom.
+    const classroom = (await stats(page))?.visit ?? -1;
     await click(page, "mainbtn_back");
-    await page.waitForFunction((v) => (window.__engine?.director.renderer.bitmaps.stats().visit ?? -1) > v, classroom);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    const counts = await page.evaluate((visit) => {
-      const d = (window.__seen as Seen).drawn;
-      const elsewhere = new Set(
-        Object.entries(d)
-          .filter(([key]) => key !== String(visit))
-          .flatMap(([, set]) => [...set]),
-      );
-      const own = [...(d[String(visit)] ?? [])].filter((t) => !elsewhere.has(t)) as Array<{ handle?: unknown }>;
-      return { own: own.length, held: own.filter((t) => t.handle).length };
-    }, classroom);
+    // The stepped clock draws at the end of an advance: the first after the switch releases.
+    await advance(page, 500);
+    expect((await stats(page))?.swept).toBeGreaterThan(classroom);
+    const counts = await page.evaluate(
+      ({ visit, prefabs }) => {
+        const drawn = window.__drawn ?? {};
+        const res = window.__engine?.resources as Resources;
+        const elsewhere = new Set(
+          Object.entries(drawn)
+            .filter(([v]) => Number(v) !== visit)
+            .flatMap(([, set]) => [...set]),
+        );
+        // Every picture path the map's prefabs name.
+        const named = (v: unknown): string[] =>
+          typeof v === "string" ? [v] : v && typeof v === "object" ? Object.values(v).flatMap(named) : [];
+        for (const path of prefabs.flatMap((p) => named(res.getCached(p, "prefab")?.data))) {
+          const t = res.getCached(path, "picture")?.texture;
+          if (t) elsewhere.add(t);
+        }
+        const own = [...(drawn[visit] ?? [])].filter((t) => !elsewhere.has(t)) as Array<{ handle?: unknown }>;
+        return { own: own.length, held: own.filter((t) => t.handle).length };
+      },
+      { visit: classroom, prefabs: ["prefabs/ditu", "prefabs/jinBi_tiLi"] },
+    );
     expect(counts.own).toBeGreaterThan(5);
     expect(counts.held).toBe(0);
-    await waitDrawn(page, "ditu");
+    await arrive(page, "ditu");
+    await until(page, allReady, null, { maxMs: SCREEN_MS, what: "the map's pictures" });
     expect(errors.filter((e) => !/prefab "[^"]+" failed to load/.test(e))).toEqual([]);
     await page.close();
   }, 120_000);

@@ -35,6 +35,8 @@ export interface EngineHook {
   stage: Stage;
   /** Steps the canvas's resolution with the frame times. */
   resolution: ResolutionGovernor;
+  /** What draws the page (the director may hold a stand-in under the stepped clock). */
+  renderer: CanvasRenderer;
   /** Whatever the running start-up publishes for tests (the fixture: where its nodes are). */
   probe?: unknown;
   /** Under `?clock=step`, the clock the browser tests advance; the page runs no frame by itself. */
@@ -110,6 +112,7 @@ export async function boot(startup: Startup): Promise<EngineHook> {
     host,
     stage,
     resolution,
+    renderer,
     clock: stepped,
   };
   window.__engine = hook;

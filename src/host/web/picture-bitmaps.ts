@@ -65,8 +65,9 @@ export interface BitmapStats {
   decoded: number;
   /** Decodings waiting or running. */
   pending: number;
-  /** The scene visit the page is in. */
+  /** The scene visit the page is in, and the last one whose switch has released what it does not keep. */
   visit: number;
+  swept: number;
 }
 
 const bytesOf = (b: Bitmap | null | undefined) => (b ? b.width * b.height * 4 : 0);
@@ -99,6 +100,7 @@ export class PictureBitmaps {
   private visit = 0;
   private scene = "";
   private sweepAfter = -1;
+  private swept = 0;
   /** Canvas pixels per design unit, the scale a picture never drawn yet is made at. */
   unitScale = 1;
   private frameStart = -1;
@@ -212,7 +214,7 @@ export class PictureBitmaps {
       if (e.img && e.img !== e.bitmap) decoded++;
       if (e.queued >= 0 || e.decoding > 0) pending++;
     }
-    return { pictures, bytes: this.bytes, decoded, pending, visit: this.visit };
+    return { pictures, bytes: this.bytes, decoded, pending, visit: this.visit, swept: this.swept };
   }
 
   // --- looks ------------------------------------------------------------------------
@@ -476,6 +478,7 @@ export class PictureBitmaps {
 
   /** Releases what the switch into this visit does not keep. */
   private sweep(): void {
+    this.swept = this.visit;
     const all = [...this.entries.values()];
     for (const i of bitmapsToRelease(
       all.map((e) => e.use),

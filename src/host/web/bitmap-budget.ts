@@ -5,34 +5,53 @@
  * picture is drawn at, and a scene's bitmaps go when the player leaves it.
  */
 
-/** Bitmap scales (pixels per picture unit) are whole multiples of this, so a slightly larger drawing reuses a bitmap. */
-export const SCALE_GRAIN = 1 / 16;
+/** Bitmap scales (pixels per picture unit) are whole multiples of this. */
+export const SCALE_GRAIN = 1 / 256;
 /** No bitmap side grows past this. */
 export const MAX_RASTER_SIDE = 4096;
-/** A bitmap found this much larger than its picture is ever drawn is made again at the smaller size. */
-export const SHRINK_FACTOR = 1.5;
+/**
+ * A bitmap is made again once its picture is drawn this much larger (a stretch this small does
+ * not show), or settles this much apart from it: a picture drawn from a bitmap of its own size
+ * stays sharp, one drawn from a larger one comes out a little soft.
+ */
+export const SCALE_TOLERANCE = 1 / 64;
+/**
+ * A picture drawn larger than this many times its own size on screen is drawn stretched from a
+ * bitmap of this size: pictures are made for the size they are shown at, and those stretched far
+ * past it (a flat backdrop over the screen, a bar drawn to a panel's height) are flat along the
+ * stretch, so a larger bitmap would show nothing more.
+ */
+export const MAX_STRETCH = 3;
 /** The bitmaps a page keeps beyond those of the scene on screen. */
 export const BITMAP_BUDGET_BYTES = 96 * 1024 * 1024;
 
+/** A drawing's need of bitmap pixels per picture unit, at `unit` canvas pixels per design unit: at most the largest stretch. */
+export function drawnNeed(need: number, unit: number): number {
+  return Math.min(need, MAX_STRETCH * unit);
+}
+
 /**
- * The scale to rasterise a picture of this size at, for drawing it at `need` pixels per unit: the
- * next step of the grain up, within the largest side.
+ * The scale to rasterise a picture at along one axis (`size` units long), for drawing it at
+ * `need` pixels per unit: the next step of the grain up, within the largest side. A picture
+ * stretched one way is rasterised stretched, each axis at its own scale.
  */
-export function rasterScale(need: number, width: number, height: number): number {
-  const side = Math.max(1, width, height);
+export function rasterScale(need: number, size: number): number {
   const stepped = Math.ceil(Math.max(0, need) / SCALE_GRAIN - 1e-9) * SCALE_GRAIN;
-  return Math.max(SCALE_GRAIN, Math.min(stepped, MAX_RASTER_SIDE / side));
+  return Math.max(SCALE_GRAIN, Math.min(stepped, MAX_RASTER_SIDE / Math.max(1, size)));
 }
 
-/** Whether a bitmap at `scale` is too small for drawing at `need`. */
-export function tooSmall(scale: number, need: number, width: number, height: number): boolean {
-  return rasterScale(need, width, height) > scale + 1e-9;
+/** Whether a bitmap at `scale` along an axis `size` units long is too small for drawing at `need`. */
+export function tooSmall(scale: number, need: number, size: number): boolean {
+  return rasterScale(need, size) > scale * (1 + SCALE_TOLERANCE) + 1e-9;
 }
 
-/** The scale a bitmap settles at once its picture has been drawn at most at `need`: smaller when it is far too large. */
-export function settledScale(scale: number, need: number, width: number, height: number): number {
-  const fit = rasterScale(need, width, height);
-  return fit * SHRINK_FACTOR <= scale ? fit : scale;
+/**
+ * The scale a bitmap settles at once its picture has come to rest at `need` (an entrance that
+ * grew it past its size is over): the picture's own size on screen, unless the bitmap is close.
+ */
+export function settledScale(scale: number, need: number, size: number): number {
+  const fit = rasterScale(need, size);
+  return Math.abs(fit - scale) > fit * SCALE_TOLERANCE ? fit : scale;
 }
 
 /** What the keep rule knows of one picture's bitmaps. */

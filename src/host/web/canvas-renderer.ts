@@ -345,8 +345,7 @@ export class CanvasRenderer implements Renderer {
   private drawSprite(c: DrawCommand, f: Frame): void {
     const t = c.texture;
     if (!t || c.sw <= 0 || c.sh <= 0 || c.w === 0 || c.h === 0) return;
-    const need = Math.max(drawScale(f.k, c.a, c.b, c.w, c.sw), drawScale(f.k, c.c, c.d, c.h, c.sh));
-    const base = this.bitmaps.get(t, need);
+    const base = this.bitmaps.get(t, drawScale(f.k, c.a, c.b, c.w, c.sw), drawScale(f.k, c.c, c.d, c.h, c.sh));
     if (!base) return;
     const m = c.material;
     let src: Bitmap = base;
@@ -356,7 +355,8 @@ export class CanvasRenderer implements Renderer {
     } else if (m?.name === "grey") src = this.bitmaps.grey(t, base);
     if (c.r !== 255 || c.g !== 255 || c.bl !== 255) src = this.bitmaps.tinted(t, src, c.r, c.g, c.bl);
     const ctx = this.ctx;
-    const s = base.width / (t.width || 1);
+    const sx = base.width / (t.width || 1);
+    const sy = base.height / (t.height || 1);
     if (t.flipY) {
       // Rows stored bottom-up: draw in the unflipped y-up space.
       const m = toCanvas(c, f, this.m);
@@ -370,12 +370,12 @@ export class CanvasRenderer implements Renderer {
       ctx.save();
       this.radialClip(c, t.flipY ? 1 : -1);
     }
-    ctx.drawImage(src, c.sx * s, c.sy * s, c.sw * s, c.sh * s, c.x, dy, c.w, c.h);
+    ctx.drawImage(src, c.sx * sx, c.sy * sy, c.sw * sx, c.sh * sy, c.x, dy, c.w, c.h);
     if (m?.name === "bright" && m.strength > 0) {
       const w = this.bitmaps.white(t, base);
       if (w) {
         this.setAlpha(c.alpha * Math.min(1, m.strength));
-        ctx.drawImage(w, c.sx * s, c.sy * s, c.sw * s, c.sh * s, c.x, dy, c.w, c.h);
+        ctx.drawImage(w, c.sx * sx, c.sy * sy, c.sw * sx, c.sh * sy, c.x, dy, c.w, c.h);
       }
     }
     if (radial) {
@@ -634,14 +634,20 @@ export class CanvasRenderer implements Renderer {
     if (tex) {
       let largest = 0;
       for (let i = 0; i < src.count; i++) largest = Math.max(largest, b[i * PARTICLE_STRIDE + P_SIZE]);
-      base = this.bitmaps.get(tex, drawScale(f.k, c.a, c.b, largest * c.w, tex.width || 1));
+      const size = largest * c.w;
+      base = this.bitmaps.get(
+        tex,
+        drawScale(f.k, c.a, c.b, size, c.sw || 1),
+        drawScale(f.k, c.c, c.d, size, c.sh || 1),
+      );
     }
     if (!base) return;
-    const s = tex ? base.width / (tex.width || 1) : 1;
-    const sx = tex ? c.sx * s : 0;
-    const sy = tex ? c.sy * s : 0;
-    const sw = tex ? c.sw * s : base.width;
-    const sh = tex ? c.sh * s : base.height;
+    const kx = tex ? base.width / (tex.width || 1) : 1;
+    const ky = tex ? base.height / (tex.height || 1) : 1;
+    const sx = tex ? c.sx * kx : 0;
+    const sy = tex ? c.sy * ky : 0;
+    const sw = tex ? c.sw * kx : base.width;
+    const sh = tex ? c.sh * ky : base.height;
     if (c.additive) ctx.globalCompositeOperation = "lighter";
     this.tSet = false;
     const { a: A, b: B, c: C, d: D, e: E, f: F } = toCanvas(c, f, this.m);

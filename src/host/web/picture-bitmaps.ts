@@ -1,6 +1,6 @@
 import type { Texture } from "../../engine/assets.js";
 import { director } from "../../engine/director.js";
-import { type BitmapUse, bitmapsToRelease, rasterScale, settledScale, tooSmall } from "./bitmap-budget.js";
+import { type BitmapUse, bitmapsToRelease, drawnNeed, rasterScale, settledScale, tooSmall } from "./bitmap-budget.js";
 
 export type Bitmap = HTMLCanvasElement | HTMLImageElement;
 
@@ -9,6 +9,8 @@ export type Bitmap = HTMLCanvasElement | HTMLImageElement;
  * (entrances grow pictures meanwhile), and the longest a decoded SVG is held for that.
  */
 export const SETTLE_FRAMES = 30;
+/** How much larger than drawn a picture still settling is made when it outgrows its bitmap. */
+const GROW_ROOM = 1.1;
 /** Upgrades (a bitmap made larger) decoding at once; the smaller bitmap is drawn meanwhile. */
 const UPGRADES_IN_FLIGHT = 4;
 /** Pictures made ready ahead decoding at once, and only after a short frame (one with time to spare). */
@@ -23,11 +25,33 @@ const SOON = 1;
 const IDLE = 2;
 type Priority = typeof NOW | typeof SOON | typeof IDLE;
 
+/** One axis of a picture's sizing: bitmap pixels per picture unit along it. */
+interface Axis {
+  /** The bitmap's. */
+  scale: number;
+  /** The largest asked of the next decoding. */
+  want: number;
+  /**
+   * The on-screen scale (pixels per unit over canvas pixels per design unit): where it settled,
+   * or larger where it was drawn larger since.
+   */
+  seen: number;
+  /** What the next decoding makes, for a bitmap of another size than its picture settled at; 0 when none. */
+  settleTo: number;
+  /** The largest drawing of this frame and of the frame before (a picture may be drawn in several places). */
+  now: number;
+  before: number;
+}
+
+const axis = (seen: number): Axis => ({ scale: 0, want: 0, seen, settleTo: 0, now: 0, before: 0 });
+
 interface Entry {
   readonly texture: Texture;
   bitmap: Bitmap | null;
-  /** Pixels per picture unit of the bitmap. */
-  scale: number;
+  x: Axis;
+  y: Axis;
+  /** The frame `now` of the axes is of. */
+  needFrame: number;
   /** The decoded SVG, held a while after its decoding, to make the bitmap again at a settled size without decoding again. */
   img: HTMLImageElement | null;
   /** The frame the decoded SVG goes at. */
@@ -35,18 +59,10 @@ interface Entry {
   /** Waiting for a decoding slot, or decoding; a later decoding of the same entry counts up. */
   queued: Priority | -1;
   decoding: number;
-  /** The largest scale asked of the next decoding. */
-  want: number;
-  /** The largest scale the picture was drawn at since its first drawing. */
-  drawnScale: number;
-  /** The largest on-screen scale (pixels per unit over canvas pixels per design unit) it was ever drawn at. */
-  seen: number;
-  /** Whether `seen` comes from an earlier life of the picture's bitmap, which settled. */
+  /** Whether the axes' `seen` come from an earlier life of the picture's bitmap. */
   known: boolean;
   /** The frame its size settles at; -1 before its first drawing, 0 once settled. */
   settleAt: number;
-  /** A smaller scale the next decoding makes, for a bitmap found far too large once settled; 0 when none. */
-  shrinkTo: number;
   use: BitmapUse;
   scenes: Set<string>;
   grey?: HTMLCanvasElement | null;
@@ -90,8 +106,8 @@ function canvasOf(w: number, h: number): [HTMLCanvasElement, CanvasRenderingCont
  */
 export class PictureBitmaps {
   private entries = new Map<Texture, Entry>();
-  /** Each released picture's largest on-screen scale, to make its next bitmap at that size. */
-  private seen = new WeakMap<Texture, number>();
+  /** Each released picture's on-screen scale on each axis, to make its next bitmap at that size. */
+  private seen = new WeakMap<Texture, [number, number]>();
   private queues: [Entry[], Entry[], Entry[]] = [[], [], []];
   private inFlight = [0, 0, 0];
   /** Entries holding a decoded SVG. */
@@ -109,8 +125,11 @@ export class PictureBitmaps {
   /** @param direct keep the decoded SVG as the bitmap (a renderer that draws its pictures once). */
   constructor(private readonly direct = false) {}
 
-  /** The picture's bitmap for drawing at `need` pixels per unit, or null while it is not ready. */
-  get(t: Texture, need: number): Bitmap | null {
+  /**
+   * The picture's bitmap for drawing at `needX` × `needY` bitmap pixels per picture unit (a
+   * picture stretched one way is rasterised stretched), or null while it is not ready.
+   */
+  get(t: Texture, drawnX: number, drawnY: number): Bitmap | null {
     const e = this.entry(t);
     const frame = director.frameCount;
     e.use.lastFrame = frame;
@@ -123,29 +142,55 @@ export class PictureBitmaps {
     }
     if (t.kind === "pixels") return e.bitmap ?? this.fromPixels(e);
     if (t.kind === "url" || this.direct) {
-      if (!e.bitmap) this.request(e, NOW, 1);
+      if (!e.bitmap) this.request(e, NOW, 1, 1);
       return e.bitmap;
     }
-    const unit = need / (this.unitScale || 1);
-    if (unit > e.seen) e.seen = unit;
+    const { x, y } = e;
+    const unit = this.unitScale || 1;
+    const needX = drawnNeed(drawnX, unit);
+    const needY = drawnNeed(drawnY, unit);
+    if (e.needFrame !== frame) {
+      e.needFrame = frame;
+      x.before = x.now;
+      y.before = y.now;
+      x.now = 0;
+      y.now = 0;
+    }
+    if (needX > x.now) x.now = needX;
+    if (needY > y.now) y.now = needY;
+    if (needX / unit > x.seen) x.seen = needX / unit;
+    if (needY / unit > y.seen) y.seen = needY / unit;
     if (!e.bitmap) {
-      this.request(e, NOW, need);
+      this.request(e, NOW, needX, needY);
       return null;
     }
     if (e.settleAt < 0) e.settleAt = frame + SETTLE_FRAMES;
-    if (need > e.drawnScale) e.drawnScale = need;
-    if (tooSmall(e.scale, need, t.width, t.height)) {
-      if (e.img) this.raster(e, e.img, rasterScale(need, t.width, t.height));
-      else this.request(e, SOON, need);
+    if (tooSmall(x.scale, needX, t.width) || tooSmall(y.scale, needY, t.height)) {
+      // Still settling, it is likely growing on: some room, so it is not made again at every step.
+      if (e.img)
+        this.raster(
+          e,
+          e.img,
+          Math.max(x.scale, rasterScale(needX * GROW_ROOM, t.width)),
+          Math.max(y.scale, rasterScale(needY * GROW_ROOM, t.height)),
+        );
+      else this.request(e, SOON, needX, needY);
     } else if (e.settleAt > 0 && frame >= e.settleAt) {
-      // Settled: a bitmap far larger than the picture is drawn is made again smaller.
+      // Settled at its largest drawing of the last frames: a bitmap of another size is made again
+      // at that size, and so is its next one, once this one is released.
       e.settleAt = 0;
-      const fit = settledScale(e.scale, e.drawnScale, t.width, t.height);
-      if (fit < e.scale) {
-        if (e.img) this.raster(e, e.img, fit);
+      const restX = Math.max(x.now, x.before);
+      const restY = Math.max(y.now, y.before);
+      x.seen = restX / unit;
+      y.seen = restY / unit;
+      const fitX = settledScale(x.scale, restX, t.width);
+      const fitY = settledScale(y.scale, restY, t.height);
+      if (fitX !== x.scale || fitY !== y.scale) {
+        if (e.img) this.raster(e, e.img, fitX, fitY);
         else {
-          e.shrinkTo = fit;
-          this.request(e, IDLE, 0);
+          x.settleTo = fitX;
+          y.settleTo = fitY;
+          this.request(e, IDLE, 0, 0);
         }
       }
       e.img = null;
@@ -162,7 +207,7 @@ export class PictureBitmaps {
     if (ahead) e.use.aheadIn = this.visit;
     else e.use.loadedIn = this.visit;
     e.use.lastFrame = director.frameCount;
-    if (!e.bitmap) this.request(e, IDLE, 0);
+    if (!e.bitmap) this.request(e, IDLE, 0, 0);
   }
 
   /** Readies a picture now; settles once its bitmap is there, or once it turns out not to decode. */
@@ -170,7 +215,7 @@ export class PictureBitmaps {
     const e = this.entry(t);
     if (t.kind === "pixels") this.fromPixels(e);
     if (e.bitmap) return Promise.resolve();
-    this.request(e, NOW, 0);
+    this.request(e, NOW, 0, 0);
     return new Promise((resolve) => e.waiting.push(resolve));
   }
 
@@ -317,20 +362,19 @@ export class PictureBitmaps {
   private entry(t: Texture): Entry {
     let e = this.entries.get(t);
     if (!e) {
+      const seen = this.seen.get(t);
       e = {
         texture: t,
         bitmap: null,
-        scale: 0,
+        x: axis(seen?.[0] ?? 0),
+        y: axis(seen?.[1] ?? 0),
+        needFrame: -1,
         img: null,
         queued: -1,
         decoding: 0,
         imgUntil: 0,
-        want: 0,
-        drawnScale: 0,
-        seen: this.seen.get(t) ?? 0,
-        known: this.seen.has(t),
+        known: !!seen,
         settleAt: -1,
-        shrinkTo: 0,
         use: { drawnIn: -1, scenes: 0, loadedIn: -1, aheadIn: -1, bytes: 0, lastFrame: director.frameCount },
         scenes: new Set(),
         waiting: [],
@@ -346,14 +390,15 @@ export class PictureBitmaps {
     if (!made) return null;
     const px = (t.source as { pixels: Uint8ClampedArray }).pixels;
     made[1].putImageData(new ImageData(new Uint8ClampedArray(px), t.width, t.height), 0, 0);
-    this.setBitmap(e, made[0], 1);
+    this.setBitmap(e, made[0], 1, 1);
     this.settle(e);
     return made[0];
   }
 
-  /** Asks for a decoding at `scale` (the largest asked for counts) with the given urgency. */
-  private request(e: Entry, priority: Priority, scale: number): void {
-    if (scale > e.want) e.want = scale;
+  /** Asks for a decoding at a scale (the largest asked for counts) with the given urgency. */
+  private request(e: Entry, priority: Priority, scaleX: number, scaleY: number): void {
+    if (scaleX > e.x.want) e.x.want = scaleX;
+    if (scaleY > e.y.want) e.y.want = scaleY;
     if (e.decoding > 0 && e.queued < 0) return;
     if (e.queued >= 0) {
       if (priority >= e.queued) return;
@@ -421,17 +466,21 @@ export class PictureBitmaps {
   private decoded(e: Entry, img: HTMLImageElement): void {
     const t = e.texture;
     if (t.kind !== "svg" || this.direct) {
-      this.setBitmap(e, img, img.naturalWidth > 0 ? img.naturalWidth / (t.width || 1) : 1);
+      const sx = img.naturalWidth > 0 ? img.naturalWidth / (t.width || 1) : 1;
+      const sy = img.naturalHeight > 0 ? img.naturalHeight / (t.height || 1) : 1;
+      this.setBitmap(e, img, sx, sy);
       return;
     }
     // As large as asked and as it was drawn before it was last released; a picture never settled
     // before at least at its own size on screen, so that an entrance that grows it does not make
     // a bitmap per step (one drawn smaller settles at its size later).
-    const guess = (e.known ? e.seen : Math.max(e.seen, 1)) * this.unitScale;
-    const scale = e.shrinkTo || rasterScale(Math.max(e.want, guess), t.width, t.height);
-    if (!e.bitmap || scale > e.scale || e.shrinkTo) this.raster(e, img, scale);
-    e.want = 0;
-    e.shrinkTo = 0;
+    const target = (a: Axis, size: number) =>
+      a.settleTo || rasterScale(Math.max(a.want, (e.known ? a.seen : Math.max(a.seen, 1)) * this.unitScale), size);
+    const sx = target(e.x, t.width);
+    const sy = target(e.y, t.height);
+    if (!e.bitmap || sx > e.x.scale || sy > e.y.scale || e.x.settleTo) this.raster(e, img, sx, sy);
+    e.x.want = e.y.want = 0;
+    e.x.settleTo = e.y.settleTo = 0;
     // Held while the picture's size on screen may still settle, then dropped.
     if (e.settleAt === 0) return;
     if (!e.img) this.held.push(e);
@@ -439,20 +488,21 @@ export class PictureBitmaps {
     e.imgUntil = director.frameCount + SETTLE_FRAMES;
   }
 
-  /** Draws the decoded SVG into a bitmap at `scale` pixels per unit. */
-  private raster(e: Entry, img: HTMLImageElement, scale: number): void {
+  /** Draws the decoded SVG into a bitmap at `scaleX` × `scaleY` pixels per unit. */
+  private raster(e: Entry, img: HTMLImageElement, scaleX: number, scaleY: number): void {
     const t = e.texture;
-    const made = canvasOf(Math.round(t.width * scale), Math.round(t.height * scale));
+    const made = canvasOf(Math.round(t.width * scaleX), Math.round(t.height * scaleY));
     if (!made) return;
     made[1].drawImage(img, 0, 0, made[0].width, made[0].height);
-    this.setBitmap(e, made[0], scale);
+    this.setBitmap(e, made[0], scaleX, scaleY);
   }
 
-  private setBitmap(e: Entry, b: Bitmap, scale: number): void {
+  private setBitmap(e: Entry, b: Bitmap, scaleX: number, scaleY: number): void {
     this.dropLooks(e);
     this.bytes += (e.texture.kind === "svg" || e.texture.kind === "pixels" ? bytesOf(b) : 0) - this.baseBytes(e);
     e.bitmap = b;
-    e.scale = scale;
+    e.x.scale = scaleX;
+    e.y.scale = scaleY;
     e.texture.handle = b;
     e.use.bytes = bytesOf(b);
   }
@@ -492,7 +542,7 @@ export class PictureBitmaps {
     this.bytes -= this.baseBytes(e);
     this.unqueue(e);
     if (e.texture.handle === e.bitmap) e.texture.handle = undefined;
-    if (e.seen > 0) this.seen.set(e.texture, e.seen);
+    if (e.x.seen > 0 && e.y.seen > 0) this.seen.set(e.texture, [e.x.seen, e.y.seen]);
     e.bitmap = null;
     e.img = null;
     this.entries.delete(e.texture);

@@ -2,41 +2,58 @@ import { describe, expect, it } from "vitest";
 import {
   type BitmapUse,
   bitmapsToRelease,
+  drawnNeed,
   keepsBitmap,
+  MAX_STRETCH,
   MAX_RASTER_SIDE,
   rasterScale,
   SCALE_GRAIN,
+  SCALE_TOLERANCE,
   settledScale,
   tooSmall,
 } from "../../../src/host/web/bitmap-budget.js";
 
 describe("rasterScale", () => {
   it.each([
-    ["a picture drawn at a phone's canvas scale takes the next grain up", 1.016, 100, 100, 1.0625],
-    ["an exact grain is kept", 1.5, 100, 100, 1.5],
-    ["an icon drawn at 0.4 of its size", 0.4 * 1.016, 200, 200, 0.4375],
-    ["nothing is smaller than one grain", 0.001, 100, 100, SCALE_GRAIN],
-    ["a picture drawn flipped or at no size still has a bitmap", -1, 100, 100, SCALE_GRAIN],
-    ["no side grows past the largest", 3, 2048, 100, MAX_RASTER_SIDE / 2048],
-  ])("%s", (_label, need, w, h, scale) => {
-    expect(rasterScale(need, w, h)).toBeCloseTo(scale, 9);
-  });
-
-  it("calls a bitmap too small only when the drawing needs the next grain", () => {
-    expect(tooSmall(1.0625, 1.06, 100, 100)).toBe(false);
-    expect(tooSmall(1.0625, 1.07, 100, 100)).toBe(true);
-    // At the largest side nothing is too small any more.
-    expect(tooSmall(2, 5, 2048, 2048)).toBe(false);
+    ["a picture drawn at a 390 px phone's canvas scale at a ratio of 2: exactly that", 780 / 768, 100, 780 / 768],
+    ["any other scale: the next grain up", 1.07, 100, 274 / 256],
+    ["an icon drawn at 0.4 of its size", 0.4 * (780 / 768), 200, 104 / 256],
+    ["a bar 40 units high stretched to 350 on a 390 px phone", (350 / 40) * (780 / 768), 40, 2275 / 256],
+    ["nothing is smaller than one grain", 0.001, 100, SCALE_GRAIN],
+    ["a picture drawn flipped or at no size still has a bitmap", -1, 100, SCALE_GRAIN],
+    ["no side grows past the largest", 3, 2048, MAX_RASTER_SIDE / 2048],
+  ])("%s", (_label, need, size, scale) => {
+    expect(rasterScale(need, size)).toBeCloseTo(scale, 9);
   });
 
   it.each([
-    ["a bitmap the picture fills stays", 1.0625, 1.0, 1.0625],
-    ["a little too large stays", 1.0625, 0.8, 1.0625],
-    ["under two thirds of it stays", 1.0625, 0.7, 1.0625],
-    ["one and a half times too large or more is made smaller", 1.0625, 0.6, 0.625],
-    ["an icon drawn at 0.4 settles at its size", 1.0625, 0.4, 0.4375],
+    ["drawn at its size", 1, 1, false],
+    ["drawn a stretch too small to show larger", 1, 1 + SCALE_TOLERANCE / 2, false],
+    ["drawn larger than that", 1, 1 + 2 * SCALE_TOLERANCE, true],
+    ["drawn smaller", 1, 0.5, false],
+  ])("a bitmap is too small %s: %s", (_label, scale, need, small) => {
+    expect(tooSmall(scale, need, 100)).toBe(small);
+  });
+
+  it.each([
+    ["a picture drawn at its size on screen", 1.5, 1.5, 1.5],
+    ["one stretched past the largest stretch", 20, 1.5, MAX_STRETCH * 1.5],
+  ])("needs %s: its drawn scale, at most the largest stretch", (_label, drawn, unit, need) => {
+    expect(drawnNeed(drawn, unit)).toBe(need);
+  });
+
+  it("never calls a bitmap at the largest side too small", () => {
+    expect(tooSmall(2, 5, 2048)).toBe(false);
+  });
+
+  it.each([
+    ["a bitmap of the picture's size stays", 1, 1, 1],
+    ["one a stretch too small to show apart stays", 1, 1 - SCALE_TOLERANCE / 2, 1],
+    ["an entrance's overshoot over, it comes back to the resting size", 1.1, 1, 1],
+    ["an icon drawn at 0.4 settles at its size, to the grain", 1, 0.4, 103 / 256],
+    ["one drawn larger at rest grows", 1, 1.25, 1.25],
   ])("settles: %s", (_label, scale, need, settled) => {
-    expect(settledScale(scale, need, 100, 100)).toBeCloseTo(settled, 9);
+    expect(settledScale(scale, need, 100)).toBeCloseTo(settled, 9);
   });
 });
 

@@ -45,28 +45,54 @@ async function dialog(g: HeadlessGame, name: string): Promise<Node> {
   return root;
 }
 
-const whole = (_g: HeadlessGame): Node => director.getScene() as Node;
+type Open = (g: HeadlessGame) => Promise<Node>;
 
-/** Each screen a player reaches, as the check sees it: what to open and which part of the scene to look at. */
-const SCREENS: Array<[string, (g: HeadlessGame) => Promise<Node>, Record<string, string>?]> = [
-  ["the title", async (g) => (await scene(g, SCENE_TYPE.SCENE_TYPE_HOME, "kaichang"), whole(g))],
+/** The scene's whole screen, once it is up and `then` has been played on it. */
+const inScene =
+  (type: SCENE_TYPE, marker: string, then: (g: HeadlessGame) => Promise<unknown> = async () => {}): Open =>
+  async (g) => {
+    await scene(g, type, marker);
+    await then(g);
+    return director.getScene() as Node;
+  };
+
+/** A part of the map (a dialog, a story scene) once `then` has opened it and it is ready. */
+const onMap =
+  (then: (g: HeadlessGame) => Promise<Node>): Open =>
+  async (g) => {
+    await scene(g, SCENE_TYPE.SCENE_TYPE_MAP, "ditu");
+    return then(g);
+  };
+
+const { SCENE_TYPE_HOME, SCENE_TYPE_KAICHANGDONGHUA, SCENE_TYPE_MAP, SCENE_TYPE_KAPAI } = SCENE_TYPE;
+const { SCENE_TYPE_JINGJICHANG, SCENE_TYPE_MOFAKETANG, SCENE_TYPE_MOFASHIPIN } = SCENE_TYPE;
+
+/** Each screen a player reaches, as the check sees it: how to open it, and what the device holds. */
+const SCREENS: Array<[string, Open, Record<string, string>?]> = [
+  ["the title", inScene(SCENE_TYPE_HOME, "kaichang")],
+  [
+    "the language choice",
+    async (g) => {
+      await scene(g, SCENE_TYPE_HOME, "kaichang");
+      await g.tap("language");
+      return dialog(g, "language_select");
+    },
+  ],
   [
     "the opening's envelope and letter",
-    async (g) => {
-      await scene(g, SCENE_TYPE.SCENE_TYPE_KAICHANGDONGHUA, "kaichangDongHua");
+    inScene(SCENE_TYPE_KAICHANGDONGHUA, "kaichangDongHua", async (g) => {
       await g.runUntil(() => g.isShown("NextBtn"), 5000);
       await g.tap("NextBtn");
       await g.runUntil(() => g.isShown("NextBtn"), 8000);
       // Let the last lines finish typing.
       await g.advance(3000);
-      return whole(g);
-    },
+    }),
   ],
-  ["the map", async (g) => (await scene(g, SCENE_TYPE.SCENE_TYPE_MAP, "ditu"), whole(g))],
+  ["the map", inScene(SCENE_TYPE_MAP, "ditu")],
   [
     "the map's intro story",
     async (g) => {
-      SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_MAP, false);
+      SceneManager.getInstance().changeScene(SCENE_TYPE_MAP, false);
       await g.runUntil(() => g.isShown("nextBtn"), 12_000);
       return g.find("Plot") as Node;
     },
@@ -74,55 +100,51 @@ const SCREENS: Array<[string, (g: HeadlessGame) => Promise<Node>, Record<string,
   ],
   [
     "the free gold popup",
-    async (g) => {
-      await scene(g, SCENE_TYPE.SCENE_TYPE_MAP, "ditu");
+    onMap(async (g) => {
       await g.tap("mianFeiBtn");
       return dialog(g, "jinBiMianFeiHuoDe");
-    },
+    }),
   ],
   [
     "the online gift's popup",
-    async (g) => {
-      await scene(g, SCENE_TYPE.SCENE_TYPE_MAP, "ditu");
+    onMap(async (g) => {
       await g.tap("qiandao");
       return dialog(g, "daily");
-    },
+    }),
   ],
   [
     "the item reward popup",
-    async (g) => {
-      await scene(g, SCENE_TYPE.SCENE_TYPE_MAP, "ditu");
+    onMap(async (g) => {
       g.find("qiandao")?.getComponent<QianDaoLiWu>("QianDaoLiWu")?.JiangLi("xie_5");
       return dialog(g, "chengJiuJiangLiView");
-    },
+    }),
   ],
   [
     "the next achievement's hint",
-    async (g) => {
-      await scene(g, SCENE_TYPE.SCENE_TYPE_MAP, "ditu");
+    onMap(async (g) => {
       await g.tap("an_jiangbei");
       return dialog(g, "XingXingBuZuTiShi");
-    },
+    }),
   ],
   [
     "the gold popup",
-    async (g) => {
-      await scene(g, SCENE_TYPE.SCENE_TYPE_MAP, "ditu");
+    onMap(async (g) => {
       TotalGameManager.getInstance().ShowGoldJieSuan(1200);
       return dialog(g, "jinBiHuoDe_reward");
-    },
+    }),
   ],
   [
     "the rival's challenge",
     async (g) => {
       TotalGameManager.getInstance().zaiXianShiChang = 180;
-      await scene(g, SCENE_TYPE.SCENE_TYPE_MAP, "ditu");
-      await g.runUntil(() => g.isShown("displayAllTextBtn"), 8000);
-      await g.tap("displayAllTextBtn");
-      await g.tap("nextBtn");
-      await g.runUntil(() => g.isShown("xuanze_yingzhan"), 3000);
-      await g.advance(800);
-      return g.find("TiaoZhanPlot") as Node;
+      return onMap(async () => {
+        await g.runUntil(() => g.isShown("displayAllTextBtn"), 8000);
+        await g.tap("displayAllTextBtn");
+        await g.tap("nextBtn");
+        await g.runUntil(() => g.isShown("xuanze_yingzhan"), 3000);
+        await g.advance(800);
+        return g.find("TiaoZhanPlot") as Node;
+      })(g);
     },
   ],
   [
@@ -132,46 +154,35 @@ const SCREENS: Array<[string, (g: HeadlessGame) => Promise<Node>, Record<string,
       r.isTiaoZhanShiBai = true;
       r.shiBaiIsNan = true;
       r.shiBaiModelName = "2";
-      await scene(g, SCENE_TYPE.SCENE_TYPE_MAP, "ditu");
-      const plot = g.find("PKShiBaiPlot") as Node;
-      await g.runUntil(() => g.isShown(g.find("nextBtn", plot) as Node), 12_000);
-      return plot;
+      return onMap(async () => {
+        const plot = g.find("PKShiBaiPlot") as Node;
+        await g.runUntil(() => g.isShown(g.find("nextBtn", plot) as Node), 12_000);
+        return plot;
+      })(g);
     },
   ],
-  [
-    "the language choice",
-    async (g) => {
-      await scene(g, SCENE_TYPE.SCENE_TYPE_HOME, "kaichang");
-      await g.tap("language");
-      return dialog(g, "language_select");
-    },
-  ],
-  ["card making's templates", async (g) => (await scene(g, SCENE_TYPE.SCENE_TYPE_KAPAI, "KaPaiZhiZuo"), whole(g))],
+  ["card making's templates", inScene(SCENE_TYPE_KAPAI, "KaPaiZhiZuo")],
   [
     "card making's dressing",
-    async (g) => {
-      await scene(g, SCENE_TYPE.SCENE_TYPE_KAPAI, "KaPaiZhiZuo");
+    inScene(SCENE_TYPE_KAPAI, "KaPaiZhiZuo", async (g) => {
       await g.tap("mubanquerenBtn");
       await g.advance(2500);
-      return whole(g);
-    },
+    }),
   ],
-  ["the arena", async (g) => (await scene(g, SCENE_TYPE.SCENE_TYPE_JINGJICHANG, "XuanZeKaPai"), whole(g))],
-  ["the classroom", async (g) => (await scene(g, SCENE_TYPE.SCENE_TYPE_MOFAKETANG, "mofaketang"), whole(g))],
+  ["the arena", inScene(SCENE_TYPE_JINGJICHANG, "XuanZeKaPai")],
+  ["the classroom", inScene(SCENE_TYPE_MOFAKETANG, "mofaketang")],
   [
     "the classroom's settlement",
-    async (g) => {
-      const root = await scene(g, SCENE_TYPE.SCENE_TYPE_MOFAKETANG, "mofaketang");
-      const c = root.getComponent<MoFaKeTangGame>("MoFaKeTangGame");
+    inScene(SCENE_TYPE_MOFAKETANG, "mofaketang", async (g) => {
+      const c = g.find("mofaketang")?.getComponent<MoFaKeTangGame>("MoFaKeTangGame");
       if (!c) throw new Error("no classroom");
       c.isPlaying = false;
       c.score = 640;
       c.JieSuan();
       await g.runUntil(() => g.isShown("kapaizhizuoBtn") || g.isShown("queDingBtn"), 12_000);
-      return root;
-    },
+    }),
   ],
-  ["the workshop", async (g) => (await scene(g, SCENE_TYPE.SCENE_TYPE_MOFASHIPIN, "mofashipin"), whole(g))],
+  ["the workshop", inScene(SCENE_TYPE_MOFASHIPIN, "mofashipin")],
 ];
 
 describe.each(["zh", "en"] as const)("in %s", (language) => {

@@ -72,6 +72,10 @@ import "./game/SampleBgListView.js";
 import "./game/sample.js";
 import "./game/JinDuTiaoCtrl.js";
 import "./game/JinDuTiaoNormalCtrl.js";
+import "./shop/YingYeTanKuangView.js";
+import "./shop/ZongJieTanKuangCtrl.js";
+import "./shop/zantingkuang.js";
+import "./shop/KouWeiXuanZeView.js";
 // Hooks the platform and SDK code calls up through (PlatformHooks.ts, EventLayer's router).
 import "./common/manager/SceneManager.js";
 import "./common/manager/RewardVideoManager.js";

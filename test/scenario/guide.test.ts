@@ -14,7 +14,7 @@ import { HeadLayer } from "../../src/quillmere/private/layer/HeadLayer.js";
 import { HeadMaxLayer } from "../../src/quillmere/private/layer/HeadMaxLayer.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { XinShouLayer } from "../../src/quillmere/private/layer/XinShouLayer.js";
-import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
+import { holdInput } from "../../src/quillmere/private/manager/InputHold.js";
 import { bootGame, centreOf, enter, ScreenProbe } from "./gold-support.js";
 import { gamePerTest } from "./support.js";
 
@@ -225,10 +225,9 @@ describe("the guide gate", () => {
   it("does not count the time the game takes no touches anyway as a stuck guide", async () => {
     const { g, view, b } = await stage();
     guideOn();
-    const router = EventManager.getInstance();
-    router._isTouchEnbale = false;
+    const release = holdInput(view);
     await g.advance(GUIDE_STALL_MS + 1000);
-    router._isTouchEnbale = true;
+    release();
     await g.frames(1);
     await g.tap(b);
     expect(view.taps).toEqual([]);

@@ -24,7 +24,7 @@ import { NodeTools } from "../commonP/tools/NodeTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import { onLayersMoved } from "../private/manager/LayerMoves.js";
 import { CardData } from "./CardData.js";
 import { DRESS_UP_TYPES, type DressUpType, itemName } from "./DressUpItems.js";
@@ -501,11 +501,7 @@ export class KaPaiZhiZuo extends BaseView {
     }
     record.Save();
 
-    const events = EventManager.getInstance();
-    events._isTouchEnbale = false;
-    scheduler.setTimeout(() => {
-      events._isTouchEnbale = true;
-    }, SAVE_LOCK_MS);
+    holdInput(this.node, SAVE_LOCK_MS);
 
     const em = EffectManager.getInstance();
     const sound = SoundManager.getInstance();
@@ -621,11 +617,7 @@ export class KaPaiZhiZuo extends BaseView {
     const em = EffectManager.getInstance();
     const panel = this.find("mofakajia_array");
     const backdrop = this.find("mofakajiaBlackBG");
-    const events = EventManager.getInstance();
-    events._isTouchEnbale = false;
-    scheduler.setTimeout(() => {
-      events._isTouchEnbale = true;
-    }, BINDER_LOCK_MS);
+    holdInput(this.node, BINDER_LOCK_MS);
     if (!this.isKaJiaActive) {
       this.setBack(() => this.ClickKaJia());
       if (this.binderButton) this.binderButton.active = false;

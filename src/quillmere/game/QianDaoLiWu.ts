@@ -1,13 +1,4 @@
-import {
-  director,
-  instantiate,
-  Label,
-  type Node,
-  registerComponent,
-  scheduler,
-  type Touch,
-  tween,
-} from "../../engine/index.js";
+import { director, instantiate, Label, type Node, registerComponent, type Touch, tween } from "../../engine/index.js";
 import { EffectManager } from "../common/manager/EffectManager.js";
 import { LocalManager } from "../common/manager/LocalManager.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
@@ -17,7 +8,7 @@ import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { UiLayer } from "../private/layer/UiLayer.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import {
   countdownText,
   dayChange,
@@ -211,11 +202,8 @@ export class QianDaoLiWu extends BaseView {
   }
 
   private showCard(template: number, held: number, slot: Node | null): void {
-    const events = EventManager.getInstance();
-    events._isTouchEnbale = false;
-    scheduler.setTimeout(() => {
-      events._isTouchEnbale = true;
-    }, CARD_GIFT_LOCK_MS);
+    // Timed, so input comes back even when the card picture never loads.
+    holdInput(this.node, CARD_GIFT_LOCK_MS);
     ReaderManager.getInstance().addPrefab(CARD_PICTURE_FOLDER + template, this.node, this.node, null, (card: Node) => {
       // Kept out of sight under the button until the panel that shows it is there.
       card.active = false;

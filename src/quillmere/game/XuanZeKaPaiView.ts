@@ -20,13 +20,13 @@ import { SoundManager } from "../common/manager/SoundManager.js";
 import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { UtilsManager } from "../common/manager/UtilsManager.js";
 import { ChengJiuManager } from "../commonP/ChengJiuManager.js";
-import { registerStartNewRound, TotalGameManager } from "../commonP/TotalGameManager.js";
+import { opponentDraw, TotalGameManager } from "../commonP/TotalGameManager.js";
 import { NodeTools } from "../commonP/tools/NodeTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
 import { MainLayer2 } from "../private/layer/MainLayer2.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { InputLock } from "../private/manager/InputHold.js";
 import { LanguageManager } from "../private/manager/LanguageManager.js";
 import { HeadManager } from "../common/manager/HeadManager.js";
 import { onInstancesReset } from "../common/manager/Instances.js";
@@ -118,6 +118,8 @@ export class XuanZeKaPaiView extends BaseView {
   zhanDouNode: Node | null = null;
   zhuanChang: Node | null = null;
 
+  /** No touch from the fight button to the end of the fight. */
+  readonly fightInput = new InputLock(this);
   readonly fight = new DuelFight(this, () => XuanZeKaPaiView.StartNewRound());
   readonly rewards = new DuelRewards(this);
 
@@ -381,7 +383,7 @@ export class XuanZeKaPaiView extends BaseView {
     const sound = SoundManager.getInstance();
     switch (n.name) {
       case "xuanze_yingzhan":
-        EventManager.getInstance()._isTouchEnbale = false;
+        this.fightInput.hold();
         effects.playToFlatToInit(n);
         sound.playEffect("click_btn");
         this.ZhuanChangAnim();
@@ -556,7 +558,7 @@ export class XuanZeKaPaiView extends BaseView {
 
   /** The slot pairs appear one after another; the figures join the battle; the fight starts after. */
   ZhanDouZhuanChangAnim(): void {
-    EventManager.getInstance()._isTouchEnbale = false;
+    this.fightInput.hold();
     const [mine, theirs] = this.sides();
     const effects = EffectManager.getInstance();
     for (let i = 0; i < SLOT_COUNT; i++) {
@@ -651,4 +653,4 @@ export class XuanZeKaPaiView extends BaseView {
 }
 
 registerComponent("XuanZeKaPaiView", XuanZeKaPaiView);
-registerStartNewRound(() => XuanZeKaPaiView.StartNewRound());
+opponentDraw.fill(() => XuanZeKaPaiView);

@@ -113,14 +113,14 @@ export class PlatformManager {
   /** The app's start, once the game record is ready. */
   initPlatform(): void {
     const p = this._platform;
-    const logo = () => sceneSwitch()?.changeScene(SCENE_TYPE.SCENE_TYPE_LOGO, false);
+    const logo = () => sceneSwitch.get()?.changeScene(SCENE_TYPE.SCENE_TYPE_LOGO, false);
     if (p === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT) logo();
     else if (p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE) this.store("GoogleManager", "initPlatform", logo);
     else if (isIos(p)) this.store("IosManager", "initPlatform", logo);
     else if (isDomesticAndroid(p)) this.store("HuaWeiManager", "initPlatform", logo);
     else if (isOverseasAndroid(p)) this.store("HuaWeiHaiWaiManager", "initPlatform", logo);
     else if (p === PLATFORM_TYPE.PLATFORM_TYPE_MINIGAME_ZIJIE) {
-      platformSdk()?.onAllInit();
+      platformSdk.get()?.onAllInit();
       logo();
     } else if (isMiniGame(p)) this.store("MiniOppoManager", "initPlatform", logo);
   }
@@ -153,7 +153,7 @@ export class PlatformManager {
   /** Opens the more-games screen; the page interstitial's more-apps button passes false. */
   addMore(flag = true): void {
     const p = this._platform;
-    const onMore = () => platformSdk()?.onMore();
+    const onMore = () => platformSdk.get()?.onMore();
     if (p === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT || isMiniGame(p)) onMore();
     else if (p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE || isIos(p))
       this.store("GoogleManager", "addMore", onMore, flag);
@@ -164,14 +164,14 @@ export class PlatformManager {
   /** The privacy policy: the host's page on every configured platform. */
   addYinSi(): void {
     if (this._platform === PLATFORM_TYPE.PLATFORM_TYPE_INIT) return;
-    platformSdk()?.onYinSiZhengCe();
+    platformSdk.get()?.onYinSiZhengCe();
   }
 
   /** The back key's exit offer; nothing before the first real scene. */
   addExit(): void {
-    if ((sceneSwitch()?.getCurrentScene() ?? 0) < SCENE_TYPE.SCENE_TYPE_LOGO) return;
+    if ((sceneSwitch.get()?.getCurrentScene() ?? 0) < SCENE_TYPE.SCENE_TYPE_LOGO) return;
     const p = this._platform;
-    const showExit = () => platformSdk()?.showExit();
+    const showExit = () => platformSdk.get()?.showExit();
     if (p === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT) showExit();
     else if (p >= PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE && p <= PLATFORM_TYPE.PLATFORM_TYPE_IOS_GUONEI)
       this.store("GoogleManager", "addExit", showExit);
@@ -212,6 +212,6 @@ export class PlatformManager {
     const root = director.getScene();
     if (!root) return;
     this.authorityChainStarted = true;
-    NodeManager.Delay(root, () => platformSdk()?.showAuthority(), AUTHORITY_DELAY_MS);
+    NodeManager.Delay(root, () => platformSdk.get()?.showAuthority(), AUTHORITY_DELAY_MS);
   }
 }

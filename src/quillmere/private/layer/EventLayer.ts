@@ -1,5 +1,6 @@
 import { director, KEY_BACK, type Node, type Touch } from "../../../engine/index.js";
 import { DataManager } from "../../common/manager/DataManager.js";
+import { seam } from "../../common/manager/Seams.js";
 import { SDKManager } from "../manager/SDKManager.js";
 import { BaseLayer } from "./BaseLayer.js";
 
@@ -10,10 +11,8 @@ export interface TouchRouter {
   onTouchEnd(t: Touch): void;
 }
 
-let router: (() => TouchRouter) | null = null;
-export function setTouchRouter(r: (() => TouchRouter) | null): void {
-  router = r;
-}
+/** The router fills this when it loads. */
+export const touchRouter = seam<TouchRouter>("touch router");
 
 /** Receives every raw touch and the back key; hands touches to the router. */
 export class EventLayer extends BaseLayer {
@@ -46,16 +45,16 @@ export class EventLayer extends BaseLayer {
   }
 
   onTouchBegan(t: Touch): void {
-    router?.().onTouchBegan(t);
+    touchRouter.get()?.onTouchBegan(t);
   }
   onTouchMoved(t: Touch): void {
-    router?.().onTouchMoved(t);
+    touchRouter.get()?.onTouchMoved(t);
   }
   onTouchEnd(t: Touch): void {
-    router?.().onTouchEnd(t);
+    touchRouter.get()?.onTouchEnd(t);
   }
   onTouchCancelled(t: Touch): void {
-    router?.().onTouchEnd(t);
+    touchRouter.get()?.onTouchEnd(t);
   }
 
   onKeyDown(key: string): void {

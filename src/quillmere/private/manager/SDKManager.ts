@@ -5,17 +5,12 @@ import { NodeManager } from "../../common/manager/NodeManager.js";
 import { GoogleSDKManager } from "../../platform/native/platform/google/GoogleSDKManager.js";
 import { IosSDKManager } from "../../platform/native/platform/ios/IosSDKManager.js";
 import type { NativeBridge } from "../../platform/native/platform/NativeBridge.js";
-import { bannerPlaceholders, rewardVideoHooks, setPlatformSdkHooks } from "../../platform/PlatformHooks.js";
+import { bannerPlaceholders, platformSdk, rewardVideoHooks } from "../../platform/PlatformHooks.js";
 import { isIos, PLATFORM_TYPE, PlatformManager } from "../../platform/PlatformManager.js";
 import { MainLayer } from "../layer/MainLayer.js";
 import { UiLayer } from "../layer/UiLayer.js";
 import { isOpenableTarget, isPackageName } from "./hostTargets.js";
-
-// Run after every move of the content and dialog layers (after the hands are put back), so
-// whatever else points at a node on them can follow it.
-import { layerMoveHooks } from "./LayerMoves.js";
-
-export { layerMoveHooks };
+import { layerMoves } from "./LayerMoves.js";
 
 const AUTHORITY_REPEAT_MS = 40_000;
 
@@ -82,7 +77,7 @@ export class SDKManager {
 
   hideBanner(): void {
     this._isBannerVisible = false;
-    bannerPlaceholders()?.changeBanner(false);
+    bannerPlaceholders.get()?.changeBanner(false);
     this.moveLayers(0);
     this.changeNode();
     this.host.hideBanner();
@@ -105,7 +100,7 @@ export class SDKManager {
   changeBanner(onlyWhenUp = true): void {
     if (onlyWhenUp && !(this._isBannerScuuess && this._isBannerVisible)) return;
     this.moveLayers(this.getBannerHeight());
-    bannerPlaceholders()?.changeBanner(true);
+    bannerPlaceholders.get()?.changeBanner(true);
   }
 
   private moveLayers(y: number): void {
@@ -116,7 +111,7 @@ export class SDKManager {
 
   private changeNode(): void {
     ChangeManager.getInstance().changeNode();
-    for (const hook of layerMoveHooks) hook();
+    for (const hook of layerMoves.all()) hook();
   }
 
   // --- interstitials and native adverts --------------------------------------
@@ -151,7 +146,7 @@ export class SDKManager {
    * one. Answers whether the request reached a host at all.
    */
   showRewardVideos(): boolean {
-    const locks = rewardVideoHooks();
+    const locks = rewardVideoHooks.get();
     if (locks) locks.rewardVideoSuccess = false;
     const host = this.host;
     host.showRewardVideos();
@@ -289,12 +284,12 @@ export class SDKManager {
   }
   /** A rewarded video is loaded and can be shown. */
   static onRewardVideoReady(): void {
-    const locks = rewardVideoHooks();
+    const locks = rewardVideoHooks.get();
     if (locks) locks.rewardVideoSuccess = true;
   }
   /** The video closed; only a plain "yes" from the host counts as watched to the end. */
   static onRewardVideoClose(watched?: unknown): void {
-    rewardVideoHooks()?.onRewardVideoClose(isYes(watched));
+    rewardVideoHooks.get()?.onRewardVideoClose(isYes(watched));
   }
 }
 
@@ -302,4 +297,4 @@ function isYes(v: unknown): boolean {
   return v === true || v === 1 || v === "true" || v === "1";
 }
 
-setPlatformSdkHooks(() => SDKManager.getInstance());
+platformSdk.fill(() => SDKManager.getInstance());

@@ -38,10 +38,11 @@ export class EventManager {
 
   onTouchBegan(touch: Touch): void {
     this._touchTarget = null;
-    if (!this._isTouchEnbale) return;
-    // The layer table lists who is asked, from the top down.
-    for (const { layer, touch: how } of routedLayers()) {
-      if (!layer.isTouchEnbale) continue;
+    const held = !this._isTouchEnbale;
+    // The layer table lists who is asked, from the top down; while input is held, only the
+    // layers above the holds are.
+    for (const { layer, touch: how, overHolds } of routedLayers()) {
+      if (!layer.isTouchEnbale || (held && !overHolds)) continue;
       if (how === "views") {
         if (this.offer(layer, touch)) return;
       } else if (how === "dragSwallow") {

@@ -109,8 +109,9 @@ export class MoFaShiPinGame extends RuneRingGame {
   }
 
   override onKaiShi(): void {
+    // The opening's hold is the first turn's, given back 350 ms after the first bead shows: a
+    // resumed ring's first pass is a turn, and a shot must not land while it still packs.
     this.after(OPENING_MS, () => {
-      this.turnInput.give();
       if (this.runes().length === 0) this.StandbyNextItem();
       else this.Gravity();
       this.isPlaying = true;

@@ -1,7 +1,6 @@
 import type { PrefabData } from "../../src/engine/prefab.js";
-import { sprite } from "./kit.js";
 
-/** The spinning mark behind a tapped list item; the list sets its picture when it is placed. */
-const ShopItemSelectEffect: PrefabData = { root: sprite("ShopItemSelectEffect", "common_png/list_yes_1") };
+/** The holder of the spinning mark behind a tapped list item; the list adds the mark once it is placed. */
+const ShopItemSelectEffect: PrefabData = { root: { name: "ShopItemSelectEffect" } };
 
 export default ShopItemSelectEffect;

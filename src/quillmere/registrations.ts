@@ -62,6 +62,8 @@ import "./private/base/ListView.js";
 import "./game/MoFaKeTangGame.js";
 import "./game/MoFaShiPinGame.js";
 import "./game/YinDaoKeTang.js";
+// Screens no path of play opens, carried for later builds.
+import "./game/KaPaiMuBanList.js";
 // Modules that fill the seams of upward calls (Seams.ts); a test checks every seam is filled.
 import "./common/manager/SceneManager.js";
 import "./common/manager/RewardVideoManager.js";

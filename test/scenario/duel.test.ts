@@ -171,7 +171,7 @@ describe("choosing cards", () => {
     expect(g.text("SumATKLabel")).toBe("450");
   });
 
-  it("a tap on a list card marks it and sounds, and fills no slot; a tap on another moves the mark", async () => {
+  it("a tap on a list card marks it and sounds, and fills no slot; a tap on another moves the mark, however quick", async () => {
     const g = await arena({
       cards: [
         [1, 300],
@@ -189,6 +189,13 @@ describe("choosing cards", () => {
     await g.runUntil(() => g.find("ShopItemSelectEffect", list)?.parent?.parent?.name === "3", 1000);
     expect(g.findAll("ShopItemSelectEffect", list)).toHaveLength(1);
     expect(slotValues(g, g.find("bottomView"))).toEqual(["-", "-", "-", "-", "-"]);
+    // Two taps before the mark has loaded still leave one mark, on the card tapped last.
+    g.hold("prefabs/ShopItemSelectEffect");
+    await g.tap(g.find("1", list) as Node);
+    await g.tap(g.find("2", list) as Node);
+    g.release();
+    await g.advance(300);
+    expect(g.findAll("ShopItemSelectEffect", list).map((n) => n.parent?.parent?.name)).toEqual(["2"]);
   });
 
   it("a drop outside the open slots, a locked slot included, leaves the card in the list", async () => {

@@ -1,7 +1,7 @@
 import { single } from "../common/manager/Instances.js";
 import { LocalManager } from "../common/manager/LocalManager.js";
 import { LanguageManager } from "../private/manager/LanguageManager.js";
-import { ArrayTools } from "./tools/ArrayTools.js";
+import { count, loadTable, type SavedTable, saveTable, textList } from "./SavedForms.js";
 import { TotalGameManager } from "./TotalGameManager.js";
 
 interface ChengJiu {
@@ -34,9 +34,6 @@ const ACHIEVEMENTS: readonly ChengJiu[] = [
   { ch: "拥有全部装扮道具", eng: "Have all the dressing props", target: 100, reward: "xie_16" },
 ];
 
-/** The number counters, in save order; the used-card list is saved after them. */
-const COUNTERS = ["zhiZuoShiPin", "zhiZuoShiPin7", "jingJiChangShengLi", "zhanShengLuoBin", "zhanShengPeiJi"] as const;
-
 export const CHENG_JIU_SAVE_PREFIX = "ChengJiuSaveData_";
 /** Stored by the map once it has handed out an achievement's reward; followed by index + 1. */
 export const CHENG_JIU_REWARDED_PREFIX = "chengJiuTieZhiShou_";
@@ -48,6 +45,21 @@ function isTemplateText(s: string): boolean {
   const n = Number(s);
   return n >= 1 && n <= TEMPLATE_COUNT;
 }
+
+/** Each card template once. */
+function usedTemplates(list: string[]): string[] {
+  return list.filter((s, i) => isTemplateText(s) && list.indexOf(s) === i);
+}
+
+/** The saved values in save order: the five counters, then the used-card list. */
+const CHENG_JIU_TABLE = {
+  zhiZuoShiPin: count,
+  zhiZuoShiPin7: count,
+  jingJiChangShengLi: count,
+  zhanShengLuoBin: count,
+  zhanShengPeiJi: count,
+  shiYongKaPaiArray: textList(usedTemplates),
+} satisfies SavedTable<ChengJiuManager>;
 
 /** The ten achievements, their counters and which of them are new. */
 export class ChengJiuManager {
@@ -165,17 +177,12 @@ export class ChengJiuManager {
 
   Save(): void {
     const lm = LocalManager.getInstance();
-    lm.batch(() => {
-      lm.saveCounters(this.keyStart, this, COUNTERS);
-      lm.SetString(`${this.keyStart}shiYongKaPaiArray`, ArrayTools.ToSaveString(this.shiYongKaPaiArray));
-    });
+    lm.batch(() => saveTable<ChengJiuManager>(lm, this.keyStart, this, CHENG_JIU_TABLE));
   }
 
-  /** Damaged counters load as 0; the used-card list keeps only distinct card templates. */
+  /** Damaged counters load as 0, the used-card list keeps distinct card templates; repairs are written back. */
   Load(): void {
     const lm = LocalManager.getInstance();
-    lm.loadCounters(this.keyStart, this, COUNTERS);
-    const used = ArrayTools.ToStringArray(lm.GetString(`${this.keyStart}shiYongKaPaiArray`, ""));
-    this.shiYongKaPaiArray = used.filter((s, i) => isTemplateText(s) && used.indexOf(s) === i);
+    if (loadTable<ChengJiuManager>(lm, this.keyStart, this, CHENG_JIU_TABLE)) this.Save();
   }
 }

@@ -1,6 +1,7 @@
 import { single } from "../common/manager/Instances.js";
 import { LocalManager } from "../common/manager/LocalManager.js";
 import { UtilsManager } from "../common/manager/UtilsManager.js";
+import { count, loadTable, type SavedTable, saveTable, wholeNumber } from "./SavedForms.js";
 
 /** The task counters, in save order. */
 export const REN_WU_COUNTERS = [
@@ -39,6 +40,14 @@ const TASKS: readonly RenWu[] = [
   { text: "完成10次3星订单", target: 10, counter: "sanXingDingDan" },
 ];
 
+const NO_TASK = -1;
+
+/** The saved values in save order: the seven counters, then the task index. */
+const REN_WU_TABLE = {
+  ...(Object.fromEntries(REN_WU_COUNTERS.map((c) => [c, count])) as Record<RenWuCounter, typeof count>),
+  currentRenWuIndex: wholeNumber(NO_TASK, 0, TASKS.length - 1),
+} satisfies SavedTable<RenWuManager>;
+
 /** The ice-cream shop's tasks. Only the income counter is fed, by the gold operations. */
 export class RenWuManager {
   shouMaiQiuXingBingQiLin = 0;
@@ -48,7 +57,7 @@ export class RenWuManager {
   jieDaiKeRen = 0;
   shouRu = 0;
   sanXingDingDan = 0;
-  currentRenWuIndex = -1;
+  currentRenWuIndex = NO_TASK;
   keyStart = "RenWuSaveData_";
   miaoShuArray: string[] = TASKS.map((t) => t.text);
   targetNumArray: number[] = TASKS.map((t) => t.target);
@@ -92,18 +101,15 @@ export class RenWuManager {
 
   Save(): void {
     const lm = LocalManager.getInstance();
-    lm.batch(() => {
-      lm.saveCounters(this.keyStart, this, REN_WU_COUNTERS);
-      lm.SetNumber(`${this.keyStart}currentRenWuIndex`, this.currentRenWuIndex);
-      lm.writeLocal();
-    });
+    lm.batch(() => saveTable<RenWuManager>(lm, this.keyStart, this, REN_WU_TABLE));
   }
 
-  /** Damaged counters load as 0; a task index outside the table means no task yet. */
+  /**
+   * Damaged counters load as 0 and are written back so; a task index outside the table means
+   * no task yet (the start-up then draws one, which saves).
+   */
   Load(): void {
     const lm = LocalManager.getInstance();
-    lm.loadCounters(this.keyStart, this, REN_WU_COUNTERS);
-    const index = lm.GetNumberWithDefValue(`${this.keyStart}currentRenWuIndex`, -1);
-    this.currentRenWuIndex = Number.isInteger(index) && index >= 0 && index < TASKS.length ? index : -1;
+    if (loadTable<RenWuManager>(lm, this.keyStart, this, REN_WU_TABLE) && this.currentRenWuIndex >= 0) this.Save();
   }
 }

@@ -1,8 +1,11 @@
+import { CardData } from "../game/CardData.js";
 import { isCatalogueItem } from "../game/DressUpItems.js";
+import type { SavedForm } from "./SavedForms.js";
+import { ArrayTools } from "./tools/ArrayTools.js";
 
 /**
- * Checks for the record's saved text lists, which come back from the device as they were
- * stored, damage included. Each answers the list the game may use.
+ * The record's saved lists, which come back from the device as they were stored, damage
+ * included. Each check answers the list the game may use.
  */
 
 /** Catalogue item names, each once, in their saved order. */
@@ -52,3 +55,41 @@ export function workshopRing(list: readonly string[]): string[] {
   }
   return ring;
 }
+
+const TEMPLATE_COUNT = 15;
+const DEFAULT_BLANKS: readonly number[] = [9, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+
+const isCount = (n: number) => Number.isSafeInteger(n) && n >= 0;
+
+/** The made cards: a card that does not parse, or a second one of a held template, is dropped. */
+export const savedCards: SavedForm<CardData[]> = {
+  write: (cards) => ArrayTools.ToSaveString(cards.map((c) => c.toString())),
+  read(text) {
+    const cards: CardData[] = [];
+    for (const cardText of ArrayTools.ToStringArray(text)) {
+      const card = CardData.parse(cardText);
+      if (card && !cards.some((c) => c.index === card.index)) cards.push(card);
+      else if (!card) console.warn(`saved card dropped, it does not parse: "${cardText}"`);
+      else console.warn(`saved card dropped, template ${card.index} is already held: "${cardText}"`);
+    }
+    return cards;
+  },
+  missing: () => [],
+};
+
+/** Blank cards per template: 15 counts, or else the new-game list. */
+export const savedBlanks: SavedForm<number[]> = {
+  write: (counts) => ArrayTools.ToSaveString(counts),
+  read(text) {
+    const counts = ArrayTools.ToNumberArray(text);
+    return counts.length === TEMPLATE_COUNT && counts.every(isCount) ? counts : [...DEFAULT_BLANKS];
+  },
+  missing: () => [...DEFAULT_BLANKS],
+};
+
+/** Indexes of the challenges fought; an entry that is no index is dropped. */
+export const savedIndexes: SavedForm<number[]> = {
+  write: (list) => ArrayTools.ToSaveString(list),
+  read: (text) => (text === "" ? [] : ArrayTools.ToNumberArray(text).filter(isCount)),
+  missing: () => [],
+};

@@ -6,44 +6,48 @@ import { LocalManager } from "../common/manager/LocalManager.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
 import { UtilsManager } from "../common/manager/UtilsManager.js";
-import { ArrayTools } from "./tools/ArrayTools.js";
-import { CardData, startingCard } from "../game/CardData.js";
+import { type CardData, startingCard } from "../game/CardData.js";
+import { MAX_TITLE } from "../game/ClassroomRules.js";
 import { DRESS_UP_CATALOGUE_PATH, type DressUpInfo, dressUpInfosFromRows } from "../game/DressUpInfo.js";
 import { currentGoldCounter, goldUi } from "./GoldHooks.js";
 import { buildLockLists, drawLockedItem } from "./ItemLocks.js";
 import { RenWuManager } from "./RenWuManager.js";
-import { catalogueItems, workshopRing, workshopTarget } from "./SavedLists.js";
+import { count, flag, loadTable, type SavedTable, saveTable, textList, wholeNumber, writeOnly } from "./SavedForms.js";
+import { catalogueItems, savedBlanks, savedCards, savedIndexes, workshopRing, workshopTarget } from "./SavedLists.js";
 
 export const SAVE_KEY_PREFIX = "TotalGameManagerSaveKey_";
 
-/** The saved fields in save order; their keys are the prefix followed by the name. */
-export const SAVED_FIELDS = [
-  "jinBi",
-  "kaPaiArray",
-  "shiPinZhiZuoCiShu",
-  "shiPinZhiZuo_gameOver",
-  "shiPinZhiZuo_targetArray",
-  "shiPinZhiZuo_inputArray",
-  "emptyCardArray",
-  "huoQiuCount",
-  "faShiDengJi",
-  "_newItemArray",
-  "isTiaoZhan",
-  "tiaoZhanIndexArray",
-  "tiaoZhanLuoBingShengLi",
-  "tiaoZhanLuoBingCiShu",
-  "tiaoZhanPeiJiShengLi",
-  "tiaoZhanPeiJiCiShu",
-  "_unlockItemArray",
-  "YinDaoFinish_keTang",
-  "YinDaoFinish_zhiZuo",
-  "YinDaoFinish_PK",
-] as const;
+/**
+ * The saved fields in save order, each with its stored form; their keys are the prefix
+ * followed by the name. Save and Load both run from this table.
+ */
+const RECORD_TABLE = {
+  jinBi: wholeNumber(0),
+  kaPaiArray: savedCards,
+  shiPinZhiZuoCiShu: count,
+  shiPinZhiZuo_gameOver: flag(true),
+  shiPinZhiZuo_targetArray: textList(workshopTarget),
+  shiPinZhiZuo_inputArray: textList(workshopRing),
+  emptyCardArray: savedBlanks,
+  // The workshop keeps its own clamp to 0 to 3, so a saved count beyond it still loads.
+  huoQiuCount: wholeNumber(3),
+  faShiDengJi: wholeNumber(1, 1, MAX_TITLE),
+  _newItemArray: textList(catalogueItems),
+  isTiaoZhan: writeOnly(flag(false)),
+  tiaoZhanIndexArray: savedIndexes,
+  tiaoZhanLuoBingShengLi: flag(false),
+  tiaoZhanLuoBingCiShu: count,
+  tiaoZhanPeiJiShengLi: flag(false),
+  tiaoZhanPeiJiCiShu: count,
+  _unlockItemArray: textList(catalogueItems),
+  YinDaoFinish_keTang: flag(false),
+  YinDaoFinish_zhiZuo: flag(false),
+  YinDaoFinish_PK: flag(false),
+} satisfies SavedTable<TotalGameManager>;
 
-export type SavedField = (typeof SAVED_FIELDS)[number];
+export type SavedField = keyof typeof RECORD_TABLE;
+export const SAVED_FIELDS = Object.keys(RECORD_TABLE) as SavedField[];
 
-const DEFAULT_EMPTY_CARDS: readonly number[] = [9, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
-const TEMPLATE_COUNT = 15;
 const ONLINE_TICK_MS = 1000;
 /** The opponent's attack value at or below which none has been drawn yet. */
 const NO_OPPONENT_ATK = 0.1;
@@ -63,10 +67,6 @@ export interface OpponentDraw {
  * loaded. Until the duel exists there is simply no opponent.
  */
 export const opponentDraw = seam<OpponentDraw>("arena opponent draw", { optional: true });
-
-function key(field: SavedField): string {
-  return SAVE_KEY_PREFIX + field;
-}
 
 /** The one game record: what the game keeps about the player and what scenes hand each other. */
 export class TotalGameManager {
@@ -114,7 +114,7 @@ export class TotalGameManager {
   shiBaiModelName = "";
   jinBi = 100000;
   tiLi = 10;
-  emptyCardArray: number[] = [...DEFAULT_EMPTY_CARDS];
+  emptyCardArray: number[] = savedBlanks.missing();
   cardMaxNum = 8;
   huoQiu = 0;
   caiZhu = 0;
@@ -175,111 +175,27 @@ export class TotalGameManager {
   /** One device write for the whole record. */
   Save(): void {
     const lm = LocalManager.getInstance();
-    lm.batch(() => this.putSavedFields(lm));
-  }
-
-  private putSavedFields(lm: LocalManager): void {
-    const list = (items: unknown[]) => ArrayTools.ToSaveString(items);
-    lm.SetNumber(key("jinBi"), this.jinBi);
-    lm.SetString(key("kaPaiArray"), list(this.kaPaiArray.map((c) => c.toString())));
-    lm.SetNumber(key("shiPinZhiZuoCiShu"), this.shiPinZhiZuoCiShu);
-    lm.SetBool(key("shiPinZhiZuo_gameOver"), this.IsShiPinZhiZuoGameOver());
-    lm.SetString(key("shiPinZhiZuo_targetArray"), list(this.shiPinZhiZuo_targetArray));
-    lm.SetString(key("shiPinZhiZuo_inputArray"), list(this.shiPinZhiZuo_inputArray));
-    lm.SetString(key("emptyCardArray"), list(this.emptyCardArray));
-    lm.SetNumber(key("huoQiuCount"), this.huoQiuCount);
-    lm.SetNumber(key("faShiDengJi"), this.faShiDengJi);
-    lm.SetString(key("_newItemArray"), list(this._newItemArray));
-    lm.SetBool(key("isTiaoZhan"), this.isTiaoZhan);
-    lm.SetString(key("tiaoZhanIndexArray"), list(this.tiaoZhanIndexArray));
-    lm.SetBool(key("tiaoZhanLuoBingShengLi"), this.tiaoZhanLuoBingShengLi);
-    lm.SetNumber(key("tiaoZhanLuoBingCiShu"), this.tiaoZhanLuoBingCiShu);
-    lm.SetBool(key("tiaoZhanPeiJiShengLi"), this.tiaoZhanPeiJiShengLi);
-    lm.SetNumber(key("tiaoZhanPeiJiCiShu"), this.tiaoZhanPeiJiCiShu);
-    lm.SetString(key("_unlockItemArray"), list(this._unlockItemArray));
-    lm.SetBool(key("YinDaoFinish_keTang"), this.YinDaoFinish_keTang);
-    lm.SetBool(key("YinDaoFinish_zhiZuo"), this.YinDaoFinish_zhiZuo);
-    lm.SetBool(key("YinDaoFinish_PK"), this.YinDaoFinish_PK);
-    lm.writeLocal();
+    lm.batch(() => saveTable<TotalGameManager>(lm, SAVE_KEY_PREFIX, this, RECORD_TABLE));
   }
 
   /**
-   * Reads the saved fields. Damaged values never load as NaN or a wrong shape: a number
-   * that does not parse takes the field's default, bad cards are dropped, the item lists keep
-   * catalogue names only and the workshop lists only what a puzzle can hold. What was repaired
-   * is saved back repaired.
+   * Reads the saved fields. Damaged values never load as NaN or a wrong shape: each takes what
+   * its form allows (a whole number in its range, catalogue names, cards that parse, ...), and
+   * what was repaired is saved back repaired.
    */
   Load(): void {
     const lm = LocalManager.getInstance();
-    const text = (field: SavedField): string => lm.GetString(key(field), "");
-    // White space alone is as empty as "" (Number() would read it as 0).
-    const num = (field: SavedField, def: number): number => {
-      if (text(field).trim() === "") return def;
-      const v = lm.GetNumberWithDefValue(key(field), def);
-      return Number.isFinite(v) ? v : def;
-    };
-    let repaired = false;
-    /** The list as checked; a list that changed is noted so the repaired form is saved. */
-    const checked = (field: SavedField, list: string[], check: (l: string[]) => string[]): string[] => {
-      const ok = check(list);
-      if (ok.length !== list.length || ok.some((v, i) => v !== list[i])) {
-        console.warn(`saved ${field} repaired: kept ${ok.length} of ${list.length} entries`);
-        repaired = true;
-      }
-      return ok;
-    };
+    if (loadTable<TotalGameManager>(lm, SAVE_KEY_PREFIX, this, RECORD_TABLE, () => this.settleLoaded())) this.Save();
+  }
 
-    this.jinBi = num("jinBi", 0);
-    this.kaPaiArray = [];
-    for (const cardText of ArrayTools.ToStringArray(text("kaPaiArray"))) {
-      const card = CardData.parse(cardText);
-      if (card && !this.kaPaiArray.some((c) => c.index === card.index)) {
-        this.kaPaiArray.push(card);
-        continue;
-      }
-      repaired = true;
-      if (!card) console.warn(`saved card dropped, it does not parse: "${cardText}"`);
-      else console.warn(`saved card dropped, template ${card.index} is already held: "${cardText}"`);
-    }
-    this.shiPinZhiZuoCiShu = num("shiPinZhiZuoCiShu", 0);
-    this.SetShiPinZhiZuoGameOver(lm.GetBool(key("shiPinZhiZuo_gameOver"), true));
-    this.shiPinZhiZuo_targetArray = checked(
-      "shiPinZhiZuo_targetArray",
-      ArrayTools.ToStringArray(text("shiPinZhiZuo_targetArray")),
-      workshopTarget,
-    );
-    this.shiPinZhiZuo_inputArray = checked(
-      "shiPinZhiZuo_inputArray",
-      ArrayTools.ToStringArray(text("shiPinZhiZuo_inputArray")),
-      workshopRing,
-    );
+  /** What only the loaded fields together show. */
+  private settleLoaded(): void {
     if (!this.shiPinZhiZuo_gameOver && this.shiPinZhiZuo_targetArray.length === 0) {
       // A puzzle in progress without a target cannot be resumed: the next opening draws a new one.
       this.SetShiPinZhiZuoGameOver(true);
       this.shiPinZhiZuo_inputArray = [];
-      repaired = true;
     }
-    const blanks = ArrayTools.ToNumberArray(text("emptyCardArray"));
-    const blanksOk = blanks.length === TEMPLATE_COUNT && blanks.every((n) => Number.isInteger(n) && n >= 0);
-    this.emptyCardArray = blanksOk ? blanks : [...DEFAULT_EMPTY_CARDS];
-    this._newItemArray = checked("_newItemArray", ArrayTools.ToStringArray(text("_newItemArray")), catalogueItems);
-    this.huoQiuCount = num("huoQiuCount", 3);
-    this.faShiDengJi = num("faShiDengJi", 1);
     if (this.kaPaiArray.length < 3) this.addMissingStartingCards();
-    const fought = text("tiaoZhanIndexArray");
-    this.tiaoZhanIndexArray =
-      fought === "" ? [] : ArrayTools.ToNumberArray(fought).filter((n) => Number.isInteger(n) && n >= 0);
-    this.tiaoZhanLuoBingShengLi = lm.GetBool(key("tiaoZhanLuoBingShengLi"), false);
-    this.tiaoZhanLuoBingCiShu = num("tiaoZhanLuoBingCiShu", 0);
-    this.tiaoZhanPeiJiShengLi = lm.GetBool(key("tiaoZhanPeiJiShengLi"), false);
-    this.tiaoZhanPeiJiCiShu = num("tiaoZhanPeiJiCiShu", 0);
-    const unlocked = text("_unlockItemArray");
-    if (unlocked !== "")
-      this._unlockItemArray = checked("_unlockItemArray", ArrayTools.ToStringArray(unlocked), catalogueItems);
-    this.YinDaoFinish_keTang = lm.GetBool(key("YinDaoFinish_keTang"), false);
-    this.YinDaoFinish_zhiZuo = lm.GetBool(key("YinDaoFinish_zhiZuo"), false);
-    this.YinDaoFinish_PK = lm.GetBool(key("YinDaoFinish_PK"), false);
-    if (repaired) this.Save();
   }
 
   /** A new game gets exactly the three starting cards; a damaged save gets those it lacks. */

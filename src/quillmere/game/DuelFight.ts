@@ -1,4 +1,4 @@
-import { instantiate, Label, type Node, Skeleton, Sprite, tween } from "../../engine/index.js";
+import { DESIGN_WIDTH, instantiate, Label, type Node, Skeleton, Sprite, tween } from "../../engine/index.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
 import { ParManager } from "../common/manager/ParManager.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
@@ -6,7 +6,16 @@ import { ChengJiuManager } from "../commonP/ChengJiuManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { SpineManagerEx } from "../managerEx/SpineManagerEx.js";
 import { CardData } from "./CardData.js";
-import { effectsOf, firstLiving, firstRound, TURNED_PROJECTILE_TEMPLATE } from "./DuelRules.js";
+import {
+  type Attack,
+  duelEnd,
+  effectsOf,
+  type FightOutcome,
+  firstRound,
+  isLiving,
+  simulateFight,
+  TURNED_PROJECTILE_TEMPLATE,
+} from "./DuelRules.js";
 import type { XuanZeKaPaiView } from "./XuanZeKaPaiView.js";
 
 /** Milliseconds of one attack, from its start, and between attacks. */
@@ -49,44 +58,38 @@ export class DuelFight {
     this.view.scheduleOnce(fn, ms / 1000);
   }
 
-  /** The first attacker is chosen and the first attack runs. */
+  /** The rules play the whole fight from the cards' values at once; the screen replays it. */
   start(): void {
-    this.view.roundIndex = firstRound(this.view.duiShouATK, this.view.SumATK);
-    this.FightAnim();
+    const view = this.view;
+    view.roundIndex = firstRound(view.duiShouATK, view.SumATK);
+    const [mine, theirs] = view.sides().map((side) => side.map((slot) => view.cardIn(slot)));
+    const live = (c: Node | null) => (c ? CardData.GetATK(c) : null);
+    const outcome = simulateFight(mine.map(live), theirs.map(live), view.roundIndex);
+    this.FightAnim(outcome, [mine, theirs], 0);
   }
 
-  /** Cards of one side, slot 1 to 5; an empty slot is null. */
-  private cards(player: boolean): (Node | null)[] {
-    return this.view.sides()[player ? 0 : 1].map((slot) => this.view.cardIn(slot));
-  }
-
-  /** The first living card of a side, or null. */
-  FindSurvivingUnit(player = true): Node | null {
-    const cards = this.cards(player);
-    const i = firstLiving(cards.map((c) => (c ? CardData.GetATK(c) : null)));
-    return i < 0 ? null : (cards[i] ?? null);
-  }
-
-  FightAnim(): void {
-    const playerTurn = this.view.roundIndex % 2 === 0;
-    const attacker = this.FindSurvivingUnit(playerTurn);
-    const target = this.FindSurvivingUnit(!playerTurn);
-    if (!attacker || !target) {
-      this.Finish();
+  /** Attack i of the fight, then the next one an attack's time later; after the last, the end. */
+  private FightAnim(outcome: FightOutcome, cards: Array<Array<Node | null>>, i: number): void {
+    const attack = outcome.attacks[i];
+    if (!attack) {
+      this.Finish(outcome.won);
       return;
     }
-    this.AttackAnim(attacker, target);
+    const [mine, theirs] = cards;
+    const attacker = (attack.playerAttacks ? mine : theirs)?.[attack.attacker];
+    const target = (attack.playerAttacks ? theirs : mine)?.[attack.target];
+    if (attacker && target) this.AttackAnim(attacker, target, attack);
     this.after(ATTACK_TIMES.next, () => {
       this.view.roundIndex += 1;
-      this.FightAnim();
+      this.FightAnim(outcome, cards, i + 1);
     });
   }
 
-  AttackAnim(attacker: Node, target: Node): void {
+  /** One attack as the rules decided it: the shot, the hit for its damage, and the break when the target falls. */
+  AttackAnim(attacker: Node, target: Node, attack: Attack): void {
     const nm = NodeManager.getInstance();
     const battle = this.view.zhanDouNode;
     if (!battle) return;
-    const playerAttacks = this.view.roundIndex % 2 === 0;
     tween(attacker).to(0.25, { scale: 1.3 }).start();
     const template = Number(nm.getChildByName(attacker, "indexLabel")?.getComponent(Label)?.string);
     const { projectile, burst } = effectsOf(template);
@@ -100,7 +103,7 @@ export class DuelFight {
       battle.addChild(shot);
       const from = placeOnBattle(attacker);
       shot.setPosition(from.x, from.y);
-      if (template === TURNED_PROJECTILE_TEMPLATE && !playerAttacks) shot.angle = 180;
+      if (template === TURNED_PROJECTILE_TEMPLATE && !attack.playerAttacks) shot.angle = 180;
       SoundManager.getInstance().playEffect("gongji");
       const to = placeOnBattle(target);
       tween(shot).to(1, { x: to.x, y: to.y }).start();
@@ -113,10 +116,11 @@ export class DuelFight {
       if (!target.isValid) return;
       if (burst) ParManager.getInstance().addParticle_Node(burst, target);
       this.rock(battle);
-      CardData.ATKReduce(target, Math.min(CardData.GetATK(attacker), CardData.GetATK(target)));
+      CardData.ATKReduce(target, attack.damage);
     });
+    if (isLiving(attack.left)) return;
     this.after(ATTACK_TIMES.breakCheck, () => {
-      if (!target.isValid || CardData.GetATK(target) >= 1) return;
+      if (!target.isValid) return;
       this.KaPaiSuiLie(target);
       this.after(ATTACK_TIMES.breakAgain, () => {
         if (!target.isValid) return;
@@ -178,15 +182,12 @@ export class DuelFight {
     for (const s of node.getComponentsInChildren(Skeleton)) s.setMaterial(this.view.graySpine);
   }
 
-  /** The fight is over: the banner of the result and what it writes into the record. */
-  Finish(): void {
+  /** The fight is over: the banner of the result, and the record as the rules end the duel. */
+  Finish(won: boolean): void {
     const view = this.view;
     const nm = NodeManager.getInstance();
     const battle = view.zhanDouNode;
-    const record = TotalGameManager.getInstance();
-    const achievements = ChengJiuManager.getInstance();
     const sound = SoundManager.getInstance();
-    const won = !!this.FindSurvivingUnit(true);
     const black = nm.getChildByName(battle, "BlackBG");
     const showBlack = () => {
       if (!black) return;
@@ -194,7 +195,6 @@ export class DuelFight {
       black.opacity = 0;
       tween(black).to(0.3, { opacity: 255 }).start();
     };
-    const rival = record.isTiaoZhan;
     if (won) {
       showBlack();
       view.gold = view.SumATK;
@@ -203,48 +203,32 @@ export class DuelFight {
       const holder = nm.getChildByName(battle, "duiShouDisplay");
       if (holder)
         tween(holder)
-          .to(0.5, { x: holder.x - 768 })
+          .to(0.5, { x: holder.x - DESIGN_WIDTH })
           .start();
       this.after(RESULT_DELAY.win, () => this.showBanner("shengli", true));
-      if (rival) {
-        if (record.tiaoZhanIsNan) {
-          achievements.zhanShengLuoBin += 1;
-          record.tiaoZhanLuoBingShengLi = true;
-        } else {
-          achievements.zhanShengPeiJi += 1;
-          record.tiaoZhanPeiJiShengLi = true;
-        }
-        record.tiaoZhanIndexArray.push(record.tiaoZhanIndex);
-        record.isTiaoZhan = false;
-        record.Save();
-        achievements.Save();
-      } else {
-        achievements.jingJiChangShengLi += 1;
-        record.isTiaoZhan = false;
-        this.newOpponent();
-        achievements.Save();
-      }
-      return;
+    } else {
+      ParManager.getInstance().addCaiDai(nm.getChildByName(battle, "duiShouDisplay"));
+      sound.playEffect("shibai");
+      this.after(RESULT_DELAY.loss, () => {
+        showBlack();
+        this.showBanner("shibai", false);
+      });
     }
-    ParManager.getInstance().addCaiDai(nm.getChildByName(battle, "duiShouDisplay"));
-    sound.playEffect("shibai");
-    this.after(RESULT_DELAY.loss, () => {
-      showBlack();
-      this.showBanner("shibai", false);
-    });
-    record.isTiaoZhanShiBai = true;
-    record.shiBaiIsNan = view.isNan;
-    record.shiBaiModelName = view.itemName;
-    if (rival) {
-      record.tiaoZhanIndexArray.push(record.tiaoZhanIndex);
-      if (record.tiaoZhanIsNan) record.tiaoZhanLuoBingShengLi = false;
-      else record.tiaoZhanPeiJiShengLi = false;
-    }
-    record.isTiaoZhan = false;
-    this.newOpponent();
-    // A lost challenge is kept at once: closing the app on the defeat banner must not offer it again.
-    // The defeat flags themselves are not saved, so the map's toll still comes on the next visit only.
-    if (rival) record.Save();
+    this.keepResult(won);
+  }
+
+  /** Writes the end of the duel into the record and the win counters, as the rules decide it. */
+  private keepResult(won: boolean): void {
+    const record = TotalGameManager.getInstance();
+    const achievements = ChengJiuManager.getInstance();
+    const end = duelEnd(won, record, achievements, { isNan: this.view.isNan, model: this.view.itemName });
+    Object.assign(record, end.record);
+    Object.assign(achievements, end.wins);
+    // The next opponent's strength counts this win.
+    if (end.newOpponent) this.newOpponent();
+    // The defeat flags are not saved, so the map's toll still comes on the next visit only.
+    if (end.saveRecord) record.Save();
+    if (end.saveWins) achievements.Save();
   }
 
   /** Pops a result banner in, its skeleton's entrance then its idle loop; input comes back on. */

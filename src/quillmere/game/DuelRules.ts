@@ -91,9 +91,14 @@ export function isPlayerTurn(round: number): boolean {
   return round % 2 === 0;
 }
 
+/** A card fights while its value is above 0; an empty slot (null) never does. */
+export function isLiving(value: number | null): boolean {
+  return value !== null && value > 0;
+}
+
 /** The first living card of a side, slot 1 to 5 as indexes 0 to 4; -1 when all have fallen. */
 export function firstLiving(values: readonly (number | null)[]): number {
-  return values.findIndex((v) => v !== null && v > 0);
+  return values.findIndex(isLiving);
 }
 
 /** The target loses as much as it can of the attacker's value; the attacker loses nothing. */
@@ -107,6 +112,8 @@ export interface Attack {
   attacker: number;
   target: number;
   damage: number;
+  /** The target's value after the hit; it has fallen when that is no longer living. */
+  left: number;
 }
 
 /** The next attack, or null when one side has no living card left (the fight is over). */
@@ -121,7 +128,9 @@ export function nextAttack(
   const attacker = firstLiving(own);
   const target = firstLiving(other);
   if (attacker < 0 || target < 0) return null;
-  return { playerAttacks, attacker, target, damage: damageOf(own[attacker] as number, other[target] as number) };
+  const before = other[target] as number;
+  const damage = damageOf(own[attacker] as number, before);
+  return { playerAttacks, attacker, target, damage, left: before - damage };
 }
 
 export interface FightOutcome {
@@ -144,8 +153,7 @@ export function simulateFight(
     const a = nextAttack(p, o, round);
     if (!a) break;
     attacks.push(a);
-    const side = a.playerAttacks ? o : p;
-    side[a.target] = (side[a.target] as number) - a.damage;
+    (a.playerAttacks ? o : p)[a.target] = a.left;
   }
   return {
     won: firstLiving(p) >= 0,
@@ -153,6 +161,66 @@ export function simulateFight(
     player: p.map((v) => v ?? 0),
     opponent: o.map((v) => v ?? 0),
   };
+}
+
+/** What the record keeps about a duel and the challenges; the fields a duel's end changes or reads. */
+export interface DuelRecord {
+  isTiaoZhan: boolean;
+  tiaoZhanIsNan: boolean;
+  tiaoZhanIndex: number;
+  tiaoZhanIndexArray: number[];
+  tiaoZhanLuoBingShengLi: boolean;
+  tiaoZhanPeiJiShengLi: boolean;
+  isTiaoZhanShiBai: boolean;
+  shiBaiIsNan: boolean;
+  shiBaiModelName: string;
+}
+
+/** The achievements' win counters. */
+export interface DuelWins {
+  jingJiChangShengLi: number;
+  zhanShengLuoBin: number;
+  zhanShengPeiJi: number;
+}
+
+/** What the end of a duel changes: the new values of the fields that change, and what follows. */
+export interface DuelEnd {
+  record: Partial<DuelRecord>;
+  wins: Partial<DuelWins>;
+  /** An ordinary opponent is drawn after the wins are counted (a won challenge keeps the one there is). */
+  newOpponent: boolean;
+  saveRecord: boolean;
+  saveWins: boolean;
+}
+
+/**
+ * The end of a duel. A challenge, won or lost, is marked fought and its rival's last result
+ * kept, and saved at once; a loss leaves the defeat for the map (saved with the map's toll).
+ */
+export function duelEnd(
+  won: boolean,
+  record: Readonly<DuelRecord>,
+  wins: Readonly<DuelWins>,
+  opponent: { isNan: boolean; model: string },
+): DuelEnd {
+  const rival = record.isTiaoZhan;
+  const changes: Partial<DuelRecord> = { isTiaoZhan: false };
+  const counted: Partial<DuelWins> = {};
+  if (rival) {
+    changes.tiaoZhanIndexArray = [...record.tiaoZhanIndexArray, record.tiaoZhanIndex];
+    if (record.tiaoZhanIsNan) changes.tiaoZhanLuoBingShengLi = won;
+    else changes.tiaoZhanPeiJiShengLi = won;
+  }
+  if (won) {
+    if (!rival) counted.jingJiChangShengLi = wins.jingJiChangShengLi + 1;
+    else if (record.tiaoZhanIsNan) counted.zhanShengLuoBin = wins.zhanShengLuoBin + 1;
+    else counted.zhanShengPeiJi = wins.zhanShengPeiJi + 1;
+  } else {
+    changes.isTiaoZhanShiBai = true;
+    changes.shiBaiIsNan = opponent.isNan;
+    changes.shiBaiModelName = opponent.model;
+  }
+  return { record: changes, wins: counted, newOpponent: !(won && rival), saveRecord: rival, saveWins: won };
 }
 
 /** Projectile node and burst particle by the attacking card's template (1 to 15). */

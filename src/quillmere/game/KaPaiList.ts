@@ -1,11 +1,11 @@
 import type { ScrollView } from "../../engine/components/scroll-view.js";
 import { instantiate, Label, type Node, registerComponent, type Touch, tween } from "../../engine/index.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
-import { ReaderManager } from "../common/manager/ReaderManager.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
 import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { EffectManager } from "../common/manager/EffectManager.js";
+import { addSelectGlow } from "../commonP/tools/SelectGlow.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { BGLIST_DIRECTION, BgListView } from "../private/base/BgListView.js";
 import { CardData } from "./CardData.js";
@@ -22,8 +22,6 @@ const SLIDE_AFTER_MS = 100;
 /** The room each card takes in the list, and the margin before the first. */
 const CARD_STEP = 136;
 const LIST_MARGIN = 8;
-const SELECT_EFFECT = "prefabs/ShopItemSelectEffect";
-const SELECT_NAME = "ShopItemSelectEffect";
 
 /** The player's cards in a row under the slots: they scroll sideways and are dragged up into a slot. */
 export class KaPaiList extends BgListView {
@@ -207,16 +205,7 @@ export class KaPaiList extends BgListView {
 
   /** Moves the selection mark to the card. */
   AddItemSelectEffect(card: Node): void {
-    const nm = NodeManager.getInstance();
-    nm.getChildByName(this.node, SELECT_NAME)?.destroy();
-    const bg = nm.getChildByName(card, "BG");
-    if (!bg) return;
-    ReaderManager.getInstance().addPrefab(SELECT_EFFECT, bg, this, null, (mark: Node) => {
-      SpriteManager.getInstance().changeSpriteFrame(mark, "common_png/list_yes_1");
-      mark.opacity = 180;
-      mark.scale = 1.35;
-      EffectManager.getInstance().playXuanZhuan(mark);
-    });
+    addSelectGlow(this.node, card, this);
   }
 
   clickBag(): void {}

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import {
   type DuelDraws,
+  type DuelRecord,
   drawOpponent,
+  duelEnd,
   effectsOf,
   firstRound,
   giftBoxOpen,
@@ -100,7 +102,7 @@ describe("the fight", () => {
     expect(out.won).toBe(true);
     expect(out.attacks).toHaveLength(11);
     expect(out.player.slice(0, 3)).toEqual([0, 150, 100]);
-    expect(out.attacks[1]).toEqual({ playerAttacks: false, attacker: 1, target: 0, damage: 125 });
+    expect(out.attacks[1]).toEqual({ playerAttacks: false, attacker: 1, target: 0, damage: 125, left: 175 });
   });
 
   it("loses the same cards to a total of 660 after thirteen attacks", () => {
@@ -113,7 +115,7 @@ describe("the fight", () => {
 
   it("skips fallen cards: against a total of 1 only the fifth card fights", () => {
     const out = simulateFight([100, null, null, null, null], splitOpponentATK(1), 0);
-    expect(out.attacks).toEqual([{ playerAttacks: true, attacker: 0, target: 4, damage: 1 }]);
+    expect(out.attacks).toEqual([{ playerAttacks: true, attacker: 0, target: 4, damage: 1, left: 0 }]);
     expect(out.won).toBe(true);
   });
 
@@ -141,6 +143,75 @@ describe("the fight", () => {
       const out = simulateFight([100, 88, 74, null, null], splitOpponentATK(total), firstRound(total, 262));
       expect(out.won, `total ${total}`).toBe(true);
     }
+  });
+});
+
+describe("the end of a duel", () => {
+  /** The record of a duel about to end: challenge 4 fought before, the rival's last result as given. */
+  function record(challenge: "none" | "Robin" | "Peggy"): DuelRecord {
+    return {
+      isTiaoZhan: challenge !== "none",
+      tiaoZhanIsNan: challenge === "Robin",
+      tiaoZhanIndex: 7,
+      tiaoZhanIndexArray: [4],
+      tiaoZhanLuoBingShengLi: true,
+      tiaoZhanPeiJiShengLi: false,
+      isTiaoZhanShiBai: false,
+      shiBaiIsNan: false,
+      shiBaiModelName: "",
+    };
+  }
+  const WINS = { jingJiChangShengLi: 5, zhanShengLuoBin: 2, zhanShengPeiJi: 1 };
+  const OPPONENT = { isNan: true, model: "2" };
+  const LOST = { isTiaoZhanShiBai: true, shiBaiIsNan: true, shiBaiModelName: "2" };
+
+  it.each([
+    ["an ordinary win", true, "none", {}, { jingJiChangShengLi: 6 }, true, false],
+    [
+      "a win over Robin",
+      true,
+      "Robin",
+      { tiaoZhanIndexArray: [4, 7], tiaoZhanLuoBingShengLi: true },
+      { zhanShengLuoBin: 3 },
+      false,
+      true,
+    ],
+    [
+      "a win over Peggy",
+      true,
+      "Peggy",
+      { tiaoZhanIndexArray: [4, 7], tiaoZhanPeiJiShengLi: true },
+      { zhanShengPeiJi: 2 },
+      false,
+      true,
+    ],
+    ["an ordinary loss", false, "none", LOST, {}, true, false],
+    [
+      "a loss to Robin",
+      false,
+      "Robin",
+      { ...LOST, tiaoZhanIndexArray: [4, 7], tiaoZhanLuoBingShengLi: false },
+      {},
+      true,
+      true,
+    ],
+    [
+      "a loss to Peggy",
+      false,
+      "Peggy",
+      { ...LOST, tiaoZhanIndexArray: [4, 7], tiaoZhanPeiJiShengLi: false },
+      {},
+      true,
+      true,
+    ],
+  ] as const)("%s", (_name, won, challenge, changes, wins, newOpponent, saveRecord) => {
+    const before = record(challenge);
+    const end = duelEnd(won, before, WINS, OPPONENT);
+    expect(end.record).toEqual({ isTiaoZhan: false, ...changes });
+    expect(end.wins).toEqual(wins);
+    expect([end.newOpponent, end.saveRecord, end.saveWins]).toEqual([newOpponent, saveRecord, won]);
+    // The record it was given is left as it was.
+    expect(before.tiaoZhanIndexArray).toEqual([4]);
   });
 });
 

@@ -170,19 +170,6 @@ export class LocalManager extends BaseLocalManager {
     return v === "" ? def : Number(v);
   }
 
-  /** Saves each named counter of owner under prefix + its name. */
-  saveCounters<K extends string>(prefix: string, owner: Record<K, number>, names: readonly K[]): void {
-    for (const c of names) this.SetNumber(prefix + c, owner[c]);
-  }
-
-  /** Loads the counters saveCounters saved; a damaged or absent one loads as 0. */
-  loadCounters<K extends string>(prefix: string, owner: Record<K, number>, names: readonly K[]): void {
-    for (const c of names) {
-      const v = this.GetNumber(prefix + c);
-      owner[c] = Number.isFinite(v) ? v : 0;
-    }
-  }
-
   LoadDressUpSaveKey(): void {
     this.dressUpKeyList = this.GetString(this.dressUpSaveKey).split(",");
   }

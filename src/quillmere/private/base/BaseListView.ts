@@ -4,8 +4,9 @@ import { NodeManager } from "../../common/manager/NodeManager.js";
 import { DropView } from "./DropView.js";
 import { findScrollView, ScrollFeed, scrollProgress, setScrollAxis, slideToStart } from "./ListScroll.js";
 
-/** The axis an icon list runs along. */
+/** The axis an icon list runs along; the drag-out strip starts with none chosen. */
 export enum LIST_DIRECTION {
+  LIST_DIRECTION_INIT = "init",
   LIST_DIRECTION_VERTICAL = "vertical",
   LIST_DIRECTION_HORIZONTAL = "horizontal",
 }

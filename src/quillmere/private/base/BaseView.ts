@@ -50,8 +50,8 @@ export class BaseView extends Component {
     this.onRun();
     this.onRunEnd();
   }
-  override update(): void {
-    if (this.isUpdateing) this.Update();
+  override update(dt: number): void {
+    if (this.isUpdateing) this.Update(dt);
   }
   override onDestroy(): void {
     this.onExit();
@@ -68,7 +68,14 @@ export class BaseView extends Component {
   callback(_name: string): void {}
   showDialog(): void {}
   JoystickEvent(): void {}
-  Update(): void {}
+  /** The per-frame hook, given the frame's seconds; runs between scheduleUpdate and unscheduleUpdate. */
+  Update(_dt = 0): void {}
+  scheduleUpdate(): void {
+    this.isUpdateing = true;
+  }
+  unscheduleUpdate(): void {
+    this.isUpdateing = false;
+  }
   pauseUpdate(): void {
     this.isUpdateing = false;
   }

@@ -36,14 +36,22 @@ export class MoveToolView extends ToolView {
     return tool.children.flatMap((c) => (c.childrenCount > 0 ? [...c.children] : [c]));
   }
 
-  /** Moves "tool" so that the page currentPage shows; pages stand one page width apart. */
+  /**
+   * Moves "tool" so that the page currentPage shows; pages stand one page width apart. The
+   * arrows "zuo" and "you", where the panel has them, show only while there is a page that way.
+   */
   initPage(): void {
     const tool = this.getToolNode();
     if (!tool) return;
     if (!this.toolPosition) this.toolPosition = tool.position;
     const pages = tool.children;
     const step = pages.length > 1 ? pages[1].x - pages[0].x : DESIGN_WIDTH;
-    const page = Math.max(1, Math.min(this.currentPage, Math.max(1, this.maxPage)));
+    const last = Math.max(1, this.maxPage);
+    const page = Math.max(1, Math.min(this.currentPage, last));
+    const back = this.getNode("zuo");
+    if (back) back.active = page > 1;
+    const next = this.getNode("you");
+    if (next) next.active = page < last;
     TweenManager.stopAllByTarget(tool);
     tween(tool)
       .to(this.pageSeconds, { x: this.toolPosition.x - (page - 1) * step }, { easing: "sineOut" })

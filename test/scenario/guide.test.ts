@@ -207,6 +207,35 @@ describe("the guide gate", () => {
     expect(view.taps).toEqual(["btnB", "btnA"]);
   });
 
+  it("gives a tap on the open step's target to its step, even in the frame the gate has opened", async () => {
+    const { g, view, a, guide } = await stage();
+    guideOn();
+    a.active = false;
+    let ran = 0;
+    guide.addClick(XINSHOU_STEP.XINSHOU_HUAZHUANG, view, a, () => ran++);
+    await g.advance(GUIDE_STALL_MS + 100);
+    expect(guide.isStalled()).toBe(true);
+    // Shown, and tapped before the frame's check has seen it.
+    a.active = true;
+    await g.tap(a);
+    expect(ran).toBe(1);
+    expect(view.taps).toEqual(["btnA"]);
+  });
+
+  it("starts the stall count again whenever a step opens", async () => {
+    const { g, view, a, b, guide } = await stage();
+    guideOn();
+    guide.StepEnd();
+    await g.advance(GUIDE_STALL_MS - 500);
+    // Opened and closed again before any frame has seen it open, as a tap in its first frame does.
+    guide.addClick(XINSHOU_STEP.XINSHOU_HUAZHUANG, view, a, null);
+    guide.StepEnd();
+    await g.advance(1000);
+    await g.tap(b);
+    expect(view.taps).toEqual([]);
+    expect(guide.isStalled()).toBe(false);
+  });
+
   it("closes a step whose action fails, and still gives the tap to its view", async () => {
     const { g, view, a, b, guide } = await stage();
     guideOn();

@@ -4,6 +4,7 @@ import type { HeadlessGame } from "../../../src/host/headless/game.js";
 import { DataManager } from "../../../src/quillmere/common/manager/DataManager.js";
 import { SCENE_TYPE, SceneManager } from "../../../src/quillmere/common/manager/SceneManager.js";
 import { HeadMaxLayer } from "../../../src/quillmere/private/layer/HeadMaxLayer.js";
+import { EventManager } from "../../../src/quillmere/private/manager/EventManager.js";
 import { XinShouLayer } from "../../../src/quillmere/private/layer/XinShouLayer.js";
 import { TotalGameManager } from "../../../src/quillmere/commonP/TotalGameManager.js";
 import { boot, KEY, storedCards } from "./support.js";
@@ -38,8 +39,14 @@ function handTarget(g: HeadlessGame, names: string[]): string | null {
   return "elsewhere";
 }
 
-/** Waits for the hand on the node, then taps it, moved by `drift` units downward on its way. */
-async function follow(g: HeadlessGame, name: string, drift = 0, before?: () => unknown): Promise<number> {
+/** Waits for the hand on the node, then taps it `reaction` ms later, moved by `drift` units downward on its way. */
+async function follow(
+  g: HeadlessGame,
+  name: string,
+  drift = 0,
+  before?: () => unknown,
+  reaction = REACTION_MS,
+): Promise<number> {
   const node = (): Node | null => {
     const tile = name === "1" ? g.find("MuBanList")?.findDeep("content")?.getChildByName("1") : null;
     return tile ?? g.find(name);
@@ -51,7 +58,7 @@ async function follow(g: HeadlessGame, name: string, drift = 0, before?: () => u
   const shownAt = g.now;
   await before?.();
   // A player needs a moment to see the hand.
-  await g.advance(REACTION_MS);
+  if (reaction > 0) await g.advance(reaction);
   const target = node() as Node;
   const c = target.convertToWorldSpaceAR({ x: 0, y: 0 });
   if (drift) await g.drag(c, { x: c.x, y: c.y - drift }, 100);
@@ -142,5 +149,28 @@ describe("card-making guide", () => {
     await g.advance(100);
     await g.restart();
     expect(TotalGameManager.getInstance().YinDaoFinish_zhiZuo).toBe(done);
+  });
+
+  it("advances at every tap made in the frame its hand appears, and the gate never opens in between", async () => {
+    const { g } = await guidedVisit();
+    const steps: Array<[string, number]> = [
+      ["1", 0],
+      ["mubanquerenBtn", 0],
+      ["shuxingPos", 0],
+      ["yx", 0],
+      ["yx_1", 0],
+      ["yy", 0],
+      ["yy_1", 0],
+      ["baocunzhuangban", 0],
+    ];
+    for (const [name, drift] of steps) await follow(g, name, drift, undefined, 0);
+    expect(g.store[`${KEY}YinDaoFinish_zhiZuo`]).toBe("1");
+    expect(DataManager.getInstance().yx).toBe(1);
+    expect(DataManager.getInstance().yy).toBe(1);
+    // Input comes back from the save, and the last step's hand is on the back button: it leads to the duel.
+    await g.runUntil(() => EventManager.getInstance()._isTouchEnbale, 6000);
+    await follow(g, "mainbtn_back", 0, undefined, 0);
+    await g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_JINGJICHANG, 3000);
+    expect(g.logs.has(/no step has had a target to tap/, "warn")).toBe(false);
   });
 });

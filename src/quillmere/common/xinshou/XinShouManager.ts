@@ -263,6 +263,9 @@ export class XinShouManager {
   ): void {
     this.removeStepQuan();
     this.isStepStart = true;
+    // A step that opens is a guide that moves: the stall count starts again from here.
+    this._heldSince = null;
+    this._stallReported = false;
     this._xinshouView = view;
     this.callback = action;
     this._lookUpFailed = false;

@@ -47,10 +47,15 @@ export class EventManager {
         if (this.offer(layer, touch)) return;
       } else if (how === "dragSwallow") {
         if (layer.hasLayer() && layer.getLayer().getChildByName("drop_view")) return;
-      } else if (!guideGate.get()?.isStalled()) {
-        const view = guideGate.get()?.onTouchDispatch(touch) ?? null;
-        if (view?.isValid && view.isTouchEnable && view.onTouchBegan(touch)) this._touchTarget = view;
-        return;
+      } else {
+        // A tap on the open step's target is the guide's, even while the gate is open.
+        const gate = guideGate.get();
+        const view = gate?.onTouchDispatch(touch) ?? null;
+        if (view) {
+          if (view.isValid && view.isTouchEnable && view.onTouchBegan(touch)) this._touchTarget = view;
+          return;
+        }
+        if (!gate?.isStalled()) return;
       }
     }
   }

@@ -49,8 +49,19 @@ async function ring(page: Page, screen: string): Promise<{ runes: string[]; scor
   }, screen);
 }
 
-/** Waits until the waiting rune is shown again (the turn has ended). */
-const nextRune = (page: Page) => page.waitForFunction(() => !!window.__pageAt?.("center"), null, { timeout: 10_000 });
+/** Waits until the waiting rune is shown again and the ring takes taps (the turn has ended). */
+const nextRune = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const screen = window.__node?.("mofaketang") ?? window.__node?.("mofashipin");
+      const game = (screen?.getComponent("MoFaKeTangGame") ?? screen?.getComponent("MoFaShiPinGame")) as {
+        turnInput?: { held: boolean };
+      } | null;
+      return !!window.__pageAt?.("center") && !game?.turnInput?.held;
+    },
+    null,
+    { timeout: 10_000 },
+  );
 
 async function openFromMap(page: Page, url: string, building: string, screen: string): Promise<void> {
   await page.addInitScript((items) => {

@@ -412,4 +412,25 @@ describeBrowser("the road through every screen", () => {
     },
     150_000,
   );
+
+  it.each([
+    { tag: "google-rooms", platform: "3&os=android" },
+    { tag: "ios-rooms", platform: "12&os=ios" },
+  ])(
+    "$tag: the classroom and the workshop start behind the native-advert loading screen's Continue",
+    async ({ tag, platform }) => {
+      const page = await newPage(session, PHONE);
+      const errors = collectConsoleErrors(page);
+      await walk(page, {
+        road: RETURNING,
+        shot: tag,
+        lang: "en",
+        query: `${session.server.url}?platform=${platform}&lang=en`,
+        store: RETURNING_STORE,
+      });
+      await page.close();
+      expect(realErrors(errors)).toEqual([]);
+    },
+    150_000,
+  );
 });

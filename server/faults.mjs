@@ -7,15 +7,20 @@
 //   nulls          lists carry null items between real ones
 //   hostile        texts carry markup, script links and very long names
 //   hang           never answer (the socket stays open until the server closes)
+//   notimage       pictures come back as a web page (text/html), not an image
+//   oversize       pictures come back as a real PNG of more than 1.5 MB
+// A client that keeps its own clock (the headless harness) sends "X-Virtual-Clock: 1": it then gets
+// latency and hang faults as an "X-Fault-Delay" header (milliseconds, or "never") on an answer
+// sent at once, and holds the answer back on its own clock.
 // Fault lists reach a request through the query flag "__fault", a path prefix "/__fault/<faults>/",
 // the QM_FAULTS env setting, or setFaults() on a running server.
 
-const FLAGS = new Set(["malformed", "nodata", "empty", "nulls", "hostile", "hang"]);
+const FLAGS = new Set(["malformed", "nodata", "empty", "nulls", "hostile", "hang", "notimage", "oversize"]);
 const MAX_LATENCY_MS = 60_000;
 
 /**
  * @typedef {{ latency: number, status: number, malformed: boolean, nodata: boolean, empty: boolean,
- *   nulls: boolean, hostile: boolean, hang: boolean }} Faults
+ *   nulls: boolean, hostile: boolean, hang: boolean, notimage: boolean, oversize: boolean }} Faults
  */
 
 /** @returns {Faults} */
@@ -29,6 +34,8 @@ export function noFaults() {
     nulls: false,
     hostile: false,
     hang: false,
+    notimage: false,
+    oversize: false,
   };
 }
 

@@ -81,3 +81,10 @@ export function tilePng(name, width, height) {
     chunk("IEND", Buffer.alloc(0)),
   ]);
 }
+
+/** A real PNG of more than 1.5 MB: a small tile with a large private chunk that viewers skip. */
+export function oversizePng() {
+  const tile = tilePng("oversize", 144, 144);
+  const end = tile.length - 12;
+  return Buffer.concat([tile.subarray(0, end), chunk("quIl", Buffer.alloc(1536 * 1024)), tile.subarray(end)]);
+}

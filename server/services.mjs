@@ -2,7 +2,7 @@
 // and the API service ("/v1/api/..."), plus the pictures their answers link to ("/img/...").
 import * as fx from "./fixtures.mjs";
 import { noFaults, parseFaults, ruleFor } from "./faults.mjs";
-import { tilePng } from "./png.mjs";
+import { oversizePng, tilePng } from "./png.mjs";
 
 const MAX_BODY = 64 * 1024;
 const MAX_RECORDED = 1000;
@@ -38,9 +38,13 @@ function send(res, status, body, type) {
     "Cache-Control": "no-store",
     "Access-Control-Allow-Origin": "*",
     "X-Content-Type-Options": "nosniff",
+    ...delayHeader.get(res),
   });
   res.end(body);
 }
+
+/** The delay a virtual-clock client is to hold an answer back by (see faults.mjs). */
+const delayHeader = new WeakMap();
 
 /** @param {import("node:http").ServerResponse} res @param {number} status @param {unknown} value */
 function sendJson(res, status, value) {
@@ -181,12 +185,18 @@ export async function handleService(req, res, url, state) {
     return sendJson(res, 400, { error: /** @type {Error} */ (e).message });
   }
 
+  const virtualClock = req.headers["x-virtual-clock"] === "1";
+  if (f.hang && virtualClock) {
+    delayHeader.set(res, { "X-Fault-Delay": "never" });
+    return send(res, 200, "", "text/plain");
+  }
   if (f.hang) {
     state.hanging.add(res);
     res.on("close", () => state.hanging.delete(res));
     return;
   }
-  if (f.latency > 0) await new Promise((r) => setTimeout(r, f.latency));
+  if (f.latency > 0 && virtualClock) delayHeader.set(res, { "X-Fault-Delay": String(f.latency) });
+  else if (f.latency > 0) await new Promise((r) => setTimeout(r, f.latency));
   if (res.destroyed) return;
 
   const answer = route(method, path, url.searchParams, new URLSearchParams(body), f, state, req);
@@ -194,6 +204,8 @@ export async function handleService(req, res, url, state) {
   if (f.status !== 200) return sendJson(res, f.status, { error: `injected status ${f.status}` });
   if (answer.png) {
     if (f.malformed) return send(res, 200, Buffer.from("not a picture"), "image/png");
+    if (f.notimage) return send(res, 200, "<!doctype html><title>x</title><p>not a picture</p>", "text/html");
+    if (f.oversize) return send(res, 200, method === "HEAD" ? "" : oversizePng(), "image/png");
     return send(res, 200, method === "HEAD" ? "" : answer.png, "image/png");
   }
   if (f.malformed) return send(res, 200, "{not json", "application/json; charset=utf-8");

@@ -1,61 +1,7 @@
-import { darken, lighten, PALETTE as P } from "../gen/art/palette.js";
-import { drawn, type Picture, type PictureTable } from "../gen/art/picture.js";
+import { darken, PALETTE as P } from "../gen/art/palette.js";
+import type { PictureTable } from "../gen/art/picture.js";
+import { arrowRight, type Icon, inked, roundButton } from "../gen/art/roundButton.js";
 import { circle, n, path, rect } from "../gen/art/svg.js";
-import { raisedDisc } from "../gen/art/ui.js";
-
-const SIZE = 96;
-
-type Face = "violet" | "gold";
-
-/** Draws an icon centred on (c, c) of radius r, in the given ink. */
-type Icon = (c: number, r: number, ink: string) => string;
-
-/**
- * A round bar button: a bevelled face with a gold rim and a cream icon (violet on the gold face),
- * the icon drawn once thicker in the outline colour underneath so it reads on any scene.
- */
-function roundButton(icon: Icon, face: Face = "violet", size = SIZE): Picture {
-  return drawn(size, size, (d) => {
-    const base = face === "violet" ? P.violet : P.gold;
-    const ink = face === "violet" ? P.cream : P.violet;
-    const disc = raisedDisc(d, size, base);
-    const { c, cy, r } = disc;
-    return (
-      disc.svg +
-      circle(c, cy, r - 5, {
-        fill: "none",
-        stroke: face === "violet" ? P.gold : lighten(P.gold, 0.5),
-        "stroke-width": 3,
-        opacity: 0.9,
-      }) +
-      `<g transform="translate(0 ${n(cy - c)})">${icon(c, r * 0.58, ink)}</g>` +
-      path(
-        `M${n(c - r * 0.6)} ${n(cy - r * 0.45)}A${n(r * 0.78)} ${n(r * 0.78)} 0 0 1 ${n(c + r * 0.1)} ${n(cy - r * 0.78)}`,
-        {
-          stroke: "#FFFFFF",
-          "stroke-width": 3,
-          "stroke-linecap": "round",
-          fill: "none",
-          opacity: 0.5,
-        },
-      )
-    );
-  });
-}
-
-/** The icon's shapes twice: a dark rim under the ink. */
-function inked(shape: (attrs: Record<string, string | number>) => string, ink: string, w: number): string {
-  const under = darken(ink === P.cream ? P.violet : P.gold, 0.55);
-  return (
-    shape({
-      stroke: under,
-      "stroke-width": w + 5,
-      fill: "none",
-      "stroke-linecap": "round",
-      "stroke-linejoin": "round",
-    }) + shape({ stroke: ink, "stroke-width": w, fill: "none", "stroke-linecap": "round", "stroke-linejoin": "round" })
-  );
-}
 
 const gear: Icon = (c, r, ink) => {
   let teeth = "";
@@ -121,17 +67,6 @@ const tiles: Icon = (c, r, ink) => {
     .map(([x, y]) => inked((a) => rect(x, y, s, s, s * 0.3, a), ink, r * 0.16))
     .join("");
 };
-
-const arrowRight: Icon = (c, r, ink) =>
-  inked(
-    (a) =>
-      path(
-        `M${n(c - r * 0.85)} ${n(c)}L${n(c + r * 0.75)} ${n(c)}M${n(c + r * 0.1)} ${n(c - r * 0.65)}L${n(c + r * 0.8)} ${n(c)}L${n(c + r * 0.1)} ${n(c + r * 0.65)}`,
-        a,
-      ),
-    ink,
-    r * 0.26,
-  );
 
 /** A folded map with a dashed road. */
 const mapIcon: Icon = (c, r, ink) =>

@@ -1,5 +1,5 @@
 import type { PrefabNodeData } from "../../src/engine/prefab.js";
-import { PROJECTILES as TEMPLATE_PROJECTILES } from "../../src/quillmere/game/DuelRules.js";
+import { PROJECTILES as TEMPLATE_PROJECTILES } from "../../src/quillmere/game/GameFacts.js";
 import { attackPlate, cardItem, CREAM, lights, slotRow, words } from "./duel-parts.js";
 import { label, prefabRoot, SCREEN, sprite } from "./kit.js";
 import { opponentModels, playerFigure } from "./duel-figures.js";

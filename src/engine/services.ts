@@ -1,3 +1,5 @@
+import type { Texture } from "./assets.js";
+
 /**
  * What the engine needs from its environment. Each host (browser, headless) implements these.
  * The game reaches the host only through them.
@@ -75,6 +77,27 @@ export interface CaptureService {
   captureFrame(): CapturedPicture | null;
   /** Writes a picture as PNG into the app's writable folder; answers the full path or "". */
   writePng(fileName: string, picture: CapturedPicture): string;
+  /** Whether a file lies at this full path in the app's writable folder. */
+  fileExists(path: string): boolean;
+  /** A picture of the writable folder by its full path, handed over on a later frame; null when there is none. */
+  readPicture(path: string, done: (texture: Texture | null) => void): void;
+}
+
+/** The limits a picture from the web is fetched under. */
+export interface PictureLimits {
+  /** Larger answers are refused. */
+  maxBytes: number;
+  /** No picture within this long counts as failed. */
+  timeoutMs: number;
+}
+
+/**
+ * Pictures from the web (advert pictures, app icons). The host fetches an http(s) address,
+ * takes the answer only when it is an image within the limits, and hands back a texture of its
+ * real size, or null and the reason; always once and on a later frame, never inside fetch().
+ */
+export interface PictureService {
+  fetch(url: string, limits: PictureLimits, done: (texture: Texture | null, error: string) => void): void;
 }
 
 export type OsName = "android" | "ios" | "web" | "windows" | "mac" | "linux";
@@ -97,6 +120,8 @@ export interface Services {
   random: RandomService;
   capture: CaptureService;
   app: AppService;
+  /** Absent where the host fetches no pictures; the game then shows its placeholders. */
+  pictures?: PictureService;
 }
 
 /** A seeded generator (mulberry32): the same seed gives the same numbers in every host. */

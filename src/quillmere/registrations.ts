@@ -64,9 +64,25 @@ import "./game/MoFaShiPinGame.js";
 import "./game/YinDaoKeTang.js";
 // Screens no path of play opens, carried for later builds.
 import "./game/KaPaiMuBanList.js";
+import "./game/MoveListView.js";
+import "./game/CardListView.js";
+import "./game/huanzhuanglist3.js";
+import "./game/huanZhuangList.js";
+import "./game/SampleBgListView.js";
+import "./game/sample.js";
+import "./game/JinDuTiaoCtrl.js";
+import "./game/JinDuTiaoNormalCtrl.js";
 // Modules that fill the seams of upward calls (Seams.ts); a test checks every seam is filled.
 import "./common/manager/SceneManager.js";
 import "./common/manager/RewardVideoManager.js";
 import "./private/manager/EventManager.js";
 import "./private/manager/SDKManager.js";
 import "./private/layer/ADLayer.js";
+// The store managers of the routing table, and the store screens.
+import "./platform/native/platform/huawei/HuaWeiManager.js";
+import "./platform/native/platform/oppo/OppoManager.js";
+import "./platform/native/platform/vivo/VivoManager.js";
+import "./platform/native/platform/xiaomi/XiaoMiManager.js";
+import "./platform/native/platform/google/GoogleManager.js";
+import "./platform/native/YinSiTiShiView.js";
+import "./platform/native/QuanXianView.js";

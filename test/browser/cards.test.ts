@@ -1,5 +1,7 @@
 import { expect, it } from "vitest";
-import { click, engineReady, installLookup, waitGone, waitShown } from "./nodes.js";
+import { advance, settle, steppedUrl } from "./clock.js";
+import { click, engineReady, installLookup, waitShown } from "./nodes.js";
+import { throughMap } from "./roads.js";
 import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
 
 /** A returning player: the opening seen, the guided tour done, some gold to spend. */
@@ -18,34 +20,18 @@ async function openCardMaking(page: Page, url: string, lang = "zh"): Promise<voi
   await page.addInitScript((items: Record<string, string>) => {
     for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
   }, SAVED);
-  await page.goto(`${url}?platform=2&lang=${lang}`);
+  await page.goto(steppedUrl(url, `platform=2&lang=${lang}`));
   await engineReady(page);
   await installLookup(page);
-  await waitShown(page, "kaichang", 20_000);
-  await waitGone(page, "loading");
-  await page.waitForTimeout(600);
-  await click(page, "start");
-  await waitShown(page, "ditu", 20_000);
-  await waitGone(page, "loading");
-  await page.waitForTimeout(800);
-  await click(page, "kapai");
-  await waitShown(page, "KaPaiZhiZuo", 20_000);
-  await waitGone(page, "loading");
+  await throughMap(page, "kapai", "KaPaiZhiZuo");
   await waitShown(page, "mubanquerenBtn");
-  await closeInterstitial(page);
-  await page.waitForTimeout(800);
+  await settle(page);
 }
 
-/** Entering a play scene may bring the simulated interstitial; a player closes it. */
-async function closeInterstitial(page: Page): Promise<void> {
-  const close = page.locator('[data-sim="interstitial-close"]');
-  try {
-    await close.waitFor({ state: "visible", timeout: 8000 });
-  } catch {
-    return;
-  }
-  await close.click();
-  await close.waitFor({ state: "detached", timeout: 5000 }).catch(() => {});
+/** Taps a node and lets what it set off come to rest. */
+async function tapAndSettle(page: Page, name: string): Promise<void> {
+  await click(page, name);
+  await settle(page);
 }
 
 /** Errors of this screen: the title's extras of other builds are not built yet and say so. */
@@ -61,34 +47,29 @@ describeBrowser("card making in the page", () => {
     await openCardMaking(page, session.server.url);
     await saveScreenshot(page, "cards-phone-1-templates");
 
-    await click(page, "2");
-    await page.waitForTimeout(700);
+    await tapAndSettle(page, "2");
     await saveScreenshot(page, "cards-phone-2-template-2");
 
-    await click(page, "mubanquerenBtn");
-    await page.waitForTimeout(1200);
+    await tapAndSettle(page, "mubanquerenBtn");
     await saveScreenshot(page, "cards-phone-3-dressing");
 
-    await click(page, "yx");
-    await page.waitForTimeout(700);
-    await click(page, "yx_1");
-    await page.waitForTimeout(700);
+    await tapAndSettle(page, "yx");
+    await tapAndSettle(page, "yx_1");
     await saveScreenshot(page, "cards-phone-4-eyeliner");
 
-    await click(page, "yf");
-    await page.waitForTimeout(700);
-    await click(page, "yf_2");
-    await page.waitForTimeout(1000);
+    await tapAndSettle(page, "yf");
+    await tapAndSettle(page, "yf_2");
     await saveScreenshot(page, "cards-phone-5-bought-clothes");
 
     await click(page, "baocunzhuangban");
-    await page.waitForTimeout(1200);
+    // The saved card flies into the binder (1.2 s into its flight), then the next template is offered.
+    await advance(page, 1200);
     await saveScreenshot(page, "cards-phone-6-flight");
-    await page.waitForTimeout(4500);
+    await waitShown(page, "mubanquerenBtn");
+    await settle(page);
     await saveScreenshot(page, "cards-phone-7-next-card");
 
-    await click(page, "mofakajia");
-    await page.waitForTimeout(1500);
+    await tapAndSettle(page, "mofakajia");
     await saveScreenshot(page, "cards-phone-8-binder");
 
     const stored = await page.evaluate(() =>
@@ -108,15 +89,11 @@ describeBrowser("card making in the page", () => {
     const errors = collectConsoleErrors(page);
     await openCardMaking(page, session.server.url, lang);
     await saveScreenshot(page, `cards-${name}-1-templates`);
-    await click(page, "mubanquerenBtn");
-    await page.waitForTimeout(1200);
-    await click(page, "mm");
-    await page.waitForTimeout(900);
+    await tapAndSettle(page, "mubanquerenBtn");
+    await tapAndSettle(page, "mm");
     await saveScreenshot(page, `cards-${name}-2-dressing`);
-    await click(page, "mainbtn_back");
-    await page.waitForTimeout(1200);
-    await click(page, "mofakajia");
-    await page.waitForTimeout(1500);
+    await tapAndSettle(page, "mainbtn_back");
+    await tapAndSettle(page, "mofakajia");
     await saveScreenshot(page, `cards-${name}-3-binder`);
     expect(ownErrors(errors)).toEqual([]);
   });

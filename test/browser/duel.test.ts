@@ -1,7 +1,10 @@
 import { expect, it } from "vitest";
+import { advance, settle, steppedUrl } from "./clock.js";
 import { click as clickShown, engineReady, installLookup, waitGone, waitShown as waitShownFor } from "./nodes.js";
+import { arrive, SCREEN_MS } from "./roads.js";
 import { arenaPlayer } from "./saves.js";
 import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
+import { closeInterstitial } from "./walk-support.js";
 
 /** Three cards that beat any opponent drawn from them. */
 const SAVE = arenaPlayer([
@@ -39,56 +42,49 @@ describeBrowser("a duel in the page", () => {
         sessionStorage.setItem("seeded", "1");
         for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
       }, SAVE);
-      await page.goto(`${session.server.url}?platform=2&seed=5`);
+      await page.goto(steppedUrl(session.server.url, "platform=2&seed=5"));
       await engineReady(page);
       // Among nodes of one name the player sees the topmost, visible one.
       await installLookup(page, { opaque: true, topFirst: true });
 
-      await waitShown(page, "start");
-      await waitGone(page, "loading", 20_000);
-      await page.waitForTimeout(800);
+      await arrive(page, "start");
       await click(page, "start");
-      await waitShown(page, "ditu", 20_000);
-      await waitGone(page, "loading", 20_000);
-      await page.waitForTimeout(800);
+      await arrive(page, "ditu");
       await click(page, "jingjichang");
-      await waitShown(page, "xuanze_shangzhen", 30_000);
+      await waitShown(page, "xuanze_shangzhen", SCREEN_MS);
       // The arena opens with an interstitial; the player closes it.
-      const close = page.locator('[data-sim="interstitial-close"]');
-      await close.waitFor({ state: "visible", timeout: 10_000 });
-      await close.click();
-      await waitGone(page, "loading", 20_000);
-      await page.waitForTimeout(600);
+      await waitGone(page, "loading", SCREEN_MS);
+      await closeInterstitial(page, true);
+      await settle(page);
       await saveScreenshot(page, `duel-${label}-1-choose`);
 
       await click(page, "xuanze_shangzhen");
-      await page.waitForTimeout(500);
+      await settle(page);
       await saveScreenshot(page, `duel-${label}-2-slots`);
       await click(page, "xuanze_yingzhan");
-      await page.waitForTimeout(1300);
+      // The fight's moments as the game times them: the versus screen, then the first attacks.
+      await advance(page, 1300);
       await saveScreenshot(page, `duel-${label}-3-versus`);
-      await page.waitForTimeout(4400);
+      await advance(page, 4400);
       await saveScreenshot(page, `duel-${label}-4-attack`);
 
       await waitShown(page, "shengli", 60_000);
-      await page.waitForTimeout(1200);
+      await settle(page);
       await saveScreenshot(page, `duel-${label}-5-victory`);
       await click(page, "shengli");
       await waitShown(page, "liwuhe_1");
-      await page.waitForTimeout(600);
+      await settle(page);
       await saveScreenshot(page, `duel-${label}-6-gift`);
       for (let i = 0; i < 5; i++) {
         await click(page, "liwuhe_1");
-        await page.waitForTimeout(150);
+        await advance(page, 150);
       }
       await waitShown(page, "chengJiuJiangLiView", 15_000);
-      await page.waitForTimeout(1200);
+      await settle(page);
       await saveScreenshot(page, `duel-${label}-7-reward`);
       // The title's store extras (more games, rating, privacy button) are not built in this game.
       expect(errors.filter((e) => !/prefab "[^"]+" failed to load/.test(e))).toEqual([]);
       await page.close();
     },
-    // A whole duel with its waits runs close to the default minute on a loaded machine.
-    120_000,
   );
 });

@@ -6,7 +6,9 @@ import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type RunningServer, startServer } from "../../server/index.mjs";
-import { collectConsoleErrors, describeBrowser, launchBrowser, saveScreenshot } from "./support.js";
+import { advance, steppedUrl, until } from "./clock.js";
+import { engineReady } from "./nodes.js";
+import { collectConsoleErrors, describeBrowser, launchBrowser, type Page, saveScreenshot } from "./support.js";
 
 declare const window: { __engine?: { ready: boolean; probe?: { ready: boolean; pages: number; items: number } } };
 
@@ -39,6 +41,13 @@ describeBrowser("the figure's art sheets", () => {
     if (out) rmSync(resolve(out), { recursive: true, force: true });
   });
 
+  /** Opens a page of a sheet and waits until everything on it is loaded and decoded. */
+  async function openSheet(p: Page, sheet: string, page: number): Promise<void> {
+    await p.goto(steppedUrl(server!.url, `sheet=${sheet}&page=${page}`));
+    await engineReady(p);
+    await until(p, () => window.__engine?.probe?.ready === true, null, { maxMs: 30_000, what: `sheet ${sheet}` });
+  }
+
   /** Screenshots every page of a sheet; answers how many items the pages showed in all. */
   async function shoot(sheet: string): Promise<number> {
     let pages = 1;
@@ -46,10 +55,7 @@ describeBrowser("the figure's art sheets", () => {
     for (let page = 1; page <= pages; page++) {
       const p = await browser!.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
       const errors = collectConsoleErrors(p);
-      await p.goto(`${server!.url}?sheet=${sheet}&page=${page}`);
-      await p.waitForFunction(() => window.__engine?.ready === true && window.__engine.probe?.ready === true, null, {
-        timeout: 45_000,
-      });
+      await openSheet(p, sheet, page);
       pages = await p.evaluate(() => window.__engine!.probe!.pages);
       items += await p.evaluate(() => window.__engine!.probe!.items);
       await saveScreenshot(p, `figure-${sheet}-${page}`);
@@ -66,12 +72,11 @@ describeBrowser("the figure's art sheets", () => {
 
   it("moves the figure's hair, cloth and floating items in the page", async () => {
     const p = await browser!.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    await p.goto(`${server!.url}?sheet=figures&page=2`);
-    await p.waitForFunction(() => window.__engine?.probe?.ready === true, null, { timeout: 45_000 });
+    await openSheet(p, "figures", 2);
     // The legendary figure (16) wears the most moving parts; two moments of it must differ.
     const clip = { x: 0, y: 560, width: 130, height: 280 };
     const first = await p.screenshot({ clip });
-    await p.waitForTimeout(900);
+    await advance(p, 900);
     const second = await p.screenshot({ clip });
     expect(first.equals(second)).toBe(false);
     await p.close();

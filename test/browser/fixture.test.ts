@@ -1,5 +1,6 @@
 import { expect, it } from "vitest";
 import type { FixtureProbe, PixelBox } from "../../src/host/web/fixture/probe.js";
+import { advance } from "./clock.js";
 import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
 
 interface Hook {
@@ -19,6 +20,7 @@ async function openPage(page: Page, url: string): Promise<void> {
   });
 }
 
+// The fixture runs on the page's real clock: these tests are of the frame loop, input and drawing themselves.
 describeBrowser("the page with the engine fixture", () => {
   const session = useBrowserSession();
 
@@ -51,7 +53,7 @@ describeBrowser("the page with the engine fixture", () => {
     const frames = await page.evaluate(() => window.__engine!.frames);
     for (let i = 0; i < 6; i++) {
       heights.add(((await page.evaluate(() => window.__engine!.probe!.box("coin_mid"))) as PixelBox).y);
-      await page.waitForTimeout(170);
+      await advance(page, 170);
     }
     expect(await page.evaluate(() => window.__engine!.frames)).toBeGreaterThan(frames);
     expect(heights.size).toBeGreaterThan(1);
@@ -125,7 +127,8 @@ describeBrowser("the page with the engine fixture", () => {
     await page.keyboard.press("Backspace");
     await page.keyboard.press("Enter");
     await page.waitForFunction(() => (window.__seen?.length ?? 0) >= 6);
-    await page.waitForTimeout(100);
+    // Two frames more: any further event would have been delivered by then.
+    await advance(page, 2000 / 60);
     expect(await page.evaluate(() => window.__seen)).toEqual([
       "start 384,800",
       "move 684,1200",
@@ -168,6 +171,22 @@ describeBrowser("the page with the engine fixture", () => {
       ["/writable/quillmere.png", "data:image/png;base64,"],
       ["/writable/evil.png", "data:image/png;base64,"],
     ]);
+    // What was written reads back by its full path, on a later frame; nothing else does.
+    const back = await page.evaluate(async () => {
+      const cap = (window.__engine as any).director.services.capture;
+      const read = (path: string) =>
+        new Promise((resolve) =>
+          cap.readPicture(path, (t: any) => resolve(t && [t.width, t.height, t.kind, String(t.source).slice(0, 22)])),
+        );
+      return {
+        exists: ["/writable/quillmere.png", "/writable/none.png"].map((p) => cap.fileExists(p)),
+        pictures: [await read("/writable/quillmere.png"), await read("/writable/none.png")],
+      };
+    });
+    expect(back).toEqual({
+      exists: [true, false],
+      pictures: [[400, 860, "url", "data:image/png;base64,"], null],
+    });
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,4 +1,5 @@
 import { expect, it } from "vitest";
+import { advance, steppedUrl } from "./clock.js";
 import { engineReady } from "./nodes.js";
 import { collectConsoleErrors, describeBrowser, saveScreenshot, useBrowserSession } from "./support.js";
 
@@ -20,7 +21,7 @@ describeBrowser("the page starting the game", () => {
   it("runs the start-up: the layer stack exists and the first scene switch happened, with no errors", async () => {
     const page = await session.browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
     const errors = collectConsoleErrors(page);
-    await page.goto(`${session.server.url}?platform=2`);
+    await page.goto(steppedUrl(session.server.url, "platform=2"));
     await engineReady(page);
     const layers = await page.evaluate(() => {
       const scene = window.__engine!.director.getScene()!;
@@ -30,7 +31,7 @@ describeBrowser("the page starting the game", () => {
     expect(layers).toHaveLength(15);
     expect(layers[layers.length - 1]).toBe("event_layer");
     expect(layers).toContain("main_layer");
-    await page.waitForTimeout(500);
+    await advance(page, 500);
     await saveScreenshot(page, "game-start");
     expect(errors).toEqual([]);
   });

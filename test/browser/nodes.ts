@@ -1,3 +1,4 @@
+import { pressAt, until } from "./clock.js";
 import type { Page } from "./support.js";
 
 export interface TreeNode {
@@ -46,7 +47,7 @@ export interface LookupOptions {
   topFirst?: boolean;
 }
 
-/** Waits for the page's engine to be up. */
+/** Waits for the page's engine to be up (real time: nothing of the game runs before). */
 export async function engineReady(page: Page, timeout = 30_000): Promise<void> {
   await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout });
 }
@@ -102,18 +103,20 @@ export async function installLookup(page: Page, options: LookupOptions = {}): Pr
   }, options);
 }
 
-export const waitShown = (page: Page, name: string, timeout = 15_000) =>
-  page.waitForFunction((n) => !!window.__shownAt?.(n), name, { timeout });
-export const waitGone = (page: Page, name: string, timeout = 15_000) =>
-  page.waitForFunction((n) => !window.__shownAt?.(n), name, { timeout });
+/** Waits until a node of the name is shown (maxMs of game time on a stepped page). */
+export const waitShown = (page: Page, name: string, maxMs = 15_000) =>
+  until(page, (n) => !!window.__shownAt?.(n), name, { maxMs, what: `"${name}" shown` });
+/** Waits until no node of the name is shown. */
+export const waitGone = (page: Page, name: string, maxMs = 15_000) =>
+  until(page, (n) => !window.__shownAt?.(n), name, { maxMs, what: `"${name}" gone` });
 
-/** Clicks a shown node, once it is shown: at its centre, or at a point local to it. */
-export async function click(page: Page, name: string, local?: Point, timeout?: number): Promise<void> {
-  await waitShown(page, name, timeout);
+/** Taps a shown node, once it is shown: at its centre, or at a point local to it. */
+export async function click(page: Page, name: string, local?: Point, maxMs?: number): Promise<void> {
+  await waitShown(page, name, maxMs);
   const p = await page.evaluate(([n, l]) => window.__pageAt?.(n as string, l as Point | undefined), [
     name,
     local,
   ] as const);
   if (!p) throw new Error(`${name} is not shown`);
-  await page.mouse.click(p.x, p.y);
+  await pressAt(page, p.x, p.y);
 }

@@ -24,6 +24,7 @@ const call = (page: Page, method: string, ...args: unknown[]) =>
 const received = (page: Page, name: string) =>
   page.waitForFunction((n) => window.__got.some((g: unknown[]) => g[0] === n), name, { timeout: 10_000 });
 
+// On the fixture page and its real clock: the overlays' timings and the frame loop's end are what is tested.
 describeBrowser("the simulated store SDK in the page", () => {
   const session = useBrowserSession();
   let page: Page;
@@ -83,7 +84,6 @@ describeBrowser("the simulated store SDK in the page", () => {
     await page.evaluate(() => window.__got.splice(0));
     await call(page, "showOpen");
     await page.locator('[data-sim="splash"]').waitFor({ state: "visible" });
-    await page.waitForTimeout(300); // past its fade-in
     await saveScreenshot(page, "sim-sdk-splash");
     await received(page, "onOpenEnd");
     expect(await page.locator('[data-sim="splash"]').count()).toBe(0);
@@ -104,7 +104,15 @@ describeBrowser("the simulated store SDK in the page", () => {
     await page.locator('[data-sim="closed"]').waitFor({ state: "visible" });
     expect(await page.locator('[data-sim="closed"]').textContent()).toContain("The game has closed");
     const before = await page.evaluate(() => window.__engine.frames);
-    await page.waitForTimeout(200);
+    // Ten of the browser's own frames, in each of which a running loop would have stepped.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let n = 0;
+          const next = () => (++n >= 10 ? done() : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        }),
+    );
     expect(await page.evaluate(() => window.__engine.frames)).toBe(before);
     expect(errors).toEqual([]);
   });

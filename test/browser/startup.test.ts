@@ -1,4 +1,5 @@
 import { expect, it } from "vitest";
+import { advance, settle, steppedUrl, until } from "./clock.js";
 import { click, engineReady, installLookup, waitShown } from "./nodes.js";
 import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
 
@@ -14,6 +15,11 @@ interface Hook {
   director: {
     getScene(): TreeNode | null;
     readonly now: number;
+  };
+  resources: {
+    gate: ((path: string) => "pass" | "hold" | "fail") | null;
+    heldPaths(): string[];
+    release(path?: string): void;
   };
 }
 declare const window: {
@@ -34,9 +40,13 @@ async function installLookups(page: Page): Promise<void> {
 }
 /** Clicks the centre of a shown node, once it is shown. */
 const clickNode = (page: Page, name: string) => click(page, name, undefined, 10_000);
-const waitForChild = (page: Page, layer: string, name: string, timeout = 15_000) =>
-  page.waitForFunction(([l, n]) => !!window.__layerChild?.(l, n), [layer, name] as const, { timeout });
-const virtualNow = (page: Page) => page.evaluate(() => window.__engine?.director.now ?? 0);
+const waitForChild = (page: Page, layer: string, name: string, maxMs = 15_000) =>
+  until(page, ([l, n]) => !!window.__layerChild?.(l, n), [layer, name] as const, {
+    maxMs,
+    what: `"${name}" on ${layer}`,
+  });
+const loadingGone = (page: Page) =>
+  until(page, () => !window.__layerChild?.("loader_layer", "loading"), null, { what: "the loading screen gone" });
 
 describeBrowser("the start-up road in the page", () => {
   const session = useBrowserSession();
@@ -44,35 +54,21 @@ describeBrowser("the start-up road in the page", () => {
   it("shows the logo, then the loading screen of the title switch, and hands over to the title", async () => {
     const page = await session.browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
     const errors = collectConsoleErrors(page);
-    // Hold the title's first module that exists (the title screen, else the language button), so the
-    // loading screen stays up to be seen.
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let holding = false;
-    await page.route(/\/(kaichang|language)\.prefab-[^/]*\.js$/, async (route) => {
-      holding = true;
-      await held;
-      await route.continue();
-    });
-
-    await page.goto(`${session.server.url}?platform=2`);
+    await page.goto(steppedUrl(session.server.url, "platform=2"));
     await engineReady(page);
     await installLookups(page);
+    // Hold the title screen's load, so the loading screen stays up to be seen.
+    await page.evaluate(() => {
+      window.__engine!.resources.gate = (path) => (path === "prefabs/kaichang" ? "hold" : "pass");
+    });
     await waitForChild(page, "main_layer", "logo");
-    const logoAt = await virtualNow(page);
     // The crystal has landed and the name is in by 1.6 s.
-    await page.waitForFunction((t) => (window.__engine?.director.now ?? 0) - t > 1900, logoAt, { timeout: 10_000 });
+    await advance(page, 1900);
     await saveScreenshot(page, "startup-logo");
 
     await waitForChild(page, "loader_layer", "loading");
-    // Give the fake fill time to run its course while the title's load is held.
-    await page.waitForFunction(
-      () => window.__layerChild?.("loader_layer", "loading") && (window.__engine?.director.now ?? 0) > 0,
-      null,
-    );
-    await page.waitForTimeout(2000);
+    // The fake fill runs its course while the title's load is held.
+    await advance(page, 2000);
     const percent = await page.evaluate(() => {
       const find = (n: TreeNode | null | undefined, name: string): TreeNode | null => {
         if (!n) return null;
@@ -86,24 +82,30 @@ describeBrowser("the start-up road in the page", () => {
       return find(window.__layerChild?.("loader_layer", "loading"), "text")?.getComponent("Label")?.string ?? "";
     });
     // At least the fake fill's 48%; items that fail at once count as loaded and move it on.
-    expect(holding).toBe(true);
+    expect(await page.evaluate(() => window.__engine!.resources.heldPaths())).toEqual(["prefabs/kaichang"]);
     expect(percent).toMatch(/^\d+%$/);
     expect(Number.parseInt(percent, 10)).toBeGreaterThanOrEqual(48);
     await saveScreenshot(page, "startup-loading");
     expect(await page.evaluate(() => !!window.__layerChild?.("main_layer", "logo"))).toBe(false);
 
-    release();
-    await page.waitForFunction(() => !window.__layerChild?.("loader_layer", "loading"), null, { timeout: 10_000 });
+    await page.evaluate(() => {
+      const r = window.__engine!.resources;
+      r.gate = null;
+      r.release();
+    });
+    await loadingGone(page);
+    await settle(page);
     await saveScreenshot(page, "startup-title");
 
     // The default build carries the language button: the picker, then the title again in English.
     await clickNode(page, "zhongwen_paoapo");
     await waitForChild(page, "ui_layer", "language_select");
-    await page.waitForTimeout(600);
+    await settle(page);
     await saveScreenshot(page, "startup-language-picker");
     await clickNode(page, "yingwen");
     await waitShown(page, "yingwen_paoapo", 10_000);
-    await page.waitForFunction(() => !window.__layerChild?.("loader_layer", "loading"), null, { timeout: 10_000 });
+    await loadingGone(page);
+    await settle(page);
     await saveScreenshot(page, "startup-title-english");
     // Screens not built yet fail to load and say so; nothing else may go wrong.
     const unexpected = errors.filter((e) => !/prefab "[^"]+" failed to load/.test(e));

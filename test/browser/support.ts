@@ -1,5 +1,27 @@
 // Shared pieces of the browser tests: the local server on a free port, the system Chromium
 // driven by playwright-core, console-error collection and screenshots under test-output/.
+//
+// Writing a browser test, on the game's own clock:
+// - Open the page with the stepped clock: `page.goto(steppedUrl(session.server.url, "platform=2"))`
+//   (clock.ts), then `await engineReady(page)` and `await installLookup(page)` (nodes.ts). Under
+//   `?clock=step` the page runs no frame by itself; the helpers run its 1/60 s frames and draw it
+//   once at the end, and every frame waits for the loads in flight (chunks, pictures, requests).
+// - Wait on conditions of game time, never on the wall clock: `waitShown` / `waitGone` / `click`
+//   (nodes.ts), `until(page, (arg) => condition in the page, arg, { maxMs, what })` and
+//   `advance(page, ms)` (clock.ts); their limits are game milliseconds. `settle(page)` waits until
+//   no entrance is still playing (a tween that ends, a one-shot skeleton, armature, clip or
+//   particle burst; endless ones never rest and do not count): use it before a screenshot. For a
+//   moment inside an animation, `advance` to it. `page.waitForTimeout` has no place here.
+// - Taps go through `click` / `pressAt`: down and up a frame apart, as a player's finger. The
+//   simulated store's overlays run on the game's clock too: `simShown` and `closeInterstitial`
+//   (walk-support.ts). Going from the title over the map into a building: `throughMap` (roads.ts).
+// - To hold a load back, set `window.__engine.resources.gate` (hold a path, then `release()` it):
+//   a route held with `page.route` is a load in flight, and frames would wait for it.
+// - Tests of real time itself (the first frame, audio unlock, the fixture's frame loop, pictures
+//   decoding while frames are drawn) leave `?clock=step` off; the same helpers then poll in real
+//   time, and `advance` waits until the game's clock has moved that far.
+// - A new screen of the walk is one row in walk.test.ts; `describeBrowser(name, body, { concurrent: true })`
+//   runs a suite's tests side by side, each on a page of its own.
 import { existsSync, mkdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -24,11 +46,12 @@ function missingBrowserMessage(): string {
 
 /**
  * describe() for browser suites. Without a browser the suite is skipped with a message,
- * except under CI=true, where a missing browser is a failing test.
+ * except under CI=true, where a missing browser is a failing test. A concurrent suite runs its
+ * tests side by side, each on a page of its own in the suite's browser.
  */
-export function describeBrowser(name: string, body: () => void): void {
+export function describeBrowser(name: string, body: () => void, { concurrent = false } = {}): void {
   if (findChromium()) {
-    describe(name, body);
+    (concurrent ? describe.concurrent : describe)(name, body);
     return;
   }
   if (inCi()) {
@@ -109,7 +132,8 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const safe = name.replace(/[^A-Za-z0-9_.-]+/g, "-");
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const path = join(OUTPUT_DIR, `${safe}.png`);
-  await page.screenshot({ path });
+  // The store's overlays fade in on the real clock: finished fades, so a shot shows them whole.
+  await page.screenshot({ path, animations: "disabled" });
   return path;
 }
 

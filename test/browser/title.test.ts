@@ -1,4 +1,5 @@
 import { expect, it } from "vitest";
+import { settle, steppedUrl } from "./clock.js";
 import { click, engineReady, installLookup, waitGone, waitShown } from "./nodes.js";
 import { collectConsoleErrors, describeBrowser, saveScreenshot, useBrowserSession } from "./support.js";
 
@@ -8,26 +9,26 @@ describeBrowser("the title screen and the opening letter in the page", () => {
   it("shows the academy at dusk, then the envelope, then the typed letter", async () => {
     const page = await session.browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
     const errors = collectConsoleErrors(page);
-    await page.goto(`${session.server.url}?platform=2`);
+    await page.goto(steppedUrl(session.server.url, "platform=2"));
     await engineReady(page);
     await installLookup(page);
 
     await waitShown(page, "kaichang", 20_000);
     await waitGone(page, "loading");
-    await page.waitForTimeout(800);
+    await settle(page);
     await saveScreenshot(page, "title");
 
     await click(page, "start");
     await waitShown(page, "kaichangDongHua");
     await waitGone(page, "loading");
     await waitShown(page, "NextBtn");
-    await page.waitForTimeout(500);
+    await settle(page);
     await saveScreenshot(page, "opening-envelope");
 
     await click(page, "NextBtn");
     await waitGone(page, "NextBtn", 2000);
     await waitShown(page, "NextBtn", 10_000);
-    await page.waitForTimeout(1500);
+    await settle(page);
     await saveScreenshot(page, "opening-letter");
 
     await click(page, "NextBtn");

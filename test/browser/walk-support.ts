@@ -1,6 +1,7 @@
 // Page-side lookups and the player's moves for the walks: find a shown node by name, its box in
 // page pixels, tap it, and wait out scene switches (tapping the native-advert screen's
 // continue button where there is one).
+import { pressAt, settle, until } from "./clock.js";
 import { type Box, installLookup } from "./nodes.js";
 import type { Page } from "./support.js";
 
@@ -11,8 +12,21 @@ export const SIM = {
   banner: '[data-sim="banner"]',
   native: '[data-sim="native"]',
   toast: '[data-sim="toast"]',
+  interstitial: '[data-sim="interstitial"]',
   interstitialClose: '[data-sim="interstitial-close"]',
 } as const;
+
+/** Waits until an overlay of the simulated store is shown (its timings run on the game's clock). */
+export const simShown = (page: Page, selector: string, maxMs = 5000) =>
+  until(
+    page,
+    (sel) => {
+      const el = document.querySelector<HTMLElement>(sel);
+      return !!el && !el.hidden && el.getBoundingClientRect().width > 0;
+    },
+    selector,
+    { maxMs, what: `the store's ${selector}` },
+  );
 
 declare global {
   interface Window {
@@ -67,10 +81,24 @@ export async function countBareFrames(page: Page): Promise<void> {
 
 export const bareFrames = (page: Page) => page.evaluate(() => window.__bare?.frames ?? -1);
 
+/**
+ * Closes the simulated interstitial that entering a play scene may show, as a player would once
+ * its close button is up; none is fine unless `expected`. The store shows it as the switch ends,
+ * or not at all.
+ */
+export async function closeInterstitial(page: Page, expected = false): Promise<void> {
+  if ((await page.locator(SIM.interstitial).count()) === 0) {
+    if (expected) throw new Error("no interstitial showed as the switch ended");
+    return;
+  }
+  await simShown(page, SIM.interstitialClose);
+  await page.locator(SIM.interstitialClose).click();
+}
+
 export interface Walker {
   box(name: string): Promise<Box | null>;
-  shown(name: string, timeout?: number): Promise<void>;
-  gone(name: string, timeout?: number): Promise<void>;
+  shown(name: string, maxMs?: number): Promise<void>;
+  gone(name: string, maxMs?: number): Promise<void>;
   tap(name: string): Promise<void>;
   /** Waits for a scene switch to end on the screen that `marker` names, passing its loading screen. */
   afterSwitch(marker: string): Promise<void>;
@@ -85,19 +113,20 @@ export interface Walker {
   simBox(selector: string): Promise<Box | null>;
 }
 
+/** Game time a scene switch may take, its loading screen included. */
+const SWITCH_MS = 30_000;
+
 export function walker(page: Page): Walker {
   const box = (name: string) => page.evaluate((n) => window.__pageBox?.(n) ?? null, name);
-  const shown = async (name: string, timeout = 15_000) => {
-    await page.waitForFunction((n) => !!window.__pageBox?.(n), name, { timeout });
-  };
-  const gone = async (name: string, timeout = 15_000) => {
-    await page.waitForFunction((n) => !window.__pageBox?.(n), name, { timeout });
-  };
+  const shown = (name: string, maxMs = 15_000) =>
+    until(page, (n) => !!window.__pageBox?.(n), name, { maxMs, what: `"${name}" shown` });
+  const gone = (name: string, maxMs = 15_000) =>
+    until(page, (n) => !window.__pageBox?.(n), name, { maxMs, what: `"${name}" gone` });
   const tap = async (name: string) => {
     await shown(name);
     const b = await box(name);
     if (!b) throw new Error(`"${name}" is not shown`);
-    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    await pressAt(page, b.x + b.width / 2, b.y + b.height / 2);
   };
   const w: Walker = {
     box,
@@ -106,28 +135,22 @@ export function walker(page: Page): Walker {
     tap,
     onContinue: null,
     async afterSwitch(marker) {
-      const end = Date.now() + 30_000;
-      while (Date.now() < end) {
-        const [loading, jixu, there] = await Promise.all([box("loading"), box("jixu"), box(marker)]);
-        if (jixu) {
-          await w.onContinue?.();
-          await tap("jixu");
-          await gone("jixu", 3000);
-        } else if (!loading && there) return;
-        await page.waitForTimeout(100);
-      }
-      throw new Error(`the switch to "${marker}" did not end`);
-    },
-    settle: () => page.waitForTimeout(900),
-    async closeInterstitial() {
-      const close = page.locator(SIM.interstitialClose);
-      try {
-        await close.waitFor({ state: "visible", timeout: 5000 });
-        await close.click();
-      } catch {
-        // This switch showed none.
+      for (;;) {
+        // The switch ends on the marked screen with the loading screen gone, or holds on its continue button.
+        await until(
+          page,
+          (m) => !!window.__pageBox?.("jixu") || (!window.__pageBox?.("loading") && !!window.__pageBox?.(m)),
+          marker,
+          { maxMs: SWITCH_MS, what: `the switch to "${marker}"` },
+        );
+        if (!(await box("jixu"))) return;
+        await w.onContinue?.();
+        await tap("jixu");
+        await gone("jixu", 3000);
       }
     },
+    settle: () => settle(page),
+    closeInterstitial: () => closeInterstitial(page),
     async canvasBox() {
       const b = await page.locator("#game").boundingBox();
       if (!b) throw new Error("no canvas");

@@ -3,6 +3,7 @@
 // simulated store's banner and native advert, and reachable by a tap; a screenshot of each goes
 // to test-output/. A new screen is one more row of one of the roads.
 import { expect, it } from "vitest";
+import { steppedUrl, until } from "./clock.js";
 import {
   type Browser,
   collectConsoleErrors,
@@ -11,7 +12,16 @@ import {
   saveScreenshot,
   useBrowserSession,
 } from "./support.js";
-import { type Box, bareFrames, countBareFrames, installWalkLookup, SIM, type Walker, walker } from "./walk-support.js";
+import {
+  type Box,
+  bareFrames,
+  countBareFrames,
+  installWalkLookup,
+  SIM,
+  simShown,
+  type Walker,
+  walker,
+} from "./walk-support.js";
 
 /** One screen of the road: how it is reached from the row before, what marks it, and its controls. */
 interface Screen {
@@ -167,6 +177,41 @@ const RETURNING: Screen[] = [
   },
 ];
 
+/** The shipped build's first start: the privacy prompt, its notice, the permission dialog, then the title. */
+const SHIPPED: Screen[] = [
+  {
+    name: "privacy-prompt",
+    reach: (w) => w.shown("tongyi"),
+    marker: "yinsi",
+    controls: ["tongyi", "butongyi", "yinsi_lianjie", "yinsi_ertong_lianjie"],
+  },
+  {
+    name: "privacy-notice",
+    reach: (w) => w.tap("butongyi"),
+    marker: "tishi",
+    controls: ["jixu"],
+    leave: async (w) => {
+      await w.tap("jixu");
+      await w.shown("tongyi");
+    },
+  },
+  {
+    name: "permission-dialog",
+    reach: (w) => w.tap("tongyi"),
+    marker: "quanxian",
+    controls: ["btn_disagree", "btn_ok"],
+  },
+  {
+    name: "shipped-title",
+    reach: async (w) => {
+      await w.tap("btn_ok");
+      await w.afterSwitch("kaichang");
+    },
+    marker: "kaichang",
+    controls: ["start"],
+  },
+];
+
 /** A play scene opened from its building on the map, left again by the bar's back button. */
 function playScene(name: string, building: string, marker: string, controls: string[]): Screen {
   return {
@@ -278,7 +323,7 @@ async function walk(page: Page, { road, shot, lang, query, store = {} }: Walk): 
     await screen.reach(w);
     await w.shown(screen.marker);
     if (screen.banner) {
-      await page.locator(SIM.banner).waitFor({ state: "visible", timeout: 5000 });
+      await simShown(page, SIM.banner);
       expect(await page.locator(`${SIM.banner} .sim-title`).textContent()).toBe(BANNER_TITLE[speaks]);
     }
     await w.settle();
@@ -287,9 +332,8 @@ async function walk(page: Page, { road, shot, lang, query, store = {} }: Walk): 
     await checkControls(page, w, screen);
     if (screen.name === "settings-group") {
       await w.tap("mainbtn_common");
-      const toast = page.locator(SIM.toast).last();
-      await toast.waitFor({ state: "attached", timeout: 3000 });
-      expect(await toast.textContent()).toBe(COMMON_PAGE[speaks]);
+      await until(page, (sel) => !!document.querySelector(sel), SIM.toast, { maxMs: 3000, what: "the store's notice" });
+      expect(await page.locator(SIM.toast).last().textContent()).toBe(COMMON_PAGE[speaks]);
     }
     await screen.leave?.(w);
     speaks = screen.switchesTo ?? speaks;
@@ -306,6 +350,8 @@ const TO_ENGLISH: Screen = {
     await w.settle();
     await w.tap("yingwen");
     await w.gone("language_select");
+    // The title is built again once the English texts are read: its English bubble says it is.
+    await w.shown("yingwen_paoapo");
     await w.afterSwitch("kaichang");
   },
   marker: "kaichang",
@@ -323,114 +369,134 @@ async function newPage(session: { browser: Browser }, shape: Shape): Promise<Pag
 /** Console errors but the loads of screens not built yet, which fail and say so. */
 const realErrors = (errors: string[]) => errors.filter((e) => !/prefab "[^"]+" failed to load/.test(e));
 
-describeBrowser("the road through every screen", () => {
-  const session = useBrowserSession();
+describeBrowser(
+  "the road through every screen",
+  () => {
+    const session = useBrowserSession();
 
-  it.each(
-    [PHONE, TABLET, DESKTOP].flatMap((shape) =>
-      (["zh", "en"] as const).map((lang) => ({ shape, lang, tag: shape.tag })),
-    ),
-  )(
-    "$tag in $lang: both roads, controls on the canvas and clear of the adverts, the store in the game's language",
-    async ({ shape, lang }) => {
-      for (const [road, store] of [
-        [NEW_PLAYER, {}],
-        [[...RETURNING, ...PLAY_SCENES], RETURNING_STORE],
-      ] as const) {
-        const page = await newPage(session, shape);
-        const errors = collectConsoleErrors(page);
-        const shot = `${shape.tag}-${road === NEW_PLAYER ? "new" : "back"}`;
-        await walk(page, { road, shot, lang, query: `${session.server.url}?platform=2&lang=${lang}`, store });
-        await page.close();
-        expect(realErrors(errors)).toEqual([]);
-      }
-    },
-    240_000,
-  );
+    it.each(
+      [PHONE, TABLET, DESKTOP].flatMap((shape) =>
+        (["zh", "en"] as const).map((lang) => ({ shape, lang, tag: shape.tag })),
+      ),
+    )(
+      "$tag in $lang: both roads, controls on the canvas and clear of the adverts, the store in the game's language",
+      async ({ shape, lang }) => {
+        for (const [road, store, tag, platform] of [
+          [NEW_PLAYER, {}, "new", "platform=2&"],
+          [[...RETURNING, ...PLAY_SCENES], RETURNING_STORE, "back", "platform=2&"],
+          [SHIPPED, {}, "shipped", ""],
+        ] as const) {
+          const page = await newPage(session, shape);
+          const errors = collectConsoleErrors(page);
+          const shot = `${shape.tag}-${tag}`;
+          await walk(page, {
+            road,
+            shot,
+            lang,
+            query: steppedUrl(session.server.url, `${platform}lang=${lang}`),
+            store,
+          });
+          await page.close();
+          expect(realErrors(errors)).toEqual([]);
+        }
+      },
+      240_000,
+    );
 
-  it.each(MORE_WINDOWS)(
-    "$tag window ($width × $height): both roads",
-    async (shape) => {
-      for (const [road, store] of [
-        [NEW_PLAYER, {}],
-        [RETURNING, RETURNING_STORE],
-      ] as const) {
-        const page = await newPage(session, shape);
-        const shot = `${shape.tag}-${road === NEW_PLAYER ? "new" : "back"}`;
-        await walk(page, { road, shot, lang: "zh", query: `${session.server.url}?platform=2&lang=zh`, store });
-        await page.close();
-      }
-    },
-    150_000,
-  );
+    it.each(MORE_WINDOWS)(
+      "$tag window ($width × $height): both roads",
+      async (shape) => {
+        for (const [road, store] of [
+          [NEW_PLAYER, {}],
+          [RETURNING, RETURNING_STORE],
+        ] as const) {
+          const page = await newPage(session, shape);
+          const shot = `${shape.tag}-${road === NEW_PLAYER ? "new" : "back"}`;
+          await walk(page, {
+            road,
+            shot,
+            lang: "zh",
+            query: steppedUrl(session.server.url, "platform=2&lang=zh"),
+            store,
+          });
+          await page.close();
+        }
+      },
+      150_000,
+    );
 
-  it("never shows the bare page between the logo, the loading screen, the title and the opening", async () => {
-    const page = await newPage(session, PHONE);
-    const w = walker(page);
-    await page.goto(`${session.server.url}?platform=2`);
-    await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
-    await installWalkLookup(page);
-    await countBareFrames(page);
-    await w.afterSwitch("kaichang");
-    await w.tap("start");
-    await w.afterSwitch("kaichangDongHua");
-    expect(await bareFrames(page)).toBe(0);
-    await page.close();
-  }, 60_000);
-
-  it("switching to English on the title turns the store's texts to English", async () => {
-    const page = await newPage(session, PHONE);
-    const [title, ...rest] = RETURNING;
-    await walk(page, {
-      road: [title, TO_ENGLISH, ...rest],
-      shot: "switch",
-      lang: "zh",
-      query: `${session.server.url}?platform=2&lang=zh`,
-      store: RETURNING_STORE,
-    });
-    await page.close();
-  }, 90_000);
-
-  it.each([
-    { tag: "google-phone", platform: "3&os=android", shape: PHONE },
-    { tag: "google-tablet", platform: "3&os=android", shape: TABLET },
-    { tag: "ios-phone", platform: "12&os=ios", shape: PHONE },
-    { tag: "ios-desktop", platform: "12&os=ios", shape: DESKTOP },
-  ])(
-    "$tag: the native-advert loading screens leave the advert room and Continue fully tappable",
-    async ({ tag, platform, shape }) => {
-      const page = await newPage(session, shape);
-      const errors = collectConsoleErrors(page);
-      await walk(page, {
-        road: NEW_PLAYER,
-        shot: tag,
-        lang: "en",
-        query: `${session.server.url}?platform=${platform}&lang=en`,
-      });
-      await page.close();
-      expect(realErrors(errors)).toEqual([]);
-    },
-    150_000,
-  );
-
-  it.each([
-    { tag: "google-rooms", platform: "3&os=android" },
-    { tag: "ios-rooms", platform: "12&os=ios" },
-  ])(
-    "$tag: the classroom and the workshop start behind the native-advert loading screen's Continue",
-    async ({ tag, platform }) => {
+    // Pictures decode in real time, so this one runs on the real clock: a frame drawn before its
+    // backdrop is ready is what it looks for.
+    it("never shows the bare page between the logo, the loading screen, the title and the opening", async () => {
       const page = await newPage(session, PHONE);
-      const errors = collectConsoleErrors(page);
+      const w = walker(page);
+      await page.goto(`${session.server.url}?platform=2`);
+      await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout: 30_000 });
+      await installWalkLookup(page);
+      await countBareFrames(page);
+      await w.afterSwitch("kaichang");
+      await w.tap("start");
+      await w.afterSwitch("kaichangDongHua");
+      expect(await bareFrames(page)).toBe(0);
+      await page.close();
+    }, 60_000);
+
+    it("switching to English on the title turns the store's texts to English", async () => {
+      const page = await newPage(session, PHONE);
+      const [title, ...rest] = RETURNING;
       await walk(page, {
-        road: RETURNING,
-        shot: tag,
-        lang: "en",
-        query: `${session.server.url}?platform=${platform}&lang=en`,
+        road: [title, TO_ENGLISH, ...rest],
+        shot: "switch",
+        lang: "zh",
+        query: steppedUrl(session.server.url, "platform=2&lang=zh"),
         store: RETURNING_STORE,
       });
       await page.close();
-      expect(realErrors(errors)).toEqual([]);
-    },
-    150_000,
-  );
-});
+    }, 90_000);
+
+    it.each([
+      { tag: "google-phone", platform: "3&os=android", shape: PHONE },
+      { tag: "google-tablet", platform: "3&os=android", shape: TABLET },
+      { tag: "ios-phone", platform: "12&os=ios", shape: PHONE },
+      { tag: "ios-desktop", platform: "12&os=ios", shape: DESKTOP },
+    ])(
+      "$tag: the native-advert loading screens leave the advert room and Continue fully tappable",
+      async ({ tag, platform, shape }) => {
+        const page = await newPage(session, shape);
+        const errors = collectConsoleErrors(page);
+        await walk(page, {
+          road: NEW_PLAYER,
+          shot: tag,
+          lang: "en",
+          query: steppedUrl(session.server.url, `platform=${platform}&lang=en`),
+        });
+        await page.close();
+        expect(realErrors(errors)).toEqual([]);
+      },
+      150_000,
+    );
+
+    it.each([
+      { tag: "google-rooms", platform: "3&os=android" },
+      { tag: "ios-rooms", platform: "12&os=ios" },
+    ])(
+      "$tag: the classroom and the workshop start behind the native-advert loading screen's Continue",
+      async ({ tag, platform }) => {
+        const page = await newPage(session, PHONE);
+        const errors = collectConsoleErrors(page);
+        await walk(page, {
+          road: RETURNING,
+          shot: tag,
+          lang: "en",
+          query: steppedUrl(session.server.url, `platform=${platform}&lang=en`),
+          store: RETURNING_STORE,
+        });
+        await page.close();
+        expect(realErrors(errors)).toEqual([]);
+      },
+      150_000,
+    );
+  },
+  // Each walk has a page of its own: they run side by side.
+  { concurrent: true },
+);

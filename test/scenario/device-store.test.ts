@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createHeadlessGame, type HeadlessGame, type StoreFault } from "../../src/host/headless/index.js";
 import { SCENE_TYPE } from "../../src/quillmere/common/manager/SceneManager.js";
 import { SAVE_KEY_PREFIX, TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
+import { agreeThrough } from "./store-support.js";
 import { gamePerTest, overlaySource, prefab } from "./support.js";
 
 const keep = gamePerTest();
@@ -28,14 +29,16 @@ async function startOver(storeFaults: StoreFault[]): Promise<HeadlessGame> {
 }
 
 describe("a device store that fails at start", () => {
-  it.each<[string, StoreFault[]]>([
-    ["cannot read an item", ["read"]],
-    ["cannot list its items", ["list"]],
-    ["can neither read nor list", ["read", "list"]],
+  // A store whose items cannot be read cannot show the consent either: the prompt asks again.
+  it.each<[string, StoreFault[], boolean]>([
+    ["cannot read an item", ["read"], true],
+    ["cannot list its items", ["list"], false],
+    ["can neither read nor list", ["read", "list"], true],
   ])(
-    "that %s still brings this build to the title, plays on in memory and leaves the device as it was",
-    async (_n, faults) => {
+    "that %s still brings this build to the title (through the consent prompt when unreadable), plays on in memory and leaves the device as it was",
+    async (_n, faults, asksConsent) => {
       const g = await startOver(faults);
+      if (asksConsent) await agreeThrough(g, { switchOn: false });
       await g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_HOME, 15_000);
       await g.runUntil(() => g.find("kaichang"), 5000);
       expect(g.logs.has("the device store could not be read", "error")).toBe(true);

@@ -2,10 +2,12 @@ import {
   DataAsset,
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
+  director,
   Node,
   type RawAsset,
   registerComponent,
   type Touch,
+  type Vec2Like,
 } from "../../src/engine/index.js";
 import { ParticleSystem } from "../../src/engine/components/particle-system.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
@@ -88,4 +90,31 @@ export function particlesOn(node: Node): string[] {
       const f = c.getComponent(ParticleSystem)?.file;
       return f instanceof DataAsset ? f.name : "(loading)";
     });
+}
+
+/** A finger that stays down across frames: down, moves and up, each delivered in its own frame. */
+export class Finger {
+  private static nextId = 40;
+  private readonly id = Finger.nextId++;
+  at: Vec2Like = { x: 0, y: 0 };
+  constructor(private readonly g: HeadlessGame) {}
+
+  async down(at: Vec2Like): Promise<void> {
+    this.at = at;
+    director.input.pushTouch("start", this.id, at.x, at.y);
+    await this.g.frames(1);
+  }
+  async move(to: Vec2Like): Promise<void> {
+    this.at = to;
+    director.input.pushTouch("move", this.id, to.x, to.y);
+    await this.g.frames(1);
+  }
+  /** Moves by (dx, dy) from where the finger is. */
+  async by(dx: number, dy: number): Promise<void> {
+    await this.move({ x: this.at.x + dx, y: this.at.y + dy });
+  }
+  async up(): Promise<void> {
+    director.input.pushTouch("end", this.id, this.at.x, this.at.y);
+    await this.g.frames(1);
+  }
 }

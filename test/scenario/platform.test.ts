@@ -9,6 +9,7 @@ import { BaseView } from "../../src/quillmere/private/base/BaseView.js";
 import { ADLayer } from "../../src/quillmere/private/layer/ADLayer.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { UiLayer } from "../../src/quillmere/private/layer/UiLayer.js";
+import { CONSENTED } from "./store-support.js";
 import { gamePerTest, overlaySource, prefab } from "./support.js";
 
 /** Stand-ins for the scenes' screens; the logo here never hands over by itself, so tests switch scenes. */
@@ -21,11 +22,15 @@ const SCREENS = {
   "platform/native/shuping/moregame_home_default": prefab({ name: "moregame_home_default" }),
   "common_prefabs/pingjia": prefab({ name: "pingjia" }),
   "common_prefabs/yinsizhengce": prefab({ name: "yinsizhengce" }),
+  "platform/native/shuping/moregame_home_guonei": prefab({ name: "moregame_home_guonei" }),
+  "platform/native/shuping/kefu_home": prefab({ name: "kefu_home" }),
 };
 
 const keep = gamePerTest();
+/** Boots with the player's consent already stored, so this build starts as it does on every later run. */
 async function boot(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
-  const game = keep(await createHeadlessGame({ source: overlaySource(SCREENS), echoLogs: "none", ...options }));
+  const store = { ...CONSENTED, ...options.store };
+  const game = keep(await createHeadlessGame({ source: overlaySource(SCREENS), echoLogs: "none", ...options, store }));
   await game.advance(100);
   return game;
 }
@@ -57,18 +62,21 @@ describe("start-up", () => {
     expect(g.host.callsTo("showBanner")).toEqual([]);
   });
 
-  it("as this Huawei build starts like the default platform until its store manager exists, and says so", async () => {
+  it("as this Huawei build, once consent is stored, starts the host's services, and the title gets the domestic extras", async () => {
     const g = await boot();
-    expect(g.logs.has("platform 4: HuaWeiManager.initPlatform is not built yet")).toBe(true);
+    expect(g.logs.has("is not built yet")).toBe(false);
     expect(g.scene()).toBe(SCENE_TYPE.SCENE_TYPE_LOGO);
     expect(g.find("loading")).toBeNull();
     expect(mainChildren()).toEqual(["logo"]);
+    expect(g.host.methodNames().filter((m) => ["onAllInit", "showOpen", "getAppList"].includes(m))).toEqual([
+      "onAllInit",
+      "showOpen",
+    ]);
     // The Chinese advert tag sits on the banner strip of this build.
     expect(g.find("banner_ad")!.getComponent<Sprite>("Sprite")!.spriteFrame!.name).toBe("common_png/ad_cn");
 
-    await enter(g, SCENE_TYPE.SCENE_TYPE_HOME, "yinsizhengce");
-    expect(g.logs.has("platform 4: HuaWeiManager.addHomePlatform is not built yet")).toBe(true);
-    expect(mainChildren()).toEqual(["kaichang", "language", "moregame_home_default", "pingjia", "yinsizhengce"]);
+    await enter(g, SCENE_TYPE.SCENE_TYPE_HOME, "kefu_home");
+    expect(mainChildren()).toEqual(["kaichang", "moregame_home_guonei", "pingjia", "yinsizhengce", "kefu_home"]);
   });
 });
 

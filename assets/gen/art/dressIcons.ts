@@ -1,4 +1,4 @@
-import { DRESS_UP_TYPES } from "../../../src/quillmere/game/DressUpItems.js";
+import { DRESS_UP_TYPES } from "../../../src/quillmere/game/GameFacts.js";
 import { darken, lighten, PALETTE as P } from "./palette.js";
 import { circle, el, n, path, starPath } from "./svg.js";
 

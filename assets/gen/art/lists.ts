@@ -54,3 +54,45 @@ export function titleBand(width: number, height: number): Picture {
     );
   });
 }
+
+/** The long tray a drag-out strip lies in: a deep night bar with a gold rim and a lilac inlay. */
+export function stripTray(width: number, height: number): Picture {
+  return drawn(width, height, (d) => {
+    const s = OUTLINE + 2;
+    const r = Math.min(40, height / 3);
+    const body = d.linear([
+      { at: 0, color: mix(P.night, P.violet, 0.55) },
+      { at: 1, color: darken(P.night, 0.25) },
+    ]);
+    return (
+      rect(s, s + 6, width - 2 * s, height - 2 * s - 4, r, { fill: SHADOW, opacity: 0.35, filter: d.blur(4) }) +
+      rect(s, s, width - 2 * s, height - 2 * s - 4, r, { fill: body, stroke: P.gold, "stroke-width": 4 }) +
+      rect(s + 10, s + 10, width - 2 * s - 20, height - 2 * s - 24, r - 8, {
+        fill: "none",
+        stroke: P.lilac,
+        "stroke-width": 2,
+        opacity: 0.45,
+        "stroke-dasharray": "3 7",
+        "stroke-linecap": "round",
+      }) +
+      rect(r, s + 5, width - 2 * r, 4, 2, { fill: P.lilac, opacity: 0.35 })
+    );
+  });
+}
+
+/** A gold price plate with a coin, for a catalogue card. */
+export function pricePlate(width: number, height: number): Picture {
+  return drawn(width, height, () => {
+    const s = OUTLINE / 2 + 1;
+    const r = (height - 2 * s) / 2;
+    return (
+      rect(s, s, width - 2 * s, height - 2 * s, r, {
+        fill: mix(P.night, P.violet, 0.3),
+        stroke: P.gold,
+        "stroke-width": 2.5,
+      }) +
+      circle(s + r, height / 2, r - 3, { fill: P.gold, stroke: outlineOf(P.gold), "stroke-width": 2 }) +
+      circle(s + r, height / 2, (r - 3) * 0.55, { fill: "none", stroke: darken(P.gold, 0.25), "stroke-width": 1.5 })
+    );
+  });
+}

@@ -1,4 +1,4 @@
-import { type CapturedPicture, type CaptureService, director, scheduler } from "../../engine/index.js";
+import { type CapturedPicture, type CaptureService, director, scheduler, type Texture } from "../../engine/index.js";
 
 export interface WrittenPicture {
   time: number;
@@ -8,9 +8,13 @@ export interface WrittenPicture {
   height: number;
 }
 
-/** Nothing is drawn headless: captures are blank pictures of the right size, writes are recorded. */
+/**
+ * Nothing is drawn headless: captures are blank pictures of the right size, writes are recorded,
+ * and what was written (or seeded by a test) reads back as a blank picture of its size.
+ */
 export class BlankCapture implements CaptureService {
   readonly written: WrittenPicture[] = [];
+  private readonly seeded = new Map<string, { width: number; height: number }>();
 
   constructor(private readonly writableFolder: () => string) {}
 
@@ -29,6 +33,34 @@ export class BlankCapture implements CaptureService {
     const path = `${this.writableFolder()}${fileName}`;
     this.written.push({ time: scheduler.now, fileName, path, width: picture.width, height: picture.height });
     return path;
+  }
+
+  /** Puts a picture of that size into the writable folder, as if the app had written it earlier; answers its full path. */
+  seedPicture(fileName: string, width: number, height: number): string {
+    const path = `${this.writableFolder()}${fileName}`;
+    this.seeded.set(path, { width, height });
+    return path;
+  }
+
+  fileExists(path: string): boolean {
+    return this.sizeOf(path) !== null;
+  }
+
+  readPicture(path: string, done: (texture: Texture | null) => void): void {
+    const size = this.sizeOf(path);
+    const pic = size ? blank(size.width, size.height) : null;
+    const texture: Texture | null = pic
+      ? { width: pic.width, height: pic.height, kind: "pixels", source: { pixels: pic.pixels } }
+      : null;
+    director.post(() => done(texture));
+  }
+
+  private sizeOf(path: string): { width: number; height: number } | null {
+    for (let i = this.written.length - 1; i >= 0; i--) {
+      const w = this.written[i];
+      if (w.path === path) return { width: w.width, height: w.height };
+    }
+    return this.seeded.get(path) ?? null;
   }
 }
 

@@ -2,7 +2,12 @@ import type { Node } from "../../engine/index.js";
 import { SceneManager } from "../../quillmere/common/manager/SceneManager.js";
 import { resetAllInstances } from "../../quillmere/common/manager/Instances.js";
 import { createGameScene } from "../../quillmere/GameEntry.js";
-import { type PLATFORM_TYPE, setPlatformOverride } from "../../quillmere/platform/PlatformManager.js";
+import {
+  type DEV_TYPE,
+  type PLATFORM_TYPE,
+  setDevOverride,
+  setPlatformOverride,
+} from "../../quillmere/platform/PlatformManager.js";
 import { setLanguageOverride } from "../../quillmere/private/manager/LanguageChoice.js";
 import { createHeadlessEngine, type HeadlessEngine, type HeadlessEngineOptions } from "./harness.js";
 import type { Target } from "./query.js";
@@ -12,6 +17,8 @@ export interface HeadlessGameOptions extends HeadlessEngineOptions {
   platform?: PLATFORM_TYPE;
   /** "zh" or "en"; default the game's own choice. */
   language?: "zh" | "en";
+  /** The developer account the build is published under; default this build's. */
+  dev?: DEV_TYPE;
 }
 
 /**
@@ -27,6 +34,7 @@ export class HeadlessGame {
   static async boot(options: HeadlessGameOptions): Promise<HeadlessGame> {
     resetAllInstances();
     setPlatformOverride(options.platform ?? null);
+    setDevOverride(options.dev ?? null);
     setLanguageOverride(options.language ?? null);
     const h = await createHeadlessEngine(options);
     const game = new HeadlessGame(h, options);
@@ -114,6 +122,7 @@ export class HeadlessGame {
     this.h.dispose();
     resetAllInstances();
     setPlatformOverride(null);
+    setDevOverride(null);
     setLanguageOverride(null);
   }
 }

@@ -20,6 +20,7 @@ import { FRAME_MS, FrameDriver } from "./driver.js";
 import { LoadGateControl } from "./gate.js";
 import { HeadlessHttp } from "./http.js";
 import { type LogEcho, LogCapture } from "./logs.js";
+import { LoopbackPictures } from "./pictures.js";
 import { findAllNodes, findNode, isNodeShown, labelText, outline, pointOf, type Target } from "./query.js";
 import { emptySource, loadEagerSource } from "./source.js";
 import { FaultyStore, liveStoreView, type StoreFault, storeFrom } from "./store.js";
@@ -73,6 +74,7 @@ export class HeadlessEngine {
   readonly http: HeadlessHttp;
   readonly app: HeadlessApp;
   readonly capture: BlankCapture;
+  readonly pictures: LoopbackPictures;
   readonly clock: VirtualWallClock;
   readonly logs: LogCapture;
   /** Device items as a plain object, always current; writes go to the store. */
@@ -97,6 +99,7 @@ export class HeadlessEngine {
     this.http = new HeadlessHttp({ baseUrl: options.services });
     this.app = new HeadlessApp(options.os ?? "android");
     this.capture = new BlankCapture(() => this.app.writablePath());
+    this.pictures = new LoopbackPictures();
     this.clock = new VirtualWallClock(options.now);
     this.services = {
       store: options.storeFaults?.length ? new FaultyStore(deviceStore, new Set(options.storeFaults)) : deviceStore,
@@ -107,12 +110,16 @@ export class HeadlessEngine {
       random: seededRandom(options.seed ?? 1),
       capture: this.capture,
       app: this.app,
+      pictures: this.pictures,
     };
     director.install(this.services, { globalSink: this.host.sink });
     this.setViewport(options.viewport ?? DEFAULT_VIEWPORT);
     resources.setSource(source);
     this.gate.install();
-    this.driver = new FrameDriver(() => this.http.settle());
+    this.driver = new FrameDriver(async () => {
+      await this.http.settle();
+      await this.pictures.settle();
+    });
     director.runScene(new Scene());
   }
 

@@ -33,6 +33,21 @@ export interface HeadlessHttpOptions {
 const DONE = 4;
 
 /**
+ * Sent on real requests: the local stand-in server then answers its latency and no-answer faults
+ * at once, with the delay in X-Fault-Delay, so the virtual clock (not the wall clock) waits them out.
+ */
+export const VIRTUAL_CLOCK_HEADER = "X-Virtual-Clock";
+
+/** The virtual milliseconds the server asked this answer to be held back; Infinity for never. */
+export function heldBack(headers: { get(name: string): string | null }): number {
+  const v = headers.get("x-fault-delay");
+  if (v === null) return 0;
+  if (v === "never") return Number.POSITIVE_INFINITY;
+  const ms = Number(v);
+  return Number.isFinite(ms) && ms > 0 ? ms : 0;
+}
+
+/**
  * The request object of headless runs. Scripted answers come on the virtual clock; other
  * requests go over real HTTP, and only to loopback addresses, so tests never reach the
  * outside. State changes always reach the game on a later frame, never inside send().
@@ -202,17 +217,24 @@ class HeadlessRequest implements HttpRequest {
     const hasBody = record.body !== null && record.method !== "GET" && record.method !== "HEAD";
     return fetch(url, {
       method: record.method,
-      headers: record.headers,
+      headers: { ...record.headers, [VIRTUAL_CLOCK_HEADER]: "1" },
       body: hasBody ? record.body : undefined,
       signal,
     })
       .then(
-        async (res) => ({ status: res.status, text: await res.text() }),
-        () => ({ status: 0, text: "" }),
+        async (res) => ({ status: res.status, text: await res.text(), delay: heldBack(res.headers) }),
+        () => ({ status: 0, text: "", delay: 0 }),
       )
-      .catch(() => ({ status: 0, text: "" }))
+      .catch(() => ({ status: 0, text: "", delay: 0 }))
       .then((answer) => {
-        if (!this.finished) director.post(() => this.finish(answer.status, answer.text));
+        if (this.finished) return;
+        director.post(() => {
+          // The server holds this answer back on purpose: the virtual clock does the waiting.
+          if (answer.delay === Number.POSITIVE_INFINITY) return;
+          const due = record.time + answer.delay - scheduler.now;
+          if (due <= 0) this.finish(answer.status, answer.text);
+          else this.timers.push(scheduler.setTimeout(() => this.finish(answer.status, answer.text), due));
+        });
       });
   }
 

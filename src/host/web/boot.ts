@@ -4,10 +4,11 @@ import { CanvasRenderer } from "./canvas-renderer.js";
 import { element } from "./element.js";
 import { installErrorCounter } from "./debug.js";
 import { attachInput } from "./input.js";
-import { startFrameLoop } from "./loop.js";
+import { type FrameLoop, startFrameLoop } from "./loop.js";
 import { type HostOptions, parseHostOptions } from "./options.js";
 import { createWebHost, type WebHost } from "./services.js";
 import { Stage } from "./stage.js";
+import type { SteppedClock } from "./stepped-clock.js";
 
 /** What a start-up gets from the page. */
 export interface BootContext {
@@ -22,6 +23,8 @@ export type Startup = (ctx: BootContext) => void | Promise<void>;
 /** The page's debug hook, read by browser tests. */
 export interface EngineHook {
   director: typeof director;
+  /** Loads, with their test gate (hold or fail a path, then release it). */
+  resources: typeof resources;
   readonly frames: number;
   ready: boolean;
   readonly errors: number;
@@ -31,6 +34,8 @@ export interface EngineHook {
   stage: Stage;
   /** Whatever the running start-up publishes for tests (the fixture: where its nodes are). */
   probe?: unknown;
+  /** Under `?clock=step`, the clock the browser tests advance; the page runs no frame by itself. */
+  clock?: SteppedClock;
 }
 
 declare global {
@@ -53,9 +58,12 @@ export async function boot(startup: Startup): Promise<EngineHook> {
   const stage = new Stage(root, canvas, overlay, director.view);
 
   const source = createLazySource();
-  resources.setSource(source);
   const renderer = new CanvasRenderer(canvas);
-  let loop: ReturnType<typeof startFrameLoop> | null = null;
+  // Only tests ask for the stepped clock, so the page loads it only then.
+  const stepped =
+    options.clock === "step" ? new (await import("./stepped-clock.js")).SteppedClock(renderer) : undefined;
+  resources.setSource(stepped ? stepped.watchSource(source) : source);
+  let loop: FrameLoop | null = null;
   const host = createWebHost({
     options,
     overlay,
@@ -63,19 +71,23 @@ export async function boot(startup: Startup): Promise<EngineHook> {
     reader: () => renderer,
     onExit: () => loop?.stop(),
   });
-  director.install(host.services, { globalSink: (name) => host.sdk.onGlobalPublished(name) });
-  director.renderer = renderer;
+  director.install(stepped ? stepped.services(host.services) : host.services, {
+    globalSink: (name) => host.sdk.onGlobalPublished(name),
+  });
+  director.renderer = stepped ? stepped.renderer : renderer;
 
   stage.onResize((l) => host.ui.resize(l));
+  if (stepped) stage.onResize(() => stepped.draw());
   host.ui.resize(stage.layout);
   stage.watch();
   attachInput(stage, director.view, director.input);
   host.audio.attach();
 
-  loop = startFrameLoop();
+  loop = stepped ?? startFrameLoop();
   const running = loop;
   const hook: EngineHook = {
     director,
+    resources,
     get frames() {
       return running.frames;
     },
@@ -89,11 +101,17 @@ export async function boot(startup: Startup): Promise<EngineHook> {
     options,
     host,
     stage,
+    clock: stepped,
   };
   window.__engine = hook;
 
   await startup({ options, host, stage });
   // Ready once a frame has been drawn with the start-up in place.
+  if (stepped) {
+    await stepped.advance(stepped.stepMs);
+    hook.ready = true;
+    return hook;
+  }
   const after = director.frameCount;
   await new Promise<void>((resolve) => {
     const check = () => (director.frameCount > after ? resolve() : requestAnimationFrame(check));

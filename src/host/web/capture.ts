@@ -1,4 +1,4 @@
-import type { CapturedPicture, CaptureService } from "../../engine/index.js";
+import { type CapturedPicture, type CaptureService, director, type Texture } from "../../engine/index.js";
 
 /** What the renderer can read back: the last frame, or one node's subtree drawn alone. */
 export interface PixelReader {
@@ -13,6 +13,8 @@ export interface PixelReader {
 export class WebCapture implements CaptureService {
   /** Full path → PNG data URL. */
   readonly files = new Map<string, string>();
+  /** Full path → the written picture's size, so a read-back knows it without decoding. */
+  private readonly sizes = new Map<string, { width: number; height: number }>();
 
   constructor(
     private readonly reader: () => PixelReader | null,
@@ -42,9 +44,21 @@ export class WebCapture implements CaptureService {
         ctx.putImageData(data, 0, 0);
         const path = `${this.folder}${name}`;
         this.files.set(path, c.toDataURL("image/png"));
+        this.sizes.set(path, { width: picture.width, height: picture.height });
         return path;
       }) ?? ""
     );
+  }
+
+  fileExists(path: string): boolean {
+    return this.files.has(path);
+  }
+
+  readPicture(path: string, done: (texture: Texture | null) => void): void {
+    const url = this.files.get(path);
+    const size = this.sizes.get(path);
+    const texture: Texture | null = url && size ? { ...size, kind: "url", source: url } : null;
+    director.post(() => done(texture));
   }
 
   private guard<T>(fn: () => T | null): T | null {

@@ -7,6 +7,22 @@ export interface FrameLoop {
 }
 
 /**
+ * One engine frame of dt seconds that never throws: one bad frame should not freeze the page,
+ * but it says so (once per streak of failing frames).
+ */
+export function frameStepper(): (dt: number) => void {
+  let failures = 0;
+  return (dt) => {
+    try {
+      director.step(dt);
+      failures = 0;
+    } catch (e) {
+      if (failures++ === 0) console.error("frame failed", e);
+    }
+  };
+}
+
+/**
  * Runs the engine once per animation frame with the real elapsed time. A long gap (a hidden tab,
  * a debugger pause) counts as one clamped frame, so the game never jumps ahead in a burst.
  */
@@ -14,18 +30,12 @@ export function startFrameLoop(win: Window = window): FrameLoop {
   let last = -1;
   let stopped = false;
   let frames = 0;
-  let failures = 0;
+  const step = frameStepper();
   const tick = (t: number) => {
     if (stopped) return;
     const dt = last < 0 ? 1 / 60 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (t - last) / 1000));
     last = t;
-    try {
-      director.step(dt);
-      failures = 0;
-    } catch (e) {
-      // Keep running: one bad frame should not freeze the page, but say so (once per streak).
-      if (failures++ === 0) console.error("frame failed", e);
-    }
+    step(dt);
     frames++;
     win.requestAnimationFrame(tick);
   };

@@ -1,15 +1,22 @@
 import type { OsName } from "../../engine/index.js";
 
-/** What the page's address can change: `?platform=<n>`, `?lang=zh|en`, `?seed=<n>`, `?os=android|ios|web`. */
+/**
+ * What the page's address can change: `?platform=<n>`, `?dev=<n>`, `?lang=zh|en`, `?seed=<n>`,
+ * `?os=android|ios|web`, and for browser tests `?clock=step`.
+ */
 export interface HostOptions {
   /** Build configuration override for the game; null keeps the shipped one. */
   platform: number | null;
+  /** Developer account override; null keeps the shipped one. */
+  dev: number | null;
   /** Language override; null lets the game decide. */
   lang: "zh" | "en" | null;
   /** Seed of the random service; null means unseeded. */
   seed: number | null;
   /** The operating system the app reports; null reads it from the user agent. */
   os: OsName | null;
+  /** "step": frames run only when a test advances the clock (see stepped-clock.ts); "real": every animation frame. */
+  clock: "real" | "step";
 }
 
 const OS_NAMES: readonly OsName[] = ["android", "ios", "web", "windows", "mac", "linux"];
@@ -23,11 +30,16 @@ function wholeNumber(text: string | null): number | null {
 /** Reads the query string; anything malformed is ignored (and reported) rather than guessed at. */
 export function parseHostOptions(search: string, warn: (msg: string) => void = () => {}): HostOptions {
   const q = new URLSearchParams(search);
-  const out: HostOptions = { platform: null, lang: null, seed: null, os: null };
+  const out: HostOptions = { platform: null, dev: null, lang: null, seed: null, os: null, clock: "real" };
   const platform = q.get("platform");
   if (platform !== null) {
     out.platform = wholeNumber(platform);
     if (out.platform === null) warn(`ignoring ?platform=${platform}: not a whole number`);
+  }
+  const dev = q.get("dev");
+  if (dev !== null) {
+    out.dev = wholeNumber(dev);
+    if (out.dev === null) warn(`ignoring ?dev=${dev}: not a whole number`);
   }
   const lang = q.get("lang");
   if (lang !== null) {
@@ -47,6 +59,11 @@ export function parseHostOptions(search: string, warn: (msg: string) => void = (
     const o = os.trim().toLowerCase() as OsName;
     if (OS_NAMES.includes(o)) out.os = o;
     else warn(`ignoring ?os=${os}: use one of ${OS_NAMES.join(", ")}`);
+  }
+  const clock = q.get("clock");
+  if (clock !== null) {
+    if (clock.trim().toLowerCase() === "step") out.clock = "step";
+    else warn(`ignoring ?clock=${clock}: use step`);
   }
   return out;
 }

@@ -4,6 +4,7 @@ import { type RecipeLookup, WebAudio } from "./audio.js";
 import { type PixelReader, WebCapture } from "./capture.js";
 import { webHttp } from "./http.js";
 import type { HostOptions } from "./options.js";
+import { WebPictures } from "./pictures.js";
 import { SimSdk } from "./sim-sdk/bridge.js";
 import { DomSimUi } from "./sim-sdk/dom-ui.js";
 import type { SimLang } from "./sim-sdk/texts.js";
@@ -64,6 +65,7 @@ export function createWebHost(parts: WebHostParts): WebHost {
     random: options.seed === null ? unseeded : seededRandom(options.seed),
     capture,
     app,
+    pictures: new WebPictures(),
   };
   return { services, sdk, ui, audio, store, capture, app };
 }

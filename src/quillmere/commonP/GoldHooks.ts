@@ -32,8 +32,8 @@ export interface GoldUiHooks {
   showTiShiXingXing?(): void;
 }
 
-export const goldUi = seam<GoldUiHooks>("gold presentation", { optional: true });
+export const goldUi = seam<GoldUiHooks>("gold presentation", { quiet: true });
 
 export function currentGoldCounter(): GoldCounterView | null {
-  return goldUi.get()?.counter() ?? null;
+  return goldUi()?.counter() ?? null;
 }

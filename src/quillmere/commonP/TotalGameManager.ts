@@ -9,6 +9,7 @@ import { UtilsManager } from "../common/manager/UtilsManager.js";
 import { type CardData, startingCard } from "../game/CardData.js";
 import { MAX_TITLE } from "../game/ClassroomRules.js";
 import { DRESS_UP_CATALOGUE_PATH, type DressUpInfo, dressUpInfosFromRows } from "../game/DressUpInfo.js";
+import { HUAZHUANG_DATA_PATH, huaZhuangLevel } from "../game/HuaZhuangData.js";
 import { currentGoldCounter, goldUi } from "./GoldHooks.js";
 import { buildLockLists, drawLockedItem } from "./ItemLocks.js";
 import { RenWuManager } from "./RenWuManager.js";
@@ -66,7 +67,7 @@ export interface OpponentDraw {
  * The duel fills this; the record's start-up draws through it once the saved cards are
  * loaded. Until the duel exists there is simply no opponent.
  */
-export const opponentDraw = seam<OpponentDraw>("arena opponent draw", { optional: true });
+export const opponentDraw = seam<OpponentDraw>("arena opponent draw", { quiet: true });
 
 /** The one game record: what the game keeps about the player and what scenes hand each other. */
 export class TotalGameManager {
@@ -154,7 +155,7 @@ export class TotalGameManager {
     const locks = buildLockLists();
     this._buyLockArray = locks.buy;
     this._ADLockArray = locks.ad;
-    if (this.PKDuiShouATK <= NO_OPPONENT_ATK) opponentDraw.get()?.StartNewRound();
+    if (this.PKDuiShouATK <= NO_OPPONENT_ATK) opponentDraw()?.StartNewRound();
   }
 
   /** Counts online seconds for the whole run; the chain keeps to whole seconds from the start. */
@@ -370,19 +371,19 @@ export class TotalGameManager {
   }
 
   ShowGoldJieSuan(amount: number, finish: (() => void) | null = null): void {
-    goldUi.get()?.showGoldJieSuan?.(amount, finish);
+    goldUi()?.showGoldJieSuan?.(amount, finish);
   }
 
   ShowTiShiLabel(text: string, pos: { x: number; y: number; z?: number } = { x: 0, y: 0, z: 0 }): void {
-    goldUi.get()?.showTiShiLabel?.(text, pos.x, pos.y, pos.z ?? 0);
+    goldUi()?.showTiShiLabel?.(text, pos.x, pos.y, pos.z ?? 0);
   }
 
   XingXingBuZu(): void {
-    goldUi.get()?.xingXingBuZu?.();
+    goldUi()?.xingXingBuZu?.();
   }
 
   ShowTiShi_XingXing(): void {
-    goldUi.get()?.showTiShiXingXing?.();
+    goldUi()?.showTiShiXingXing?.();
   }
 
   /** The float and the refresh wait for the coins; each checks that a counter is still there. */
@@ -411,6 +412,25 @@ export class TotalGameManager {
 
   IsBestItem(_name: string): boolean {
     return false;
+  }
+
+  /**
+   * Reads the make-up levels' table and takes the current level's score steps and title from it.
+   * No screen of this game asks for it; a level the table lacks changes nothing.
+   */
+  GetHuaZhuangData(): void {
+    CSVManager.getInstance().decodeCsvUrl(HUAZHUANG_DATA_PATH, this, (rows) => {
+      const level = huaZhuangLevel(rows, this.levelIndex);
+      if (!level) {
+        console.warn(`"${HUAZHUANG_DATA_PATH}" has no scores for level ${this.levelIndex}`);
+        return;
+      }
+      this.score1 = level.score1;
+      this.score2 = level.score2;
+      this.score3 = level.score3;
+      this.huaZhuangTitle = level.title;
+      this.bestFengGeIndexArray = [];
+    });
   }
 
   GetDressUpScore(): number {

@@ -1,27 +1,11 @@
+import { DRESS_UP_TYPES } from "./GameFacts.js";
+
+export { DRESS_UP_TYPES, type DressUpType } from "./GameFacts.js";
+
 /**
  * Dress-up item naming: a category code, "_" and the item number ("tf_4").
- * The category order is fixed: cards, lock lists and the current look all use it.
+ * The categories and their fixed order live with the facts the art shares.
  */
-export const DRESS_UP_TYPES = [
-  "mm",
-  "yx",
-  "jm",
-  "yy",
-  "kh",
-  "chunbuzs",
-  "sh",
-  "ejianzs",
-  "tf",
-  "maozi",
-  "yf",
-  "doupeng",
-  "shouzhongwu",
-  "wazi",
-  "xie",
-] as const;
-
-export type DressUpType = (typeof DRESS_UP_TYPES)[number];
-
 /** The highest item number of any category; item 16 is only ever won, never sold. */
 export const MAX_ITEM_NUMBER = 16;
 

@@ -1,3 +1,5 @@
+import { PROJECTILES } from "./GameFacts.js";
+
 /**
  * The arena's rules, free of nodes and timers: drawing an ordinary opponent, cutting its total
  * over five cards, who attacks first, who hits whom and for how much. The duel screen calls
@@ -223,24 +225,7 @@ export function duelEnd(
   return { record: changes, wins: counted, newOpponent: !(won && rival), saveRecord: rival, saveWins: won };
 }
 
-/** Projectile node and burst particle by the attacking card's template (1 to 15). */
-export const PROJECTILES: readonly string[] = [
-  "shuiqiu",
-  "lanzise",
-  "longjuanfeng",
-  "xuehua",
-  "leidian",
-  "bingbao",
-  "shuijingqiu",
-  "huoQiu",
-  "yanhuagensui",
-  "yanhuagensui",
-  "bianfu",
-  "huoQiu",
-  "bingyuhuo",
-  "yanhuagensui",
-  "hunhemofa",
-];
+/** Burst particle by the attacking card's template (1 to 15); the projectiles are shared with the art. */
 export const BURSTS: readonly string[] = [
   "jianshui",
   "",

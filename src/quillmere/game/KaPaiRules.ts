@@ -1,4 +1,5 @@
 import { DRESS_UP_TYPES, type DressUpType, itemName, MAX_ITEM_NUMBER } from "./DressUpItems.js";
+import { ITEM_COUNTS } from "./GameFacts.js";
 
 /** How many card templates there are; templates are numbered from 1. */
 export const TEMPLATE_COUNT = 15;
@@ -52,14 +53,9 @@ export function attackValue(template: number, look: Look): number {
   return sum;
 }
 
-/** The face categories: they get the face tiles and the close-up of the figure. */
-export const FACE_TYPES: ReadonlySet<string> = new Set(["mm", "yx", "jm", "yy", "kh", "chunbuzs", "sh", "ejianzs"]);
-
-const FIFTEEN_ITEM_TYPES: ReadonlySet<string> = new Set(["mm", "yx", "chunbuzs", "sh", "ejianzs"]);
-
 /** The highest item number a category offers in card making. */
 export function lastItemNumber(type: DressUpType): number {
-  return FIFTEEN_ITEM_TYPES.has(type) ? 15 : 16;
+  return ITEM_COUNTS[type];
 }
 
 /** Items above this number are won through achievements and never sold. */

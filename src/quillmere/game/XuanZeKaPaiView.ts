@@ -33,7 +33,8 @@ import { onInstancesReset } from "../common/manager/Instances.js";
 import { CardData } from "./CardData.js";
 import { DuelFight } from "./DuelFight.js";
 import { DuelRewards } from "./DuelRewards.js";
-import { BURSTS, drawOpponent, PROJECTILES, RIVAL_MODEL, SLOT_COUNT, splitOpponentATK } from "./DuelRules.js";
+import { BURSTS, drawOpponent, RIVAL_MODEL, SLOT_COUNT, splitOpponentATK } from "./DuelRules.js";
+import { PROJECTILES } from "./GameFacts.js";
 import type { KaPaiList } from "./KaPaiList.js";
 
 /** Milliseconds of the transition from the fight button, and of the make-cards button. */

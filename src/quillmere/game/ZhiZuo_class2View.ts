@@ -9,7 +9,8 @@ import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { BGLIST_DIRECTION } from "../private/base/BgListView.js";
 import { type DressUpType, itemName, itemNumber } from "./DressUpItems.js";
-import { columnItems, FACE_TYPES, isDressUpType, LAST_SOLD_NUMBER, praiseBestItem } from "./KaPaiRules.js";
+import { FACE_TYPES } from "./GameFacts.js";
+import { columnItems, isDressUpType, LAST_SOLD_NUMBER, praiseBestItem } from "./KaPaiRules.js";
 import { ZhiZuoListView } from "./ZhiZuoListView.js";
 
 /** Gap between the item tiles' centres. */

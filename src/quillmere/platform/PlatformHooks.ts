@@ -5,8 +5,8 @@
  * platform and SDK modules import nothing above them and the manager layer stays one-way.
  *
  * How a new upward call is added: give an interface below the method (or a new interface
- * and one `seam` line), call it through the seam (`sceneSwitch.get()?.changeScene(...)`),
- * and have the module that owns it fill it. `get` answers null, with one logged error,
+ * and one `seam` line), call it through the seam (`sceneSwitch()?.changeScene(...)`),
+ * and have the module that owns it fill it. A call answers null, with one logged error,
  * while nothing is filled.
  */
 import { seam } from "../common/manager/Seams.js";
@@ -17,13 +17,23 @@ export interface SceneSwitchHooks {
   getCurrentScene(): number;
 }
 
-/** The SDK facade, as the platform dispatch calls it. */
+/** The SDK facade, as the platform dispatch and the store screens call it. */
 export interface PlatformSdkHooks {
   onAllInit(): void;
   onMore(): void;
   onYinSiZhengCe(): void;
+  addYinSiErTong(): void;
   showExit(): void;
   showAuthority(): void;
+  showOpen(): void;
+  getAppList(): void;
+  onCommon(): void;
+  savePrintScreen(path: string): void;
+  /** The device's country code ("" on every build but the iOS one). */
+  getCountry(): string;
+  /** Opens another app or its store page; the facade refuses anything but an app name, store id or https link. */
+  onOpenOther(target: string): void;
+  onOpenOther_Auto(packageName: string): void;
 }
 
 /** The banner placeholders on the ad layer. */
@@ -43,9 +53,17 @@ export interface SplashEndHooks {
   addOpenEnd(): void;
 }
 
+/** The maker's own interstitial (the house-advert client), shown when an advert of its kind is loaded. */
+export interface HouseInterstitialHooks {
+  showQMAD(): void;
+}
+
 export const sceneSwitch = seam<SceneSwitchHooks>("scene switch");
 export const platformSdk = seam<PlatformSdkHooks>("SDK facade");
 export const bannerPlaceholders = seam<BannerPlaceholderHooks>("banner placeholders");
 export const rewardVideoHooks = seam<RewardVideoHooks>("rewarded-video locks");
 /** The live logo screen; its provider answers null when none is showing. */
 export const splashEndReceiver = seam<SplashEndHooks>("splash-end receiver");
+export const houseInterstitial = seam<HouseInterstitialHooks>("house-advert client", {
+  awaiting: "the house-advert client of the store builds",
+});

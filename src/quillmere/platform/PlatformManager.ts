@@ -6,34 +6,10 @@ import { SCENE_TYPE } from "../common/manager/SceneType.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
 import { LoadingManager } from "../private/manager/LoadingManager.js";
 import { platformSdk, sceneSwitch } from "./PlatformHooks.js";
-import { type StoreManager, type StoreManagerName, type StoreOperation, storeManagerFor } from "./StoreManagers.js";
+import { DEV_TYPE, PLATFORM_TYPE } from "./PlatformTypes.js";
+import { STORE_ROUTES, type StoreManager, type StoreStep, storeManagerFor } from "./StoreManagers.js";
 
-export enum PLATFORM_TYPE {
-  PLATFORM_TYPE_INIT = 1,
-  PLATFORM_TYPE_DEFAULT,
-  PLATFORM_TYPE_ANDROID_GOOGLE,
-  PLATFORM_TYPE_ANDROID_HUAWEI,
-  PLATFORM_TYPE_ANDROID_OPPO,
-  PLATFORM_TYPE_ANDROID_VIVO,
-  PLATFORM_TYPE_ANDROID_XIAOMI,
-  PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI,
-  PLATFORM_TYPE_ANDROID_OPPO_HAIWAI,
-  PLATFORM_TYPE_ANDROID_VIVO_HAIWAI,
-  PLATFORM_TYPE_ANDROID_XIAOMI_HAIWAI,
-  PLATFORM_TYPE_IOS,
-  PLATFORM_TYPE_IOS_GUONEI,
-  PLATFORM_TYPE_MINIGAME_ZIJIE,
-  PLATFORM_TYPE_MINIGAME_OPPO,
-  PLATFORM_TYPE_MINIGAME_VIVO,
-}
-
-export enum DEV_TYPE {
-  DEV_TYPE_INIT = 1,
-  DEV_TYPE_OAKSPUR,
-  DEV_TYPE_DOVECREST,
-  DEV_TYPE_FENWYR,
-  DEV_TYPE_LARKFEN,
-}
+export { DEV_TYPE, PLATFORM_TYPE };
 
 /** This build's configuration: the Huawei Android build for China. */
 export const BUILD_CONFIG = {
@@ -42,6 +18,8 @@ export const BUILD_CONFIG = {
   appPackage: "com.larkfen.Starlace.huawei",
   appName: "",
   appCode: "Y",
+  /** Hosts of the maker's two web services; "" is the server the page came from. */
+  services: { crossPromotion: "", api: "" },
 };
 
 /** Chinese Android stores (Huawei, Oppo, Vivo, Xiaomi). */
@@ -76,6 +54,21 @@ export function setPlatformOverride(p: PLATFORM_TYPE | number | null): void {
   platformOverride = p;
 }
 
+/** A developer account chosen for testing (the page's `?dev=`, the harness's `dev`); cleared on reset. */
+let devOverride: DEV_TYPE | null = null;
+export function setDevOverride(d: DEV_TYPE | number | null): void {
+  if (d === null || d === undefined) {
+    devOverride = null;
+    return;
+  }
+  if (!Number.isInteger(d) || d < DEV_TYPE.DEV_TYPE_INIT || d > DEV_TYPE.DEV_TYPE_LARKFEN) {
+    console.warn(`no developer type ${String(d)}; keeping this build's ${BUILD_CONFIG.dev}`);
+    devOverride = null;
+    return;
+  }
+  devOverride = d;
+}
+
 /** Platform prefabs live in a portrait folder and a landscape twin; a square design counts as portrait. */
 export function orientedPath(path: string, design: Size): string {
   return design.width > design.height ? path.split("shuping").join("hengping") : path;
@@ -97,7 +90,7 @@ export class PlatformManager {
   }
 
   _platform: PLATFORM_TYPE = platformOverride ?? BUILD_CONFIG.platform;
-  _dev_value: DEV_TYPE = BUILD_CONFIG.dev;
+  _dev_value: DEV_TYPE = devOverride ?? BUILD_CONFIG.dev;
   _app_package = BUILD_CONFIG.appPackage;
   _app_name = BUILD_CONFIG.appName;
   _app_Code = BUILD_CONFIG.appCode;
@@ -113,90 +106,107 @@ export class PlatformManager {
   /** The app's start, once the game record is ready. */
   initPlatform(): void {
     const p = this._platform;
-    const logo = () => sceneSwitch.get()?.changeScene(SCENE_TYPE.SCENE_TYPE_LOGO, false);
+    const logo = () => sceneSwitch()?.changeScene(SCENE_TYPE.SCENE_TYPE_LOGO, false);
     if (p === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT) logo();
-    else if (p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE) this.store("GoogleManager", "initPlatform", logo);
-    else if (isIos(p)) this.store("IosManager", "initPlatform", logo);
-    else if (isDomesticAndroid(p)) this.store("HuaWeiManager", "initPlatform", logo);
-    else if (isOverseasAndroid(p)) this.store("HuaWeiHaiWaiManager", "initPlatform", logo);
     else if (p === PLATFORM_TYPE.PLATFORM_TYPE_MINIGAME_ZIJIE) {
-      platformSdk.get()?.onAllInit();
+      platformSdk()?.onAllInit();
       logo();
-    } else if (isMiniGame(p)) this.store("MiniOppoManager", "initPlatform", logo);
+    } else this.store("initPlatform", logo);
   }
 
   /** The title screen's extras, queued into the running scene load. */
   addHomePlatform(): void {
     const p = this._platform;
     if (p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_HUAWEI) this.startAuthorityChain();
-    const defaults = () => this.queue(DEFAULT_HOME);
+    const defaults = () => this.queuePrefabs(DEFAULT_HOME);
     if (p === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT) defaults();
-    else if (p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE || isIos(p))
-      this.store("GoogleManager", "addHomePlatform", defaults);
-    else if (p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_HUAWEI) this.store("HuaWeiManager", "addHomePlatform", defaults);
-    else if (isDomesticAndroid(p)) this.store("OppoManager", "addHomePlatform", defaults);
-    else if (p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI)
-      this.store("HuaWeiHaiWaiManager", "addHomePlatform", defaults);
-    else if (isOverseasAndroid(p)) this.store("GoogleManager", "addHomePlatform", defaults);
     else if (p === PLATFORM_TYPE.PLATFORM_TYPE_MINIGAME_ZIJIE)
-      this.queue(["platform/minigame/shuping/moregame_home", "platform/minigame/shuping/fenxiang"]);
+      this.queuePrefabs(["platform/minigame/shuping/moregame_home", "platform/minigame/shuping/fenxiang"]);
     else if (isMiniGame(p))
-      this.queue(["platform/minigame/shuping/moregame_home", "platform/minigame/shuping/yinsizhengce"]);
+      this.queuePrefabs(["platform/minigame/shuping/moregame_home", "platform/minigame/shuping/yinsizhengce"]);
+    else this.store("addHomePlatform", defaults);
   }
 
   /** The map's extras: only the ByteDance mini-game has one. */
   addDiTuPlatform(): void {
     if (this._platform === PLATFORM_TYPE.PLATFORM_TYPE_MINIGAME_ZIJIE)
-      this.queue(["platform/minigame/shuping/fenxiang_ditu"]);
+      this.queuePrefabs(["platform/minigame/shuping/fenxiang_ditu"]);
   }
 
-  /** Opens the more-games screen; the page interstitial's more-apps button passes false. */
+  /**
+   * Opens the more-games screen; the page interstitial's more-apps button passes false. Only
+   * the Google and iOS builds hand the flag on.
+   */
   addMore(flag = true): void {
     const p = this._platform;
-    const onMore = () => platformSdk.get()?.onMore();
+    const onMore = () => platformSdk()?.onMore();
     if (p === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT || isMiniGame(p)) onMore();
-    else if (p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE || isIos(p))
-      this.store("GoogleManager", "addMore", onMore, flag);
-    else if (isDomesticAndroid(p)) this.store("HuaWeiManager", "addMore", onMore);
-    else if (isOverseasAndroid(p)) this.store("GoogleManager", "addMore", onMore);
+    else if (p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE || isIos(p)) this.store("addMore", onMore, flag);
+    else this.store("addMore", onMore);
   }
 
   /** The privacy policy: the host's page on every configured platform. */
   addYinSi(): void {
     if (this._platform === PLATFORM_TYPE.PLATFORM_TYPE_INIT) return;
-    platformSdk.get()?.onYinSiZhengCe();
+    platformSdk()?.onYinSiZhengCe();
   }
 
-  /** The back key's exit offer; nothing before the first real scene. */
+  /**
+   * The back key's exit offer; nothing before the first real scene. The default platform asks
+   * the facade's empty showExit, and the facade never comes back here, so the two cannot loop.
+   */
   addExit(): void {
-    if ((sceneSwitch.get()?.getCurrentScene() ?? 0) < SCENE_TYPE.SCENE_TYPE_LOGO) return;
-    const p = this._platform;
-    const showExit = () => platformSdk.get()?.showExit();
-    if (p === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT) showExit();
-    else if (p >= PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE && p <= PLATFORM_TYPE.PLATFORM_TYPE_IOS_GUONEI)
-      this.store("GoogleManager", "addExit", showExit);
+    if ((sceneSwitch()?.getCurrentScene() ?? 0) < SCENE_TYPE.SCENE_TYPE_LOGO) return;
+    const showExit = () => platformSdk()?.showExit();
+    if (this._platform === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT) showExit();
+    else this.store("addExit", showExit);
+  }
+
+  /** Whether this build's back key offers the exit dialog (platforms 3 to 13). */
+  hasExitOffer(): boolean {
+    return !!STORE_ROUTES[this._platform]?.addExit;
   }
 
   /** The guess-you-like panel of the Chinese Android stores. */
   addCaiNiXiHuan(): void {
-    if (isDomesticAndroid(this._platform)) this.store("HuaWeiManager", "addCaiNiXiHuan", () => {});
+    this.store("addCaiNiXiHuan", () => {});
   }
 
   /**
-   * Hands an operation to its store manager; while that manager is not plugged in, does what
-   * the default platform does instead and logs it.
+   * The store manager that serves a step on this platform, or null when the platform has no
+   * such step or its manager is not built yet (which is logged once per step).
    */
-  private store(name: StoreManagerName, op: StoreOperation, fallback: () => void, ...args: [boolean?]): void {
-    const m = storeManagerFor(name, op);
+  storeFor(step: StoreStep): StoreManager | null {
+    const name = STORE_ROUTES[this._platform]?.[step];
+    if (!name) return null;
+    const m = storeManagerFor(name, step);
+    if (!m && !this.pendingLogged.has(step)) {
+      this.pendingLogged.add(step);
+      console.log(`platform ${this._platform}: ${name}.${step} is not built yet`);
+    }
+    return m;
+  }
+  private pendingLogged = new Set<StoreStep>();
+
+  /**
+   * Hands a step to the manager the routing table names for this platform. A step the table
+   * leaves out does nothing; a manager still to be built does what the default platform does
+   * instead, and says so.
+   */
+  private store(step: StoreStep, fallback: () => void, ...args: [boolean?]): void {
+    const name = STORE_ROUTES[this._platform]?.[step];
+    if (!name) return;
+    const m = storeManagerFor(name, step);
     if (m) {
-      (m[op] as (this: StoreManager, ...a: unknown[]) => void).apply(m, args);
+      (m[step] as (this: StoreManager, ...a: unknown[]) => void).apply(m, args);
       return;
     }
-    console.log(`platform ${this._platform}: ${name}.${op} is not built yet; doing what the default platform does`);
+    console.log(`platform ${this._platform}: ${name}.${step} is not built yet; doing what the default platform does`);
     fallback();
   }
 
-  private queue(paths: string[]): void {
+  /** Queues platform prefabs (by this design's orientation) onto the main layer, into the running scene load. */
+  queuePrefabs(paths: readonly string[]): void {
     const lm = LoadingManager.getInstance();
     const main = MainLayer.getInstance().getLayer();
     for (const path of paths) lm.addPrefab(this.getPlatformPath(path), main);
@@ -212,6 +222,6 @@ export class PlatformManager {
     const root = director.getScene();
     if (!root) return;
     this.authorityChainStarted = true;
-    NodeManager.Delay(root, () => platformSdk.get()?.showAuthority(), AUTHORITY_DELAY_MS);
+    NodeManager.Delay(root, () => platformSdk()?.showAuthority(), AUTHORITY_DELAY_MS);
   }
 }

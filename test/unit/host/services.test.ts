@@ -92,6 +92,20 @@ describe("capture and app", () => {
     expect(h.capture.written).toMatchObject([{ fileName: "quillmere.png", path, width: 300, height: 421 }]);
   });
 
+  it("reads back written and seeded pictures of the writable folder on a later frame, and nothing else", async () => {
+    h = await createHeadlessEngine();
+    const capture = director.services.capture;
+    const written = capture.writePng("a.png", { width: 4, height: 2, pixels: new Uint8ClampedArray(32) });
+    const seeded = h.capture.seedPicture("b.png", 30, 20);
+    const missing = `${HEADLESS_WRITABLE_PATH}c.png`;
+    expect([written, seeded, missing].map((p) => capture.fileExists(p))).toEqual([true, true, false]);
+    const got: Record<string, unknown> = {};
+    for (const p of [written, seeded, missing]) capture.readPicture(p, (t) => (got[p] = t && [t.width, t.height]));
+    expect(got).toEqual({});
+    await h.frames(1);
+    expect(got).toEqual({ [written]: [4, 2], [seeded]: [30, 20], [missing]: null });
+  });
+
   it("records exit and answers the configured operating system", async () => {
     h = await createHeadlessEngine();
     expect(director.services.app.os()).toBe("android");

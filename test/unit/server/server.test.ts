@@ -312,6 +312,31 @@ describe("fault injection", () => {
     expect(() => server.setFaults("latency:soon")).toThrow(/latency/);
   });
 
+  it.each([
+    ["notimage", "text/html", (b: Buffer) => expect(b.toString("utf8")).toContain("<p>")],
+    ["oversize", "image/png", (b: Buffer) => expect(b.length).toBeGreaterThan(1536 * 1024)],
+  ])("answers a picture with %s as %s", async (fault, type, check) => {
+    const res = await get(`/img/app/5-0.png?__fault=${fault}`);
+    expect([res.status, res.headers.get("content-type")]).toEqual([200, type]);
+    const body = Buffer.from(await res.arrayBuffer());
+    check(body);
+    if (fault === "oversize") expect([...body.subarray(1, 4)].map((c) => String.fromCharCode(c)).join("")).toBe("PNG");
+  });
+
+  it.each([
+    ["latency:30000", "30000", 200],
+    ["latency:30000,status:500", "30000", 500],
+    ["hang", "never", 200],
+  ])("tells a virtual-clock client about %s at once instead of waiting", async (fault, delay, status) => {
+    const started = Date.now();
+    const res = await fetch(`${server.url}port/api/appList?type=5&__fault=${fault}`, {
+      headers: { "X-Virtual-Clock": "1" },
+    });
+    await res.text();
+    expect([res.status, res.headers.get("x-fault-delay")]).toEqual([status, delay]);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
   it("holds a hanging request until the server closes", async () => {
     const other = await startServer({ port: 0, root, quiet: true, faults: "/port/api/protocal=hang" });
     const answer = fetch(`${other.url}port/api/protocal?p_type=1`).then(

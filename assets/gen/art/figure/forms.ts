@@ -7,6 +7,7 @@ import type { Picture, PictureTable } from "../picture.js";
 import { circle, el, group, starPath } from "../svg.js";
 import { FIGURE_ORDER, type FigureNode, type ItemDesign, type Motion, type Piece } from "./design.js";
 import { AT, type Box, box, cut, type Draw, lighten, mix, P, union } from "./kit.js";
+import { FACE_TYPES } from "../../../../src/quillmere/game/GameFacts.js";
 import { rarity, toneOf } from "./tones.js";
 
 /** Where each node of the figure sits (figure space, y down). */
@@ -191,9 +192,6 @@ export function rigData(design: ItemDesign, node: FigureNode, form: string, orig
     animations: { animation: { duration: LOOP, tracks } },
   };
 }
-
-/** Face categories: their icons show the item on a close-up of the face. */
-const FACE_TYPES = new Set(["mm", "yx", "jm", "yy", "kh", "chunbuzs", "sh", "ejianzs"]);
 
 /** The part of the face each face category's icon frames. */
 const FACE_FRAME: Record<string, Box> = {

@@ -1,4 +1,5 @@
 /** Every dress-up item's master design, by category code and number. */
+import { DRESS_UP_TYPES, ITEM_COUNTS } from "../../../../src/quillmere/game/GameFacts.js";
 import { body, eyes, fingers, head, mouth } from "./body.js";
 import { cloakDesign } from "./cloak.js";
 import { clothesDesign } from "./clothes.js";
@@ -12,23 +13,7 @@ import type { Draw } from "./kit.js";
 import { shoeDesign, sockDesign } from "./legs.js";
 
 /** The categories in their fixed order, with how many items each shows. */
-export const CATEGORIES: ReadonlyArray<readonly [string, number]> = [
-  ["mm", 15],
-  ["yx", 15],
-  ["jm", 16],
-  ["yy", 16],
-  ["kh", 16],
-  ["chunbuzs", 15],
-  ["sh", 15],
-  ["ejianzs", 15],
-  ["tf", 16],
-  ["maozi", 16],
-  ["yf", 16],
-  ["doupeng", 16],
-  ["shouzhongwu", 16],
-  ["wazi", 16],
-  ["xie", 16],
-];
+export const CATEGORIES: ReadonlyArray<readonly [string, number]> = DRESS_UP_TYPES.map((t) => [t, ITEM_COUNTS[t]]);
 
 /** The fixed body parts, drawn on the figure's own nodes. */
 export const BODY_ART: Partial<Record<FigureNode, Draw>> = {

@@ -21,10 +21,10 @@ export interface SoundSwitch {
  * The sound manager fills this, so the store can read and restore its switch; its provider
  * answers null until the manager exists, and the store's own switch stands in.
  */
-export const soundSwitch = seam<SoundSwitch>("sound switch", { optional: true });
+export const soundSwitch = seam<SoundSwitch>("sound switch", { quiet: true });
 
 function theSwitch(): SoundSwitch {
-  return soundSwitch.get() ?? ownSwitch;
+  return soundSwitch() ?? ownSwitch;
 }
 
 /**

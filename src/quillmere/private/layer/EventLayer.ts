@@ -1,6 +1,7 @@
 import { director, KEY_BACK, type Node, type Touch } from "../../../engine/index.js";
 import { DataManager } from "../../common/manager/DataManager.js";
 import { seam } from "../../common/manager/Seams.js";
+import { PlatformManager } from "../../platform/PlatformManager.js";
 import { SDKManager } from "../manager/SDKManager.js";
 import { BaseLayer } from "./BaseLayer.js";
 
@@ -45,26 +46,33 @@ export class EventLayer extends BaseLayer {
   }
 
   onTouchBegan(t: Touch): void {
-    touchRouter.get()?.onTouchBegan(t);
+    touchRouter()?.onTouchBegan(t);
   }
   onTouchMoved(t: Touch): void {
-    touchRouter.get()?.onTouchMoved(t);
+    touchRouter()?.onTouchMoved(t);
   }
   onTouchEnd(t: Touch): void {
-    touchRouter.get()?.onTouchEnd(t);
+    touchRouter()?.onTouchEnd(t);
   }
   onTouchCancelled(t: Touch): void {
-    touchRouter.get()?.onTouchEnd(t);
+    touchRouter()?.onTouchEnd(t);
   }
 
+  /**
+   * The back key: the host's common page the first time, then the exit offer on the builds
+   * whose store manager has one, and the facade's empty showExit elsewhere (which never comes
+   * back to the exit offer, so the two cannot call each other).
+   */
   onKeyDown(key: string): void {
     if (key !== KEY_BACK) return;
     const data = DataManager.getInstance();
     if (!data._isCommon) {
       data._isCommon = true;
       SDKManager.getInstance().showCommon();
-    } else {
-      SDKManager.getInstance().showExit();
+      return;
     }
+    const pm = PlatformManager.getInstance();
+    if (pm.hasExitOffer()) pm.addExit();
+    else SDKManager.getInstance().showExit();
   }
 }

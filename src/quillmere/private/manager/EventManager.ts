@@ -49,7 +49,7 @@ export class EventManager {
         if (layer.hasLayer() && layer.getLayer().getChildByName("drop_view")) return;
       } else {
         // A tap on the open step's target is the guide's, even while the gate is open.
-        const gate = guideGate.get();
+        const gate = guideGate();
         const view = gate?.onTouchDispatch(touch) ?? null;
         if (view) {
           if (view.isValid && view.isTouchEnable && view.onTouchBegan(touch)) this._touchTarget = view;

@@ -77,7 +77,7 @@ export class SDKManager {
 
   hideBanner(): void {
     this._isBannerVisible = false;
-    bannerPlaceholders.get()?.changeBanner(false);
+    bannerPlaceholders()?.changeBanner(false);
     this.moveLayers(0);
     this.changeNode();
     this.host.hideBanner();
@@ -100,7 +100,7 @@ export class SDKManager {
   changeBanner(onlyWhenUp = true): void {
     if (onlyWhenUp && !(this._isBannerScuuess && this._isBannerVisible)) return;
     this.moveLayers(this.getBannerHeight());
-    bannerPlaceholders.get()?.changeBanner(true);
+    bannerPlaceholders()?.changeBanner(true);
   }
 
   private moveLayers(y: number): void {
@@ -146,7 +146,7 @@ export class SDKManager {
    * one. Answers whether the request reached a host at all.
    */
   showRewardVideos(): boolean {
-    const locks = rewardVideoHooks.get();
+    const locks = rewardVideoHooks();
     if (locks) locks.rewardVideoSuccess = false;
     const host = this.host;
     host.showRewardVideos();
@@ -284,12 +284,12 @@ export class SDKManager {
   }
   /** A rewarded video is loaded and can be shown. */
   static onRewardVideoReady(): void {
-    const locks = rewardVideoHooks.get();
+    const locks = rewardVideoHooks();
     if (locks) locks.rewardVideoSuccess = true;
   }
   /** The video closed; only a plain "yes" from the host counts as watched to the end. */
   static onRewardVideoClose(watched?: unknown): void {
-    rewardVideoHooks.get()?.onRewardVideoClose(isYes(watched));
+    rewardVideoHooks()?.onRewardVideoClose(isYes(watched));
   }
 }
 

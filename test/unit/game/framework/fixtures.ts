@@ -47,7 +47,13 @@ export function setUpWorld(opts: { items?: Record<string, string>; seed?: number
       pauseAll() {},
       resumeAll() {},
     },
-    capture: { captureNode: () => null, captureFrame: () => null, writePng: () => "" },
+    capture: {
+      captureNode: () => null,
+      captureFrame: () => null,
+      writePng: () => "",
+      fileExists: () => false,
+      readPicture: (_path, done) => director.post(() => done(null)),
+    },
     app: { exit() {}, os: () => "web", writablePath: () => "/tmp", languageChanged() {} },
   };
   director.install(services);

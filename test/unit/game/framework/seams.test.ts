@@ -24,7 +24,7 @@ describe("the seams of the upward calls", () => {
     expect(declared.map((s) => s.what)).toEqual(
       expect.arrayContaining(["scene switch", "touch router", "guide gate", "arena opponent draw"]),
     );
-    expect(declared.filter((s) => !filled.has(s)).map((s) => s.what)).toEqual([]);
+    expect(declared.filter((s) => !filled.has(s) && !s.options.awaiting).map((s) => s.what)).toEqual([]);
   });
 
   it("answer the latest provider still filled, and every one of them to a listener's call", () => {
@@ -32,7 +32,7 @@ describe("the seams of the upward calls", () => {
     const offFirst = s.fill(() => "first");
     const offSecond = s.fill(() => "second");
     s.fill(() => null);
-    expect(s.get()).toBeNull();
+    expect(s()).toBeNull();
     expect(s.all()).toEqual(["first", "second"]);
     offSecond();
     expect(s.all()).toEqual(["first"]);
@@ -40,11 +40,11 @@ describe("the seams of the upward calls", () => {
     expect(s.all()).toEqual([]);
   });
 
-  it("say once in the log that a call went nowhere, and an optional one says nothing", () => {
+  it("say once in the log that a call went nowhere, and a quiet one says nothing", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const required = seam<string>("test required");
-    const optional = seam<string>("test optional", { optional: true });
-    expect([required.get(), required.get(), optional.get()]).toEqual([null, null, null]);
+    const quiet = seam<string>("test quiet", { quiet: true });
+    expect([required(), required(), quiet()]).toEqual([null, null, null]);
     expect(error.mock.calls.map((c) => c[0])).toEqual(["no test required registered; the call is dropped"]);
     error.mockRestore();
   });

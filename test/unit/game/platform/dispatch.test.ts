@@ -12,8 +12,10 @@ import {
 } from "../../../../src/quillmere/platform/PlatformManager.js";
 import {
   registerStoreManager,
+  STORE_ROUTES,
   type StoreManager,
   type StoreManagerName,
+  storeManagerFor,
 } from "../../../../src/quillmere/platform/StoreManagers.js";
 import { LoadingManager } from "../../../../src/quillmere/private/manager/LoadingManager.js";
 import { SDKManager } from "../../../../src/quillmere/private/manager/SDKManager.js";
@@ -26,6 +28,12 @@ const NAMES: StoreManagerName[] = [
   "OppoManager",
   "MiniOppoManager",
 ];
+/** The managers built so far (they register when the game's modules load), plugged in again after each test. */
+const BUILT: Array<[StoreManagerName, StoreManager]> = NAMES.flatMap((name) => {
+  const steps: Array<keyof StoreManager> = ["initPlatform", "addHomePlatform", "addExit"];
+  const real = steps.map((step) => storeManagerFor(name, step)).find((m) => m);
+  return real ? [[name, real] as [StoreManagerName, StoreManager]] : [];
+});
 
 let game: HeadlessGame | null = null;
 let seen: string[] = [];
@@ -60,6 +68,7 @@ async function boot(platform?: PLATFORM_TYPE): Promise<HeadlessGame> {
 afterEach(() => {
   vi.restoreAllMocks();
   for (const name of NAMES) registerStoreManager(name, null);
+  for (const [name, m] of BUILT) registerStoreManager(name, () => m);
   game?.dispose();
   game = null;
 });
@@ -200,37 +209,56 @@ describe("platform dispatch", () => {
   });
 });
 
-describe("store branches before their managers exist", () => {
+describe("the routing table", () => {
   beforeEach(async () => {
     await boot(P.PLATFORM_TYPE_INIT);
-    watchDispatch();
-    for (const name of NAMES) registerStoreManager(name, null);
+  });
+
+  it.each([4, 5, 6, 7])("gives every step of platform %i to a built manager that has it", (platform) => {
+    const route = STORE_ROUTES[platform as PLATFORM_TYPE] ?? {};
+    const steps = Object.entries(route) as Array<[keyof StoreManager, StoreManagerName]>;
+    expect(steps.length).toBeGreaterThan(5);
+    expect(steps.filter(([step, name]) => !storeManagerFor(name, step)).map(([s, n]) => `${n}.${s}`)).toEqual([]);
   });
 
   it.each([
-    { platform: P.PLATFORM_TYPE_ANDROID_HUAWEI, op: "initPlatform", manager: "HuaWeiManager", does: [`scene 2`] },
-    { platform: P.PLATFORM_TYPE_ANDROID_HUAWEI, op: "addHomePlatform", manager: "HuaWeiManager", does: DEFAULT_HOME },
-    { platform: P.PLATFORM_TYPE_ANDROID_HUAWEI, op: "addMore", manager: "HuaWeiManager", does: ["onMore"] },
-    { platform: P.PLATFORM_TYPE_ANDROID_HUAWEI, op: "addCaiNiXiHuan", manager: "HuaWeiManager", does: [] },
-    { platform: P.PLATFORM_TYPE_IOS, op: "initPlatform", manager: "IosManager", does: [`scene 2`] },
-    { platform: P.PLATFORM_TYPE_ANDROID_OPPO, op: "addHomePlatform", manager: "OppoManager", does: DEFAULT_HOME },
-    { platform: P.PLATFORM_TYPE_ANDROID_GOOGLE, op: "addExit", manager: "GoogleManager", does: ["showExit"] },
-    { platform: P.PLATFORM_TYPE_MINIGAME_VIVO, op: "initPlatform", manager: "MiniOppoManager", does: [`scene 2`] },
+    { platform: P.PLATFORM_TYPE_IOS, op: "initPlatform", manager: "IosManager", does: ["scene 2"] },
+    { platform: P.PLATFORM_TYPE_ANDROID_GOOGLE, op: "initPlatform", manager: "GoogleManager", does: ["scene 2"] },
+    {
+      platform: P.PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI,
+      op: "addHomePlatform",
+      manager: "HuaWeiHaiWaiManager",
+      does: DEFAULT_HOME,
+    },
+    { platform: P.PLATFORM_TYPE_MINIGAME_VIVO, op: "initPlatform", manager: "MiniOppoManager", does: ["scene 2"] },
   ])(
-    "$manager.$op on platform $platform does the default platform's work and says so",
+    "hands the step $op of $manager on platform $platform, a manager still to come, to the default platform's work and says so",
     ({ platform, op, manager, does }) => {
+      seen = [];
+      vi.spyOn(SceneManager.getInstance(), "changeScene").mockImplementation((t) => void seen.push(`scene ${t}`));
+      vi.spyOn(LoadingManager.getInstance(), "addPrefab").mockImplementation((p) => void seen.push(p));
       const pm = PlatformManager.getInstance();
       pm._platform = platform;
-      SceneManager.getInstance().setCurrentScene(SCENE_TYPE.SCENE_TYPE_HOME);
       (pm as unknown as Record<string, () => void>)[op]();
       expect(seen).toEqual(does);
       expect(game!.logs.has(`platform ${platform}: ${manager}.${op} is not built yet`)).toBe(true);
     },
   );
 
+  it("asks nothing of a step a platform's row leaves out", () => {
+    const pm = PlatformManager.getInstance();
+    for (const p of [P.PLATFORM_TYPE_ANDROID_GOOGLE, P.PLATFORM_TYPE_IOS, P.PLATFORM_TYPE_MINIGAME_OPPO]) {
+      pm._platform = p;
+      pm.addCaiNiXiHuan();
+      expect(pm.storeFor("addCaiNiXiHuan")).toBeNull();
+    }
+    expect(game!.logs.has("is not built yet")).toBe(false);
+  });
+
   it("the default platform's own work logs nothing", () => {
     const pm = PlatformManager.getInstance();
     pm._platform = P.PLATFORM_TYPE_DEFAULT;
+    vi.spyOn(SceneManager.getInstance(), "changeScene").mockImplementation(() => {});
     pm.initPlatform();
     pm.addHomePlatform();
     pm.addMore();

@@ -21,8 +21,8 @@ export class GoogleSDKManager extends NativeBridge {
 
   /** No host call: the end of the splash advert is news only for a logo screen still showing. */
   onOpenEnd(): void {
-    if (sceneSwitch.get()?.getCurrentScene() !== SCENE_TYPE.SCENE_TYPE_LOGO) return;
-    splashEndReceiver.get()?.addOpenEnd();
+    if (sceneSwitch()?.getCurrentScene() !== SCENE_TYPE.SCENE_TYPE_LOGO) return;
+    splashEndReceiver()?.addOpenEnd();
   }
   onMore(): void {
     this.send("onMore");

@@ -1,6 +1,7 @@
 import { single } from "../../../../common/manager/Instances.js";
 import { NativeBridge } from "../NativeBridge.js";
-import { SIG_TEXT } from "../NativeCall.js";
+import { houseInterstitial } from "../../../PlatformHooks.js";
+import { isDevice, SIG_TEXT } from "../NativeCall.js";
 
 /** The host app's class behind every iOS request. */
 export const IOS_HOST_CLASS = "QuillmereAdManager";
@@ -19,5 +20,10 @@ export class IosSDKManager extends NativeBridge {
   getCountry(): string {
     const c = this.send("getCountry", SIG_TEXT);
     return typeof c === "string" ? c : "";
+  }
+
+  /** On an iOS device, the maker's own interstitial; anywhere else nothing. */
+  showCBInterstitial(): void {
+    if (isDevice("ios")) houseInterstitial()?.showQMAD();
   }
 }

@@ -1,0 +1,40 @@
+import type { PrefabNodeData } from "../../../src/engine/prefab.js";
+import { type LabelStyle, label, sprite } from "../../prefabs/kit.js";
+
+/** The pictures of the store screens. */
+export const PNG = "platform/native/png/";
+
+/** A text in both languages, under "cn" and "en"; the screen shows the one of the game's language. */
+export function bilingual(
+  name: string,
+  cn: string,
+  en: string,
+  style: LabelStyle,
+  more: Partial<PrefabNodeData> = {},
+): PrefabNodeData {
+  return {
+    name,
+    ...(style.width ? { width: style.width, height: style.height } : {}),
+    ...more,
+    children: [label("cn", cn, style), label("en", en, style)],
+  };
+}
+
+/** A button drawn in both languages (`<picture>_cn`, `<picture>_en`); the node itself is the hit area. */
+export function langButton(
+  name: string,
+  picture: string,
+  size: { width: number; height: number },
+  at: { x?: number; y?: number },
+): PrefabNodeData {
+  return {
+    name,
+    ...at,
+    width: size.width,
+    height: size.height,
+    children: [sprite("cn", `${PNG}${picture}_cn`), sprite("en", `${PNG}${picture}_en`)],
+  };
+}
+
+/** The dusk sky behind a screen that stands alone (before any scene). */
+export const SKY: PrefabNodeData = sprite("bg", "bg/dusk_sky");

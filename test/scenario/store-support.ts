@@ -1,0 +1,41 @@
+import { afterAll, beforeAll } from "vitest";
+import { type RunningServer, startServer } from "../../server/index.mjs";
+import type { HeadlessGame } from "../../src/host/headless/game.js";
+
+/** A device on which the player already accepted the privacy prompt (the shipped build then starts straight away). */
+export const CONSENTED: Readonly<Record<string, string>> = { yinsi_agree: "true" };
+
+/**
+ * The local stand-in of the web services for a test file, on a free loopback port; read
+ * `services.url` inside tests. Fault rules set by a test are cleared after it by the caller.
+ */
+export function useServices(): { readonly server: RunningServer; readonly url: string } {
+  let server: RunningServer | undefined;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, root: "/nonexistent", quiet: true });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  const started = () => {
+    if (!server) throw new Error("the services are not started yet (use them inside a test or hook)");
+    return server;
+  };
+  return {
+    get server() {
+      return started();
+    },
+    get url() {
+      return started().url;
+    },
+  };
+}
+
+/** Plays through the privacy prompt and the permission dialog, with the dialog's switch on or off. */
+export async function agreeThrough(g: HeadlessGame, { switchOn = true } = {}): Promise<void> {
+  await g.runUntil(() => g.isShown("tongyi"), 5000);
+  await g.tap("tongyi");
+  await g.runUntil(() => g.isShown("btn_ok"), 5000);
+  if (!switchOn) await g.tap("btn_disagree");
+  await g.tap("btn_ok");
+}

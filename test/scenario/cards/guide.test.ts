@@ -66,6 +66,9 @@ async function follow(
   return shownAt;
 }
 
+/** The guide's targets from the first template to the save. */
+const SAVE_ROAD = ["1", "mubanquerenBtn", "shuxingPos", "yx", "yx_1", "yy", "yy_1", "baocunzhuangban"];
+
 describe("card-making guide", () => {
   it("leads through one card, even past a tap that slid 6 units, and back to the duel", async () => {
     const { g, t0 } = await guidedVisit();
@@ -135,17 +138,7 @@ describe("card-making guide", () => {
     ["after the save tap", 8, true],
   ])("remembers the tour as done only from the save tap: a restart %s", async (_when, steps, done) => {
     const { g } = await guidedVisit();
-    const targets: Array<[string, number]> = [
-      ["1", 0],
-      ["mubanquerenBtn", 0],
-      ["shuxingPos", 0],
-      ["yx", 0],
-      ["yx_1", 0],
-      ["yy", 0],
-      ["yy_1", 0],
-      ["baocunzhuangban", 0],
-    ];
-    for (const [name, drift] of targets.slice(0, steps)) await follow(g, name, drift);
+    for (const name of SAVE_ROAD.slice(0, steps)) await follow(g, name);
     await g.advance(100);
     await g.restart();
     expect(TotalGameManager.getInstance().YinDaoFinish_zhiZuo).toBe(done);
@@ -153,17 +146,7 @@ describe("card-making guide", () => {
 
   it("advances at every tap made in the frame its hand appears, and the gate never opens in between", async () => {
     const { g } = await guidedVisit();
-    const steps: Array<[string, number]> = [
-      ["1", 0],
-      ["mubanquerenBtn", 0],
-      ["shuxingPos", 0],
-      ["yx", 0],
-      ["yx_1", 0],
-      ["yy", 0],
-      ["yy_1", 0],
-      ["baocunzhuangban", 0],
-    ];
-    for (const [name, drift] of steps) await follow(g, name, drift, undefined, 0);
+    for (const name of SAVE_ROAD) await follow(g, name, 0, undefined, 0);
     expect(g.store[`${KEY}YinDaoFinish_zhiZuo`]).toBe("1");
     expect(DataManager.getInstance().yx).toBe(1);
     expect(DataManager.getInstance().yy).toBe(1);

@@ -72,6 +72,10 @@ import "./game/SampleBgListView.js";
 import "./game/sample.js";
 import "./game/JinDuTiaoCtrl.js";
 import "./game/JinDuTiaoNormalCtrl.js";
+import "./shop/YingYeTanKuangView.js";
+import "./shop/ZongJieTanKuangCtrl.js";
+import "./shop/zantingkuang.js";
+import "./shop/KouWeiXuanZeView.js";
 // Modules that fill the seams of upward calls (Seams.ts); a test checks every seam is filled.
 import "./common/manager/SceneManager.js";
 import "./common/manager/RewardVideoManager.js";

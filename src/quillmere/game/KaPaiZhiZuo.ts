@@ -27,9 +27,9 @@ import { MainLayer } from "../private/layer/MainLayer.js";
 import { holdInput } from "../private/manager/InputHold.js";
 import { onLayersMoved } from "../private/manager/LayerMoves.js";
 import { CardData } from "./CardData.js";
-import { DRESS_UP_TYPES, type DressUpType, itemName } from "./DressUpItems.js";
+import { DRESS_UP_TYPES, itemName } from "./DressUpItems.js";
 import { FACE_TYPES } from "./GameFacts.js";
-import { attackValue, bestOutfitItems, binderViewSize, parseItemText, storeCard } from "./KaPaiRules.js";
+import { attackValue, bestOutfitItems, binderViewSize, storeCard } from "./KaPaiRules.js";
 import type { Mofakajia_array } from "./Mofakajia_array.js";
 import { SaveFaceManager } from "./SaveFaceManager.js";
 import type { ZhiZuo_class1View } from "./ZhiZuo_class1View.js";
@@ -75,25 +75,6 @@ const FIGURE = {
 } as const;
 const TAB_COLUMN_X = 207.052;
 const ITEM_COLUMN_X = 312.747;
-
-/** Which node of a figure carries each category's main part. */
-const FIGURE_NODE: Record<DressUpType, string> = {
-  mm: "meimao",
-  yx: "yanxian",
-  jm: "jiemao",
-  yy: "yanying",
-  kh: "kh",
-  chunbuzs: "chunbuzs",
-  sh: "saihong",
-  ejianzs: "ejianzhuangshi",
-  tf: "toufahou",
-  maozi: "maozi",
-  yf: "yifu",
-  doupeng: "doupenghou",
-  shouzhongwu: "shouzhongwu",
-  wazi: "wazi",
-  xie: "xie",
-};
 
 /** Room kept free at the bottom edge and, for the gold counter and the back button, at the top. */
 const EDGE_MARGIN = 10;
@@ -323,7 +304,7 @@ export class KaPaiZhiZuo extends BaseView {
   /** An item worn from the column or the best outfit. */
   ChangeDisplay(name: string): void {
     SoundManager.getInstance().playEffect("huanzhuang");
-    KaPaiZhiZuo.StaticChangeDisplay(this.ren, name);
+    SaveFaceManager.StaticChangeDisplay(this.ren, name);
     this.scoreUpdate();
   }
 
@@ -331,20 +312,8 @@ export class KaPaiZhiZuo extends BaseView {
     this.zhiZuo_class1View?.RefreshClass1NewMark();
   }
 
-  /**
-   * Puts an item on a figure: the one way the game dresses any figure. A text that is not one
-   * of the fifteen categories with a number from 0 to 16 changes nothing at all.
-   */
-  static StaticChangeDisplay(figure: Node | null, name: string, confetti = true, store = true): void {
-    const item = parseItemText(name);
-    if (!item) {
-      console.warn(`dress-up item ignored, it names no item: "${name}"`);
-      return;
-    }
-    if (store) DataManager.getInstance()[item.type] = item.num;
-    const node = figure?.findDeep(FIGURE_NODE[item.type]) ?? null;
-    SaveFaceManager.getInstance().dress(item.type, node, confetti, item.num);
-  }
+  /** The figure renderer's one way of dressing a figure, by the name the card-making screen has always given it. */
+  static readonly StaticChangeDisplay = SaveFaceManager.StaticChangeDisplay;
 
   /** The attack value of the card being made, shown on its plate. */
   scoreUpdate(): void {
@@ -395,6 +364,7 @@ export class KaPaiZhiZuo extends BaseView {
     this.setBack(() => this.ToCenter());
     if (this.mubanquerenBtn) this.mubanquerenBtn.active = false;
     this.moveDisplay(POSE.left);
+    this.zhiZuo_class2View?.Rebuild();
     const tabs = this.find("class1View");
     const items = this.find("class2View");
     if (tabs) {
@@ -573,7 +543,7 @@ export class KaPaiZhiZuo extends BaseView {
     const look = DataManager.getInstance();
     for (const type of DRESS_UP_TYPES) {
       look[type] = look[`chushi_${type}`];
-      KaPaiZhiZuo.StaticChangeDisplay(this.ren, itemName(type, look[type]), false);
+      SaveFaceManager.StaticChangeDisplay(this.ren, itemName(type, look[type]), false);
     }
   }
 

@@ -62,6 +62,8 @@ export const CLASSROOM_RING: RingSetup = {
   packOnTimer: true,
   shootWhileChartBig: false,
   content: { top: 490, bottom: -490 },
+  // Over the ring, below the merge chart and the guide's hand on it (the hand hangs 146 below its tip).
+  hintY: -195,
 };
 
 /**

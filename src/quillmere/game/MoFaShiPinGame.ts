@@ -48,7 +48,9 @@ export class MoFaShiPinGame extends RuneRingGame {
     flightSound: "shua",
     packOnTimer: false,
     shootWhileChartBig: true,
-    content: { top: 690, bottom: -715 },
+    content: { top: 668, bottom: -695 },
+    // The ring's middle: the target plate above stays in sight.
+    hintY: -100,
   };
 
   level = 0;

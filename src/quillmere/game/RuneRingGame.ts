@@ -16,6 +16,7 @@ import { SoundManager } from "../common/manager/SoundManager.js";
 import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { UtilsManager } from "../common/manager/UtilsManager.js";
 import { floatingHint, HINT_PREFAB } from "../commonP/GoldUi.js";
+import { UiLayer } from "../private/layer/UiLayer.js";
 import { NodeTools } from "../commonP/tools/NodeTools.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
@@ -82,6 +83,8 @@ export interface RingSetup {
   shootWhileChartBig: boolean;
   /** Top and bottom of the screen's content in its own units, which is fitted between the HUD and the bottom edge. */
   content: { top: number; bottom: number };
+  /** Where the rules' hint floats, in the content's units: over the ring, clear of what the player must read. */
+  hintY: number;
 }
 
 /** Groups of a ring screen that are fitted into the visible area together. */
@@ -302,9 +305,16 @@ export abstract class RuneRingGame extends BaseView {
     if (label) label.string = text;
   }
 
-  /** The floating hint of the game's rules: it rises for a while, fades and goes. */
+  /**
+   * The floating hint of the game's rules: it rises for a while, fades and goes. It opens over the
+   * ring, which is fitted to the screen, so on a short screen it stays clear of the parts above it.
+   */
   protected showHint(key: string): void {
-    floatingHint(HINT_PREFAB, { x: 0, y: 0, z: 0 }, MultilingualManager.Get(key), (t) =>
+    const play = NodeManager.getInstance().getChildByName(this.node, FITTED_GROUPS[0]);
+    const layer = UiLayer.getInstance().getLayer();
+    const at =
+      play && layer ? layer.convertToNodeSpaceAR(play.convertToWorldSpaceAR({ x: 0, y: this.ring.hintY })) : null;
+    floatingHint(HINT_PREFAB, { x: 0, y: at?.y ?? 0, z: 0 }, MultilingualManager.Get(key), (t) =>
       t.by(HINT_RISE_SECONDS, { y: 50 }).to(HINT_FADE_SECONDS, { opacity: 0 }),
     );
   }

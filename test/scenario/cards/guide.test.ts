@@ -3,20 +3,25 @@ import type { Node } from "../../../src/engine/index.js";
 import type { HeadlessGame } from "../../../src/host/headless/game.js";
 import { DataManager } from "../../../src/quillmere/common/manager/DataManager.js";
 import { SCENE_TYPE, SceneManager } from "../../../src/quillmere/common/manager/SceneManager.js";
+import { LoaderLayer } from "../../../src/quillmere/private/layer/LoaderLayer.js";
 import { HeadMaxLayer } from "../../../src/quillmere/private/layer/HeadMaxLayer.js";
 import { EventManager } from "../../../src/quillmere/private/manager/EventManager.js";
 import { XinShouLayer } from "../../../src/quillmere/private/layer/XinShouLayer.js";
 import { TotalGameManager } from "../../../src/quillmere/commonP/TotalGameManager.js";
+import { ScreenProbe } from "../gold-support.js";
 import { boot, KEY, storedCards } from "./support.js";
 import { gamePerTest } from "../support.js";
 
 const keep = gamePerTest({ restoreMocks: true });
 
-/** A new game arriving from the duel's guide: the guided tour is on and leaving returns to the duel. */
-async function guidedVisit(): Promise<{ g: HeadlessGame; t0: number }> {
+/**
+ * A new game arriving from the duel's guide: the guided tour is on and leaving returns to the
+ * duel (unless it came from the map).
+ */
+async function guidedVisit(fromDuel = true): Promise<{ g: HeadlessGame; t0: number }> {
   const g = keep(await boot());
   DataManager.getInstance().isYinDao = true;
-  TotalGameManager.getInstance().isDuiZhan2ZhiZuo = true;
+  TotalGameManager.getInstance().isDuiZhan2ZhiZuo = fromDuel;
   SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_KAPAI, false);
   await g.runUntil(() => g.find("YinDaoZhiZuo") && XinShouLayer.getInstance().isTouchEnbale, 5000);
   return { g, t0: g.now };
@@ -156,4 +161,40 @@ describe("card-making guide", () => {
     await g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_JINGJICHANG, 3000);
     expect(g.logs.has(/no step has had a target to tap/, "warn")).toBe(false);
   });
+});
+
+describe("the guide's end", () => {
+  it.each([
+    ["the duel's make-cards button", true, SCENE_TYPE.SCENE_TYPE_JINGJICHANG, "XuanZeKaPai"],
+    ["the map", false, SCENE_TYPE.SCENE_TYPE_MAP, "ditu"],
+  ])(
+    "switches the guide layer off on the road back from %s, so the next screen takes a tap at once",
+    async (_road, fromDuel, scene, screen) => {
+      const { g } = await guidedVisit(fromDuel);
+      for (const [name, drift] of [
+        ["1", 0],
+        ["mubanquerenBtn", 0],
+        ["shuxingPos", 0],
+        ["yx", 6],
+        ["yx_1", 0],
+        ["yy", 6],
+        ["yy_1", 0],
+      ] as const)
+        await follow(g, name, drift);
+      const saveAt = await follow(g, "baocunzhuangban");
+      await g.runUntil(() => handTarget(g, ["mainbtn_back"]) === "mainbtn_back", 4000);
+      // The save holds input for 5 s; then the guided back button ends the guide.
+      await g.advance(saveAt + REACTION_MS + 5000 + 50 - g.now);
+      await g.tap("mainbtn_back");
+      expect(XinShouLayer.getInstance().isTouchEnbale).toBe(false);
+      await g.runUntil(() => g.scene() === scene && g.find(screen), 3000);
+      // Once the loading screen has gone.
+      await g.runUntil(() => !LoaderLayer.getInstance().getLayer().getChildByName("loading"), 5000);
+      await g.frames(3);
+      ScreenProbe.touches = [];
+      await g.tap({ x: 384, y: 800 });
+      await g.frames(1);
+      expect(ScreenProbe.touches).toContain(screen);
+    },
+  );
 });

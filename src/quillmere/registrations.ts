@@ -64,6 +64,8 @@ import "./game/MoFaShiPinGame.js";
 import "./game/YinDaoKeTang.js";
 // Screens no path of play opens, carried for later builds.
 import "./game/KaPaiMuBanList.js";
+import "./game/ChengJiuView.js";
+import "./game/ChengJiuDetailView.js";
 import "./game/MoveListView.js";
 import "./game/CardListView.js";
 import "./game/huanzhuanglist3.js";

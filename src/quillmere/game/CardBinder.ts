@@ -1,7 +1,7 @@
-import { type Node, scheduler, tween } from "../../engine/index.js";
+import { type Node, tween } from "../../engine/index.js";
 import { EffectManager } from "../common/manager/EffectManager.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
 import { screenHeight } from "./CardMakingLayout.js";
 import type { KaPaiZhiZuo } from "./KaPaiZhiZuo.js";
@@ -55,11 +55,7 @@ export class CardBinder {
 
   /** Opens the binder when closed, closes it when open. */
   toggle(): void {
-    const events = EventManager.getInstance();
-    events._isTouchEnbale = false;
-    scheduler.setTimeout(() => {
-      events._isTouchEnbale = true;
-    }, BINDER_LOCK_MS);
+    holdInput(this.view.node, BINDER_LOCK_MS);
     if (this.view.isKaJiaActive) this.close();
     else this.open();
   }

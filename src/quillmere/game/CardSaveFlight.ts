@@ -1,9 +1,9 @@
-import { instantiate, type Node, scheduler, tween } from "../../engine/index.js";
+import { instantiate, type Node, tween } from "../../engine/index.js";
 import { EffectManager } from "../common/manager/EffectManager.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
 import { NodeTools } from "../commonP/tools/NodeTools.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import type { KaPaiZhiZuo } from "./KaPaiZhiZuo.js";
 
 /** Global input is off this long from a save tap, over the whole flight and the next template's choice. */
@@ -27,11 +27,7 @@ export class CardSaveFlight {
 
   start(): void {
     const view = this.view;
-    const events = EventManager.getInstance();
-    events._isTouchEnbale = false;
-    scheduler.setTimeout(() => {
-      events._isTouchEnbale = true;
-    }, SAVE_LOCK_MS);
+    holdInput(view.node, SAVE_LOCK_MS);
 
     const poses = view.layout;
     poses.figureHome();

@@ -5,7 +5,6 @@ import { SoundManager } from "../common/manager/SoundManager.js";
 import { ChengJiuManager } from "../commonP/ChengJiuManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { SpineManagerEx } from "../managerEx/SpineManagerEx.js";
-import { EventManager } from "../private/manager/EventManager.js";
 import { CardData } from "./CardData.js";
 import {
   type Attack,
@@ -254,6 +253,6 @@ export class DuelFight {
     const sk = nm.getChildByName(banner, "anim")?.getComponent(Skeleton);
     sk?.setAnimation(0, "chuxian", false);
     this.after(BANNER_ENTRANCE_S * 1000, () => sk?.setAnimation(0, "daiji", true));
-    EventManager.getInstance()._isTouchEnbale = true;
+    this.view.fightInput.give();
   }
 }

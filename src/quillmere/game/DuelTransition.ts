@@ -6,7 +6,6 @@ import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { UtilsManager } from "../common/manager/UtilsManager.js";
 import { ChengJiuManager } from "../commonP/ChengJiuManager.js";
 import { NodeTools } from "../commonP/tools/NodeTools.js";
-import { EventManager } from "../private/manager/EventManager.js";
 import { SLOT_COUNT } from "./DuelRules.js";
 import type { XuanZeKaPaiView } from "./XuanZeKaPaiView.js";
 
@@ -165,7 +164,7 @@ export class DuelTransition {
   /** The slot pairs appear one after another; the figures join the battle; the fight starts after. */
   ZhanDouZhuanChangAnim(): void {
     const view = this.view;
-    EventManager.getInstance()._isTouchEnbale = false;
+    view.fightInput.hold();
     const [mine, theirs] = view.sides();
     const effects = EffectManager.getInstance();
     for (let i = 0; i < SLOT_COUNT; i++) {

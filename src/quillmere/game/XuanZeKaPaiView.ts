@@ -18,12 +18,12 @@ import { SCENE_TYPE, SceneManager } from "../common/manager/SceneManager.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
 import { UtilsManager } from "../common/manager/UtilsManager.js";
 import { ChengJiuManager } from "../commonP/ChengJiuManager.js";
-import { registerStartNewRound, TotalGameManager } from "../commonP/TotalGameManager.js";
+import { opponentDraw, TotalGameManager } from "../commonP/TotalGameManager.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
 import { MainLayer2 } from "../private/layer/MainLayer2.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { InputLock } from "../private/manager/InputHold.js";
 import { LanguageManager } from "../private/manager/LanguageManager.js";
 import { HeadManager } from "../common/manager/HeadManager.js";
 import { onInstancesReset } from "../common/manager/Instances.js";
@@ -105,6 +105,8 @@ export class XuanZeKaPaiView extends BaseView {
   zhanDouNode: Node | null = null;
   zhuanChang: Node | null = null;
 
+  /** No touch from the fight button to the end of the fight. */
+  readonly fightInput = new InputLock(this);
   readonly transition = new DuelTransition(this);
   readonly fight = new DuelFight(this, () => XuanZeKaPaiView.StartNewRound());
   readonly rewards = new DuelRewards(this);
@@ -369,7 +371,7 @@ export class XuanZeKaPaiView extends BaseView {
     const sound = SoundManager.getInstance();
     switch (n.name) {
       case "xuanze_yingzhan":
-        EventManager.getInstance()._isTouchEnbale = false;
+        this.fightInput.hold();
         effects.playToFlatToInit(n);
         sound.playEffect("click_btn");
         this.transition.ZhuanChangAnim();
@@ -449,4 +451,4 @@ export class XuanZeKaPaiView extends BaseView {
 }
 
 registerComponent("XuanZeKaPaiView", XuanZeKaPaiView);
-registerStartNewRound(() => XuanZeKaPaiView.StartNewRound());
+opponentDraw.fill(() => XuanZeKaPaiView);

@@ -1,7 +1,7 @@
 // Whether the words a screen shows fit where they are drawn: each shown label's text, as the page
 // draws it, must lie inside the picture it sits on (with a little room at its sides) and on the
 // screen, and keep clear of every other label's text.
-import { director, Label, type Node, Rect, Sprite } from "../../src/engine/index.js";
+import { director, Label, type Node, Rect, Scene, Sprite } from "../../src/engine/index.js";
 import type { HeadlessGame } from "../../src/host/headless/game.js";
 
 /** The page squeezes real glyphs into the measured width plus this share and one unit. */
@@ -16,7 +16,12 @@ export interface DrawnText {
   node: Node;
   text: string;
   box: Rect;
+  /** A text picture carries its own margin, so it needs no room beyond its box. */
+  picture: boolean;
 }
+
+/** Where the language pictures (words drawn as pictures, margin included) live. */
+const TEXT_PICTURES = "png/MultilingualPictures/";
 
 function worldRect(node: Node, x: number, y: number, w: number, h: number): Rect {
   const a = node.convertToWorldSpaceAR({ x, y });
@@ -70,12 +75,28 @@ function backing(g: HeadlessGame, label: Node, text: Rect): Node | null {
   return null;
 }
 
-/** Every shown label under root with some text, and where its text is drawn. */
+/** Every shown label under root with some text and every shown language picture, and where each is drawn. */
 export function shownTexts(g: HeadlessGame, root: Node): DrawnText[] {
-  return root
+  const labels = root
     .getComponentsInChildren(Label)
     .filter((l) => l.string.trim() !== "" && g.isShown(l.node))
-    .map((l) => ({ node: l.node, text: l.string, box: drawnBox(l) }));
+    .map((l) => ({ node: l.node, text: l.string, box: drawnBox(l), picture: false }));
+  const pictures = root
+    .getComponentsInChildren(Sprite)
+    .filter((s) => s.spriteFrame?.name.startsWith(TEXT_PICTURES) && g.isShown(s.node))
+    .map((s) => ({
+      node: s.node,
+      text: s.spriteFrame?.name.slice(TEXT_PICTURES.length) ?? "",
+      box: s.node.getBoundingBoxToWorld(),
+      picture: true,
+    }));
+  return [...labels, ...pictures];
+}
+
+/** The layer a node is drawn on: the ancestor right under the layers' common parent. */
+function layerOf(node: Node): Node | null {
+  for (let n: Node | null = node; n?.parent; n = n.parent) if (n.parent.parent instanceof Scene) return n;
+  return null;
 }
 
 const say = (t: DrawnText) => `"${t.text.replace(/\n/g, "\\n")}" (${t.node.name})`;
@@ -92,15 +113,17 @@ export function labelFaults(g: HeadlessGame, root: Node): string[] {
     const under = backing(g, t.node, b);
     if (!under) continue;
     const p = under.getBoundingBoxToWorld();
-    const room = Math.min(SIDE_ROOM_MAX, SIDE_ROOM * p.height);
+    const room = t.picture ? 0 : Math.min(SIDE_ROOM_MAX, SIDE_ROOM * p.height);
     if (b.x < p.x + room - 1e-6 || b.xMax > p.xMax - room + 1e-6) {
       faults.push(
         `${say(t)} is ${Math.round(b.width)} × ${Math.round(b.height)}, past its picture ${under.name} (${Math.round(p.width)} × ${Math.round(p.height)})`,
       );
     }
   }
+  // A text on a higher layer (a dialog over a dimmed screen) may lie over the screen's own.
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {
+      if (layerOf(texts[i].node) !== layerOf(texts[j].node)) continue;
       const [a, b] = [texts[i].box, texts[j].box];
       const sameLine = a.y < b.yMax && b.y < a.yMax;
       const gap = Math.max(b.x - a.xMax, a.x - b.xMax);

@@ -9,7 +9,7 @@ import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.j
 import type { MoFaKeTangGame } from "../../src/quillmere/game/MoFaKeTangGame.js";
 import type { QianDaoLiWu } from "../../src/quillmere/game/QianDaoLiWu.js";
 import { bootGame } from "./gold-support.js";
-import { labelFaults } from "./label-fit.js";
+import { labelFaults, shownTexts } from "./label-fit.js";
 import { pairs } from "./map-support.js";
 import { gamePerTest } from "./support.js";
 
@@ -40,7 +40,7 @@ async function scene(g: HeadlessGame, type: SCENE_TYPE, marker: string): Promise
 
 /** Waits for a dialog to open and its entrance to end. */
 async function dialog(g: HeadlessGame, name: string): Promise<Node> {
-  const root = await g.runUntil(() => (g.isShown(name) ? g.find(name) : null), 5000);
+  const root = await g.runUntil(() => g.findAll(name).find((n) => g.isShown(n)), 5000);
   await g.advance(1500);
   return root;
 }
@@ -64,20 +64,14 @@ const onMap =
     return then(g);
   };
 
-const { SCENE_TYPE_HOME, SCENE_TYPE_KAICHANGDONGHUA, SCENE_TYPE_MAP, SCENE_TYPE_KAPAI } = SCENE_TYPE;
+const { SCENE_TYPE_KAICHANGDONGHUA, SCENE_TYPE_MAP, SCENE_TYPE_KAPAI } = SCENE_TYPE;
 const { SCENE_TYPE_JINGJICHANG, SCENE_TYPE_MOFAKETANG, SCENE_TYPE_MOFASHIPIN } = SCENE_TYPE;
 
-/** Each screen a player reaches, as the check sees it: how to open it, and what the device holds. */
+/**
+ * Each screen a player reaches that draws words of its own (the title and the language choice
+ * draw theirs into their pictures), as the check sees it: how to open it, and what the device holds.
+ */
 const SCREENS: Array<[string, Open, Record<string, string>?]> = [
-  ["the title", inScene(SCENE_TYPE_HOME, "kaichang")],
-  [
-    "the language choice",
-    async (g) => {
-      await scene(g, SCENE_TYPE_HOME, "kaichang");
-      await g.tap("language");
-      return dialog(g, "language_select");
-    },
-  ],
   [
     "the opening's envelope and letter",
     inScene(SCENE_TYPE_KAICHANGDONGHUA, "kaichangDongHua", async (g) => {
@@ -190,6 +184,7 @@ describe.each(["zh", "en"] as const)("in %s", (language) => {
     const g = await boot(language, store);
     DataManager.getInstance().isYinDao = false;
     const root = await open(g);
+    expect(shownTexts(g, root).length, "texts the check saw").toBeGreaterThan(0);
     expect(labelFaults(g, root)).toEqual([]);
   });
 });

@@ -76,6 +76,7 @@ import "./shop/YingYeTanKuangView.js";
 import "./shop/ZongJieTanKuangCtrl.js";
 import "./shop/zantingkuang.js";
 import "./shop/KouWeiXuanZeView.js";
+import "./shop/ZhiZuoYinDaoCtrl.js";
 // Hooks the platform and SDK code calls up through (PlatformHooks.ts, EventLayer's router).
 import "./common/manager/SceneManager.js";
 import "./common/manager/RewardVideoManager.js";

@@ -77,6 +77,9 @@ import "./shop/ZongJieTanKuangCtrl.js";
 import "./shop/zantingkuang.js";
 import "./shop/KouWeiXuanZeView.js";
 import "./shop/ZhiZuoYinDaoCtrl.js";
+import "./shop/QiuShengJiView.js";
+import "./shop/ShengJiXiangQingView.js";
+import "./shop/ShengJiView.js";
 // Hooks the platform and SDK code calls up through (PlatformHooks.ts, EventLayer's router).
 import "./common/manager/SceneManager.js";
 import "./common/manager/RewardVideoManager.js";

@@ -129,7 +129,7 @@ describe("buying the locked machine", () => {
 describe("upgrade offers", () => {
   it("offers a timed machine's upgrade with its price and times, and an unknown one for 100", async () => {
     const g = await boot();
-    await open(g);
+    const screen = await open(g);
     await g.tap(part(g, "jiaobanji", "levelUpBtn"));
     const offer = await g.runUntil(() => g.find("shengjixiangqing_2_1"), 1000);
     expect(backdrops()).toBe(2);
@@ -138,7 +138,7 @@ describe("upgrade offers", () => {
     expect(labelOf(g.find("timeLabel1", offer))).toBe("10s");
     expect(labelOf(g.find("timeLabel2", offer))).toBe("8s");
 
-    (g.find("QiuShengJi")?.getComponent(QiuShengJiView) as QiuShengJiView).ShowItemLevelUpView("foo");
+    screen.getComponent(QiuShengJiView)?.ShowItemLevelUpView("foo");
     const unknown = await g.runUntil(() => g.find("shengjixiangqing_1_1"), 1000);
     await g.frames(1);
     expect(labelOf(g.find("jiageLabel", unknown))).toBe("100");

@@ -1,10 +1,9 @@
-import { type Node, registerComponent, type Touch, TweenManager, tween } from "../../engine/index.js";
+import { type Node, registerComponent, TweenManager, tween } from "../../engine/index.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
 import { ReaderManager } from "../common/manager/ReaderManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
-import { BaseView } from "../private/base/BaseView.js";
 import { UiLayer } from "../private/layer/UiLayer.js";
 import { labelPrice } from "./LabelPrice.js";
 import {
@@ -16,6 +15,7 @@ import {
   upgradeOffer,
 } from "./MachineUpgrades.js";
 import type { ShengJiXiangQingView } from "./ShengJiXiangQingView.js";
+import { ShopDialogView } from "./ShopDialogView.js";
 import { MACHINE_TOP_LEVEL, ShopRecord } from "./ShopRecord.js";
 
 /** The line panels, by the name of their tab. */
@@ -36,7 +36,7 @@ const LOOKS = ["1", "2", "3"];
  * The machine upgrades of the ice-cream shop: the machines of the three product lines, the
  * third of each bought with gold, and each upgraded from level 1 to 3 through its offer.
  */
-export class QiuShengJiView extends BaseView {
+export class QiuShengJiView extends ShopDialogView {
   /** Shadows already paid for, which take no second payment while they fade. */
   private paid = new Set<Node>();
 
@@ -60,27 +60,22 @@ export class QiuShengJiView extends BaseView {
     if (child) child.active = on;
   }
 
-  override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
+  /** Shadows not yet paid for, the upgrade buttons, the tabs, close. */
+  protected override buttons(): Array<Node | null> {
     const nm = NodeManager.getInstance();
-    const shadows = nm.getChildrenByName(this.node, "suoYinYing").filter((s) => !this.paid.has(s));
-    // The first hit is pressed; the screen takes every touch so nothing below answers.
-    shadows.some((s) => this.CheckClick(s, touch)) ||
-      nm.getChildrenByName(this.node, "levelUpBtn").some((b) => this.CheckClick(b, touch)) ||
-      Object.keys(LINE_PANELS).some((tab) => this.CheckClick(this.tab(tab), touch)) ||
-      this.CheckClickWithName("close", touch);
-    return true;
+    return [
+      ...nm.getChildrenByName(this.node, "suoYinYing").filter((s) => !this.paid.has(s)),
+      ...nm.getChildrenByName(this.node, "levelUpBtn"),
+      ...Object.keys(LINE_PANELS).map((tab) => this.tab(tab)),
+      this.getNode("close"),
+    ];
   }
 
   private tab(name: string): Node | null {
     return NodeManager.getInstance().getChildByName(this.getNode("xingZhuangXuanZe"), name);
   }
 
-  override onTouchEnd(_touch: Touch): void {
-    const node = this.clickNode;
-    this.clickNode = null;
-    if (!node) return;
-    UIAnimTools.ButtonClickAnim(node);
+  protected override onPress(node: Node): void {
     if (node.name === "suoYinYing") this.clickJinBiJieSuo(node);
     else if (node.name === "levelUpBtn") this.ShowItemLevelUpView(node.parent?.name ?? "");
     else if (node.name in LINE_PANELS) this.ChangeXingZhuang(node.name);

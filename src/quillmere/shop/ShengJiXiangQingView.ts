@@ -1,12 +1,12 @@
-import { Label, registerComponent, type Touch } from "../../engine/index.js";
+import { Label, type Node, registerComponent } from "../../engine/index.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
-import { BaseView } from "../private/base/BaseView.js";
+import { ShopDialogView } from "./ShopDialogView.js";
 import { ShopRecord } from "./ShopRecord.js";
 
 /** A machine's upgrade offer: its price and, for machines on a timer, the working time now and after. */
-export class ShengJiXiangQingView extends BaseView {
+export class ShengJiXiangQingView extends ShopDialogView {
   golds = 100;
   finishFunction: (() => void) | null = null;
 
@@ -31,17 +31,11 @@ export class ShengJiXiangQingView extends BaseView {
     if (label) label.string = text;
   }
 
-  override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    this.CheckClickWithName("close", touch) || this.CheckClickWithName("ok", touch);
-    return true;
+  protected override buttons(): Array<Node | null> {
+    return [this.getNode("close"), this.getNode("ok")];
   }
 
-  override onTouchEnd(_touch: Touch): void {
-    const node = this.clickNode;
-    this.clickNode = null;
-    if (!node) return;
-    UIAnimTools.ButtonClickAnim(node);
+  protected override onPress(node: Node): void {
     if (node.name === "close") this.close();
     else if (node.name === "ok") this.pay();
   }

@@ -1,14 +1,14 @@
-import { Label, type Node, registerComponent, type Touch, tween } from "../../engine/index.js";
+import { Label, type Node, registerComponent, tween } from "../../engine/index.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
 import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { requestRewardVideo } from "../commonP/VideoRequest.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
-import { BaseView } from "../private/base/BaseView.js";
 import { UiLayer } from "../private/layer/UiLayer.js";
 import type { KouWeiXuanZeView } from "./KouWeiXuanZeView.js";
 import { labelPrice } from "./LabelPrice.js";
+import { ShopDialogView } from "./ShopDialogView.js";
 import { PRODUCTS, registeredShopGame, ShopRecord } from "./ShopRecord.js";
 
 /** Stars that open product rows 2 and 3. */
@@ -42,7 +42,7 @@ const videoSlot = (row: number) => 2 * row;
  * products, extra flavour slots bought with gold or a video, product rows opened by stars, and
  * the start of a round.
  */
-export class YingYeTanKuangView extends BaseView {
+export class YingYeTanKuangView extends ShopDialogView {
   jieSuoStarArray: readonly number[] = JIE_SUO_STAR_ARRAY;
   /** While true, touches are taken and nothing happens. */
   private swallowing = false;
@@ -206,18 +206,18 @@ export class YingYeTanKuangView extends BaseView {
     });
   }
 
-  override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (this.swallowing) return true;
-    const hit = (name: string) => this.CheckClickWithName(name, touch);
-    const locks = [
+  /** The locks, the flavour rows that answer, close and start; nothing while a row opens. */
+  protected override buttons(): Array<Node | null> {
+    if (this.swallowing) return [];
+    const names = [
       ...ROWS.map((r) => `jinBiSuo${r}`),
       ...ROWS.map((r) => `shiPinSuo${r}`),
       ...STAR_LOCKS.map((i) => `bingQiLinSuo${i}`),
+      ...ROWS.filter((r) => this.flavoursAnswer(r)).map((r) => `kouwei${r}`),
+      "close",
+      "startBtn",
     ];
-    // The first hit in this order is pressed; the dialog takes every touch either way.
-    locks.some(hit) || ROWS.some((r) => this.flavoursAnswer(r) && hit(`kouwei${r}`)) || hit("close") || hit("startBtn");
-    return true;
+    return names.map((n) => this.getNode(n));
   }
 
   /** A row's flavours answer only once its star lock is gone. */
@@ -225,11 +225,7 @@ export class YingYeTanKuangView extends BaseView {
     return row === 1 || !this.getNode(`bingQiLinSuo${row - 1}`)?.active;
   }
 
-  override onTouchEnd(_touch: Touch): void {
-    const node = this.clickNode;
-    this.clickNode = null;
-    if (this.swallowing || !node) return;
-    UIAnimTools.ButtonClickAnim(node);
+  protected override onPress(node: Node): void {
     const name = node.name;
     if (name === "close") this.close();
     else if (name === "startBtn") this.startRound();

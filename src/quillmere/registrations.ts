@@ -64,6 +64,8 @@ import "./game/MoFaShiPinGame.js";
 import "./game/YinDaoKeTang.js";
 // Screens no path of play opens, carried for later builds.
 import "./game/KaPaiMuBanList.js";
+import "./game/ChengJiuView.js";
+import "./game/ChengJiuDetailView.js";
 import "./game/MoveListView.js";
 import "./game/CardListView.js";
 import "./game/huanzhuanglist3.js";
@@ -80,7 +82,7 @@ import "./shop/ZhiZuoYinDaoCtrl.js";
 import "./shop/QiuShengJiView.js";
 import "./shop/ShengJiXiangQingView.js";
 import "./shop/ShengJiView.js";
-// Hooks the platform and SDK code calls up through (PlatformHooks.ts, EventLayer's router).
+// Modules that fill the seams of upward calls (Seams.ts); a test checks every seam is filled.
 import "./common/manager/SceneManager.js";
 import "./common/manager/RewardVideoManager.js";
 import "./private/manager/EventManager.js";

@@ -161,7 +161,7 @@ describe("upgrade offers", () => {
 
   it("takes the price once, however fast the second tap, and shows the machine's new level", async () => {
     const g = await boot();
-    setGold(200);
+    setGold(1000);
     await open(g);
     await g.tap(part(g, "jiaobanji", "levelUpBtn"));
     const offer = await g.runUntil(() => g.find("shengjixiangqing_2_1"), 1000);
@@ -169,7 +169,7 @@ describe("upgrade offers", () => {
     const ok = g.find("ok", offer) as Node;
     await g.tap(ok);
     await g.tap(ok);
-    expect(gold()).toBe(50);
+    expect(gold()).toBe(850);
     expect(shop().qiu_jiaobanji_Level).toBe(2);
     expect(shopItems(g).qiu_jiaobanji_Level).toBe("2");
     await g.advance(200);

@@ -2,6 +2,7 @@ import { Label, type Node, registerComponent } from "../../engine/index.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import { ShopDialogView } from "./ShopDialogView.js";
 import { ShopRecord } from "./ShopRecord.js";
 
@@ -40,10 +41,10 @@ export class ShengJiXiangQingView extends ShopDialogView {
     else if (node.name === "ok") this.pay();
   }
 
-  /** Paid once: from the payment on the popup takes no touch while it fades. */
+  /** Paid once: from the payment on no touch counts while the popup fades. */
   private pay(): void {
     if (!TotalGameManager.getInstance().IsGoldEnough(this.golds)) return;
-    this.isTouchEnable = false;
+    holdInput(this.node);
     ShopRecord.getInstance().Buy(this.golds, () => this.finishFunction?.());
     this.close();
   }

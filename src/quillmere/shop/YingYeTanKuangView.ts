@@ -6,10 +6,11 @@ import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { requestRewardVideo } from "../commonP/VideoRequest.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { UiLayer } from "../private/layer/UiLayer.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import type { KouWeiXuanZeView } from "./KouWeiXuanZeView.js";
 import { labelPrice } from "./LabelPrice.js";
 import { ShopDialogView } from "./ShopDialogView.js";
-import { PRODUCTS, registeredShopGame, ShopRecord } from "./ShopRecord.js";
+import { PRODUCTS, ShopRecord, shopGame } from "./ShopRecord.js";
 
 /** Stars that open product rows 2 and 3. */
 export const JIE_SUO_STAR_ARRAY: readonly number[] = [6, 40];
@@ -44,8 +45,6 @@ const videoSlot = (row: number) => 2 * row;
  */
 export class YingYeTanKuangView extends ShopDialogView {
   jieSuoStarArray: readonly number[] = JIE_SUO_STAR_ARRAY;
-  /** While true, touches are taken and nothing happens. */
-  private swallowing = false;
   /** A video lock waits for its video; other video taps wait too. */
   private videoPending = false;
 
@@ -91,16 +90,9 @@ export class YingYeTanKuangView extends ShopDialogView {
       }
     });
     for (const i of opening) this.UnlockAnim(i + 1);
-    this.swallowing = true;
+    holdInput(this.node, ROW_OPENING_MS);
     this.show("startBtn", false);
-    NodeManager.Delay(
-      this.node,
-      () => {
-        this.swallowing = false;
-        this.show("startBtn", true);
-      },
-      ROW_OPENING_MS,
-    );
+    NodeManager.Delay(this.node, () => this.show("startBtn", true), ROW_OPENING_MS);
     return true;
   }
 
@@ -206,9 +198,8 @@ export class YingYeTanKuangView extends ShopDialogView {
     });
   }
 
-  /** The locks, the flavour rows that answer, close and start; nothing while a row opens. */
+  /** The locks, the flavour rows that answer, close and start. */
   protected override buttons(): Array<Node | null> {
-    if (this.swallowing) return [];
     const names = [
       ...ROWS.map((r) => `jinBiSuo${r}`),
       ...ROWS.map((r) => `shiPinSuo${r}`),
@@ -246,13 +237,13 @@ export class YingYeTanKuangView extends ShopDialogView {
   private startRound(): void {
     const record = TotalGameManager.getInstance();
     if (!record.IsGoldEnough(SHOP_GAME_FEE)) return;
-    const game = registeredShopGame();
+    const game = shopGame();
     if (!game) {
       console.warn("the shop game is not part of this build; its round does not start and no gold is taken");
       return;
     }
-    // Paid once: the dialog takes no touch from here on.
-    this.isTouchEnable = false;
+    // Paid once: no touch counts from here until the dialog goes.
+    holdInput(this.node);
     record.GoldReduce(SHOP_GAME_FEE);
     ShopRecord.getInstance().StartNewGame();
     game.enterCustomers();

@@ -2,6 +2,7 @@ import { Label, type Node, registerComponent, tween } from "../../engine/index.j
 import { SCENE_TYPE, SceneManager } from "../common/manager/SceneManager.js";
 import { requestRewardVideo } from "../commonP/VideoRequest.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import { ShopDialogView } from "./ShopDialogView.js";
 import { ShopRecord } from "./ShopRecord.js";
 
@@ -57,9 +58,9 @@ export class ZongJieTanKuangCtrl extends ShopDialogView {
     );
   }
 
-  /** Written back once: the summary takes no touch after it. */
+  /** Written back once: no touch counts after it until the scene has changed. */
   private confirm(): void {
-    this.isTouchEnable = false;
+    holdInput(this.node);
     const shop = ShopRecord.getInstance();
     shop.benLunJinBi = this.shownGold;
     shop.Save();

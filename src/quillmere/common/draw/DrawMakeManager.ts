@@ -1,9 +1,15 @@
+import type { Vec2Like } from "../../../engine/index.js";
 import { single } from "../manager/Instances.js";
 import { DrawManager } from "./DrawManager.js";
 
-/** The make-up strokes of the leftover make-up screen. */
+/** The make-up strokes of the leftover make-up screen: they land on the face only, never beside it. */
 export class DrawMakeManager extends DrawManager {
   static getInstance(): DrawMakeManager {
     return single(DrawMakeManager);
+  }
+
+  protected override paint(at: Vec2Like): void {
+    const node = this.getDrawNode();
+    if (node?.getBoundingBoxToWorld().contains(at)) super.paint(at);
   }
 }

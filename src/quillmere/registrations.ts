@@ -81,7 +81,11 @@ import "./shop/YingYeTanKuangView.js";
 import "./shop/ZongJieTanKuangCtrl.js";
 import "./shop/zantingkuang.js";
 import "./shop/KouWeiXuanZeView.js";
-// Hooks the platform and SDK code calls up through (PlatformHooks.ts, EventLayer's router).
+import "./shop/ZhiZuoYinDaoCtrl.js";
+import "./shop/QiuShengJiView.js";
+import "./shop/ShengJiXiangQingView.js";
+import "./shop/ShengJiView.js";
+// Modules that fill the seams of upward calls (Seams.ts); a test checks every seam is filled.
 import "./common/manager/SceneManager.js";
 import "./common/manager/RewardVideoManager.js";
 import "./private/manager/EventManager.js";

@@ -38,3 +38,7 @@ export function langButton(
 
 /** The dusk sky behind a screen that stands alone (before any scene). */
 export const SKY: PrefabNodeData = sprite("bg", "bg/dusk_sky");
+
+/** The title's row of small buttons at the top right: the build's first extra, rate, privacy. */
+export const HOME_SLOT_X = [50, 180, 310] as const;
+export const HOME_ROW_Y = 706;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ScrollView } from "../../src/engine/components/scroll-view.js";
 import { director, type Node, Size } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
@@ -17,10 +17,6 @@ const FRAME = 1000 / 60;
 
 const services = useServices();
 const keep = gamePerTest({ restoreMocks: true });
-afterEach(() => {
-  services.server.setFaults("");
-  services.server.clearRequests();
-});
 
 /** A returning player of the shipped build, on the map. */
 async function onMap(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {

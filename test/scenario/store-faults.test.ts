@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Label, type Node } from "../../src/engine/index.js";
 import { createHeadlessGame } from "../../src/host/headless/game.js";
 import { SCENE_TYPE } from "../../src/quillmere/common/manager/SceneManager.js";
@@ -14,7 +14,6 @@ import { gamePerTest } from "./support.js";
 
 const services = useServices();
 const keep = gamePerTest();
-afterEach(() => services.server.setFaults(""));
 
 /** The web services this build calls, as the fault rules name them. */
 const ENDPOINTS = {

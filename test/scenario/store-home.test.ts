@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
@@ -14,7 +14,6 @@ import { gamePerTest } from "./support.js";
 const FRAME = 1000 / 60;
 const services = useServices();
 const keep = gamePerTest({ restoreMocks: true });
-afterEach(() => services.server.setFaults(""));
 
 /** Times (virtual ms from the panel's opening, changeLanguage) of what the panel did. */
 interface Timeline {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type Node, Node as NodeCtor, type Touch } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { SCENE_TYPE } from "../../src/quillmere/common/manager/SceneManager.js";
@@ -13,10 +13,6 @@ import { gamePerTest } from "./support.js";
 const FRAME = 1000 / 60;
 const services = useServices();
 const keep = gamePerTest({ restoreMocks: true });
-afterEach(() => {
-  services.server.setFaults("");
-  services.server.clearRequests();
-});
 
 /** The shipped build (or one sharing its managers) over the local web services, from its first frame. */
 async function start(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {

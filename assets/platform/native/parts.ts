@@ -1,6 +1,27 @@
 import type { PrefabNodeData } from "../../../src/engine/prefab.js";
 import { type LabelStyle, label, sprite } from "../../prefabs/kit.js";
 
+/** The frame picture's own size; frames of other sizes are scaled from it. */
+const FRAME_SIZE = 180;
+
+/**
+ * An app's icon in its gold frame at (0, y): the frame `frame` units wide, the icon node "icon"
+ * `icon` units square, showing the placeholder until the app's own picture is in.
+ */
+export function appIcon(y: number, frame: number, icon: number, more: Partial<PrefabNodeData> = {}): PrefabNodeData[] {
+  return [
+    sprite("frame", `${PNG}icon_frame`, { y, ...(frame === FRAME_SIZE ? {} : { scale: frame / FRAME_SIZE }) }),
+    {
+      name: "icon",
+      y,
+      width: icon,
+      height: icon,
+      ...more,
+      components: [{ type: "Sprite", props: { spriteFrame: `${PNG}app_placeholder`, sizeMode: "CUSTOM" } }],
+    },
+  ];
+}
+
 /** The pictures of the store screens. */
 export const PNG = "platform/native/png/";
 

@@ -1,6 +1,6 @@
 import type { PrefabNodeData } from "../../../../src/engine/prefab.js";
 import { CREAM, label, NIGHT, prefabRoot, sprite } from "../../../prefabs/kit.js";
-import { PNG } from "../parts.js";
+import { appIcon, PNG } from "../parts.js";
 
 /** A big tile of the top part: one hot app, with its play mark. */
 function hotTile(name: string, x: number): PrefabNodeData {
@@ -11,14 +11,7 @@ function hotTile(name: string, x: number): PrefabNodeData {
     width: 230,
     height: 360,
     children: [
-      sprite("frame", `${PNG}icon_frame`, { y: 40, scale: 220 / 180 }),
-      {
-        name: "icon",
-        y: 40,
-        width: 182,
-        height: 182,
-        components: [{ type: "Sprite", props: { spriteFrame: `${PNG}app_placeholder`, sizeMode: "CUSTOM" } }],
-      },
+      ...appIcon(40, 220, 182),
       label(
         "name",
         "",

@@ -1,6 +1,6 @@
 import type { PrefabNodeData } from "../../../../src/engine/prefab.js";
 import { INK, label, prefabRoot, sprite } from "../../../prefabs/kit.js";
-import { PNG } from "../parts.js";
+import { appIcon, PNG } from "../parts.js";
 
 /** An app tile: icon, name, the install mark and the advert mark. */
 function tile(name: string, x: number, y: number): PrefabNodeData {
@@ -11,14 +11,7 @@ function tile(name: string, x: number, y: number): PrefabNodeData {
     width: 260,
     height: 250,
     children: [
-      sprite("frame", `${PNG}icon_frame`, { y: 36, scale: 150 / 180 }),
-      {
-        name: "icon",
-        y: 36,
-        width: 124,
-        height: 124,
-        components: [{ type: "Sprite", props: { spriteFrame: `${PNG}app_placeholder`, sizeMode: "CUSTOM" } }],
-      },
+      ...appIcon(36, 150, 124),
       sprite("ad_more", `${PNG}ad_more`, { x: 60, y: 96 }),
       label("name", "", { fontSize: 26, color: INK, width: 240, height: 36 }, { y: -56 }),
       sprite("anzhuang", `${PNG}anzhuang`, { y: -100 }),

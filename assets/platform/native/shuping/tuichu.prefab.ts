@@ -1,6 +1,6 @@
 import type { PrefabNodeData } from "../../../../src/engine/prefab.js";
 import { INK, label, prefabRoot, sprite } from "../../../prefabs/kit.js";
-import { bilingual, langButton, PNG } from "../parts.js";
+import { appIcon, bilingual, langButton, PNG } from "../parts.js";
 
 /** An app tile: its icon (drawn at 1.875 times its size), its name and its play mark. */
 function tile(name: string, x: number): PrefabNodeData {
@@ -10,15 +10,7 @@ function tile(name: string, x: number): PrefabNodeData {
     width: 190,
     height: 300,
     children: [
-      sprite("frame", `${PNG}icon_frame`, { y: 50 }),
-      {
-        name: "icon",
-        y: 50,
-        width: 80,
-        height: 80,
-        scale: 1.875,
-        components: [{ type: "Sprite", props: { spriteFrame: `${PNG}app_placeholder`, sizeMode: "CUSTOM" } }],
-      },
+      ...appIcon(50, 180, 80, { scale: 1.875 }),
       label("name", "", { fontSize: 26, color: INK, width: 184, height: 38 }, { y: -62 }),
       sprite("play", `${PNG}play`, { y: -118 }),
     ],

@@ -21,16 +21,14 @@ export class PingFenView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    for (const name of ["btnxihuan", "btnbuxihuan", "close"]) if (this.CheckClickWithName(name, touch)) break;
+    this.checkClickAmong(["btnxihuan", "btnbuxihuan", "close"], touch);
     return true;
   }
 
   override onTouchEnd(_touch: Touch): void {
-    const hit = this.clickNode?.name;
-    this.clickNode = null;
-    if (!hit || !this.isTouchEnable) return;
-    if (hit === "btnxihuan") this.XiHuanEvent();
+    const hit = this.takeClickNode();
+    if (!hit) return;
+    if (hit.name === "btnxihuan") this.XiHuanEvent();
     else this.CloseEvent();
   }
 

@@ -79,9 +79,8 @@ export class PrintScreenView extends BaseView {
   }
 
   override onTouchEnd(_touch: Touch): void {
-    const hit = this.clickNode;
-    this.clickNode = null;
-    if (!hit || !this.isTouchEnable) return;
+    const hit = this.takeClickNode();
+    if (!hit) return;
     SoundManager.getInstance().playClickToolDouDou();
     if (hit === this.printscreen_photo) this.onPhoto();
     else if (hit === this.printscreen_close) {

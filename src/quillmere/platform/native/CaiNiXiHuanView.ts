@@ -35,24 +35,17 @@ export class CaiNiXiHuanView extends BaseView {
       return;
     }
     if (this.isloadData) this.isloadData.active = false;
-    this.tiles().forEach((tile, i) => {
-      const app = main[i];
-      if (app) QmAppBaseView.getInstance().addApp(tile, false, app._app_id, 1);
-      else tile.active = false;
-    });
+    QmAppBaseView.getInstance().fillTiles(this.tiles(), main, 1);
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (this.CheckClickWithName("close", touch) || this.CheckClickWithName("gengguo", touch)) return true;
-    for (const tile of this.tiles()) if (this.CheckClick(tile, touch)) return true;
+    if (!this.checkClickAmong(["close", "gengguo"], touch)) this.tiles().some((tile) => this.CheckClick(tile, touch));
     return true;
   }
 
   override onTouchEnd(_touch: Touch): void {
-    const hit = this.clickNode;
-    this.clickNode = null;
-    if (!hit || !this.isTouchEnable) return;
+    const hit = this.takeClickNode();
+    if (!hit) return;
     SoundManager.getInstance().playClickToolDouDou();
     if (hit.name === "close") {
       this.CloseEvent();

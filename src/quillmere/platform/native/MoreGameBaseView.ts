@@ -41,7 +41,7 @@ export class MoreGameBaseView extends BaseView {
   override onTouchBegan(touch: Touch): boolean {
     this.clickNode = null;
     if (!this.isTouchEnable) return false;
-    if (this.CheckClickWithName("app_btn_cn", touch) || this.CheckClickWithName("app_btn_en", touch)) return true;
+    if (this.checkClickAmong(["app_btn_cn", "app_btn_en"], touch)) return true;
     for (const { slot } of this.appSlots()) if (this.CheckClick(slot.children[0], touch)) return true;
     return false;
   }

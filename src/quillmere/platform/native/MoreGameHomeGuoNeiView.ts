@@ -116,24 +116,13 @@ export class MoreGameHomeGuoNeiView extends MoreGameBaseView {
   /** Fills slot i once both lists are in; until then it asks for them and tries again 1 s later. */
   decodeApp(i: number): void {
     const apps = QmAppManager.getInstance();
-    const again = () => NodeManager.Delay(this.node, () => this.decodeApp(i), LIST_RETRY_MS);
-    if (!apps.getIsLoadApp()) {
-      console.log("没有下载");
-      apps.onLoadAppHttp();
+    const missing = apps.missingLists();
+    if (missing) {
+      if (missing === "loading") console.log("没有下载");
+      if (missing === "main") console.log("数据为空");
+      if (missing !== "hot") apps.onLoadAppHttp();
       apps.onLoadAppHttp(2);
-      again();
-      return;
-    }
-    if (apps.getAppList().length === 0) {
-      console.log("数据为空");
-      apps.onLoadAppHttp();
-      apps.onLoadAppHttp(2);
-      again();
-      return;
-    }
-    if (apps.getAppList_huobao().length === 0) {
-      apps.onLoadAppHttp(2);
-      again();
+      NodeManager.Delay(this.node, () => this.decodeApp(i), LIST_RETRY_MS);
       return;
     }
     this.filled = true;

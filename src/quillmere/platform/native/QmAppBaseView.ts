@@ -50,6 +50,19 @@ export class QmAppBaseView {
     this.fill(shown, app);
   }
 
+  /**
+   * Puts the apps of a list on a screen's tiles in order, skipping holes; a tile left without an
+   * app is hidden.
+   */
+  fillTiles(tiles: readonly Node[], list: ReadonlyArray<QmAppObject | null>, kind: number): void {
+    const apps = list.filter((a) => a);
+    tiles.forEach((tile, i) => {
+      const app = apps[i];
+      if (app) this.addApp(tile, false, app._app_id, kind);
+      else tile.active = false;
+    });
+  }
+
   /** Fills an app node of a list with the app of that list kind and id (the icon, the name and the tag). */
   addApp(node: Node, flag = false, id = 0, kind = 1): void {
     void flag;
@@ -90,19 +103,10 @@ export class QmAppBaseView {
   getMoreGamePic(node: Node, flag = true, index = 0): void {
     if (this.applist.length >= 3) return;
     const apps = QmAppManager.getInstance();
-    const again = () => NodeManager.Delay(node, () => this.getMoreGamePic(node, flag, index), LIST_RETRY_MS);
-    if (!apps.getIsLoadApp()) {
-      again();
-      return;
-    }
-    if (apps.getAppList().length === 0) {
-      apps.onLoadAppHttp();
-      again();
-      return;
-    }
-    if (apps.getAppList_huobao().length === 0) {
-      apps.onLoadAppHttp(2);
-      again();
+    const missing = apps.missingLists();
+    if (missing) {
+      if (missing !== "loading") apps.onLoadAppHttp(missing === "hot" ? 2 : 1);
+      NodeManager.Delay(node, () => this.getMoreGamePic(node, flag, index), LIST_RETRY_MS);
       return;
     }
     const utils = UtilsManager.getInstance();

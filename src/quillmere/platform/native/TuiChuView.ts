@@ -43,11 +43,7 @@ export class TuiChuView extends BaseView {
       return;
     }
     if (this.isloadData) this.isloadData.active = false;
-    this.tiles().forEach((tile, i) => {
-      const app = hot[i];
-      if (app) QmAppBaseView.getInstance().addApp(tile, false, app._app_id, 2);
-      else tile.active = false;
-    });
+    QmAppBaseView.getInstance().fillTiles(this.tiles(), hot, 2);
   }
 
   override onTouchBegan(touch: Touch): boolean {
@@ -65,9 +61,8 @@ export class TuiChuView extends BaseView {
   }
 
   override onTouchEnd(_touch: Touch): void {
-    const hit = this.clickNode;
-    this.clickNode = null;
-    if (!hit || !this.isTouchEnable) return;
+    const hit = this.takeClickNode();
+    if (!hit) return;
     if (hit === this.close) {
       this.CloseEvent();
       return;

@@ -10,7 +10,11 @@ import { both } from "./language.js";
 /** The older list screens: their panels, cell plates, title bands and buttons. */
 const pictures: PictureTable = {
   "png/lists/column_panel": panel(400, 980),
+  "png/lists/narrow_panel": panel(320, 980),
+  "png/lists/wide_panel": panel(700, 980),
   "png/lists/card_cell": cellPlate(232, 312),
+  "png/lists/shop_cell": cellPlate(220, 190, PALETTE.lilac),
+  "png/lists/row_cell": cellPlate(560, 150, PALETTE.lilac),
   "png/lists/item_cell": cellPlate(134, 150, PALETTE.lilac),
   "png/lists/card_student": studentPicture(LOOKS.heroine, 0.8),
   "png/lists/title_band": titleBand(300, 72),

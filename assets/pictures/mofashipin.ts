@@ -1,9 +1,18 @@
 import type { PictureTable } from "../gen/art/picture.js";
-import { beadTray, mergeChart, plaque, targetPlate, toolButton, workshopBackground } from "../gen/art/ringrooms.js";
+import {
+  beadTray,
+  mergeChart,
+  plaque,
+  targetPlate,
+  toolButton,
+  workshopBackground,
+  workshopShelves,
+} from "../gen/art/ringrooms.js";
 
 /** The accessory workshop: the bench, the bead ring, the target plate, the chart and the tools. */
 const pictures: PictureTable = {
   "png/mofashipin/bg": workshopBackground(768, 1664),
+  "png/mofashipin/shelves": workshopShelves(),
   "png/mofashipin/ring": beadTray(720),
   "png/mofashipin/target": targetPlate(340),
   "png/mofashipin/hecheng": mergeChart(1400, 1000, true),

@@ -1,6 +1,6 @@
 import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
 import { drawn, type Picture, type PictureTable } from "../gen/art/picture.js";
-import { duskSky } from "../gen/art/sky.js";
+import { duskSky, moonPicture } from "../gen/art/sky.js";
 import { OUTLINE, outlineOf, surface } from "../gen/art/style.js";
 import { circle, type Defs, group, n, path, rect, starPath, twinklePath } from "../gen/art/svg.js";
 import { textPicture } from "../gen/art/text.js";
@@ -50,8 +50,14 @@ function tower(d: Defs, x: number, ground: number, w: number, h: number, roof: s
   );
 }
 
-/** The academy on its hill at dusk: lilac walls, violet and pink roofs, warm windows, a lantern path. */
-function academyHill(width = 768, height = 960): Picture {
+/** The academy picture's size, and its door from the picture's centre (y up), where nothing may cover it. */
+export const ACADEMY = { width: 1100, height: 960, door: { x: -34, y: -50, width: 68, height: 105 } } as const;
+
+/**
+ * The academy on its hill at dusk: lilac walls, violet and pink roofs, warm windows, a lantern path.
+ * The hill runs on past the screen's sides, so the picture can be drawn smaller on a short screen.
+ */
+function academyHill(width: number = ACADEMY.width, height: number = ACADEMY.height): Picture {
   return drawn(width, height, (d) => {
     const rnd = seededRandom(5);
     const ground = height * 0.5;
@@ -135,10 +141,12 @@ function academyHill(width = 768, height = 960): Picture {
     }
     // Round trees either side.
     for (const [tx, ty, r] of [
-      [70, ground + 110, 60],
-      [150, ground + 150, 44],
-      [width - 80, ground + 90, 64],
-      [width - 170, ground + 140, 42],
+      [cx - 470, ground + 150, 56],
+      [cx - 314, ground + 110, 60],
+      [cx - 234, ground + 150, 44],
+      [cx + 304, ground + 90, 64],
+      [cx + 214, ground + 140, 42],
+      [cx + 460, ground + 130, 52],
     ]) {
       body +=
         rect(tx - 7, ty, 14, r * 0.9, 4, { fill: darken(P.violet, 0.4), ...line }) +
@@ -207,6 +215,9 @@ function startButton(size = 232): Picture {
 }
 
 /** The bedroom's arched window at night, with curtains, framing the dusk sky. */
+/** The moon in the bedroom's window, from the picture's centre (y up): the narration keeps clear of it. */
+export const BEDROOM_MOON = { x: 140, y: 340, r: 40 } as const;
+
 function bedroom(width = 768, height = 1664): Picture {
   return drawn(width, height, (d) => {
     const rnd = seededRandom(9);
@@ -236,9 +247,11 @@ function bedroom(width = 768, height = 1664): Picture {
       [wx + 80, wtop + 470, 10],
     ])
       stars += path(twinklePath(x, y, s), { fill: lighten(P.gold, 0.4) });
+    const mx = width / 2 + BEDROOM_MOON.x;
+    const my = height / 2 - BEDROOM_MOON.y;
     const moon =
-      circle(wx + ww - 120, wtop + 330, 40, { fill: P.cream }) +
-      circle(wx + ww - 103, wtop + 316, 35, { fill: mix(P.night, P.violet, 0.3) });
+      circle(mx, my, BEDROOM_MOON.r, { fill: P.cream }) +
+      circle(mx + 17, my - 14, 35, { fill: mix(P.night, P.violet, 0.3) });
     const curtain = (x: number, dir: number) =>
       path(
         `M${n(x)} ${n(wtop - 30)}L${n(x + dir * 150)} ${n(wtop - 30)}Q${n(x + dir * 60)} ${n(wtop + 400)} ${n(x + dir * 120)} ${n(wbot + 60)}L${n(x)} ${n(wbot + 60)}Z`,
@@ -465,7 +478,8 @@ function arrowPill(width: number, height: number, face: string, mark: string, co
 }
 
 const pictures: PictureTable = {
-  "png/kaichang/bj": duskSky(768, 1664, 21),
+  "png/kaichang/bj": duskSky(768, 1664, 21, false),
+  "png/kaichang/moon": moonPicture(),
   "png/kaichang/academy": academyHill(),
   "png/kaichang/title_ch": textPicture("魔法学院", "title", { fontSize: 132 }),
   "png/kaichang/title_eng": textPicture("Magic Academy", "title", { fontSize: 96 }),

@@ -2,7 +2,11 @@ import type { PrefabNodeData } from "../../src/engine/prefab.js";
 import { PROJECTILES as TEMPLATE_PROJECTILES } from "../../src/quillmere/game/GameFacts.js";
 import { attackPlate, cardItem, CREAM, lights, slotRow, words } from "./duel-parts.js";
 import { label, prefabRoot, SCREEN, sprite } from "./kit.js";
+import { edge, TOP } from "./layout-parts.js";
 import { opponentModels, playerFigure } from "./duel-figures.js";
+
+/** The opponent's side keeps to the top edge; on a 3:4 tablet it is drawn smaller, clear of the lower panel. */
+const OPPONENT_EDGE = edge(TOP, undefined, 0.85);
 
 /** The projectile of each card element, once each: emitters the fight copies and flies at the target. */
 const PROJECTILES = [...new Set(TEMPLATE_PROJECTILES)];
@@ -73,18 +77,19 @@ const screen = prefabRoot(
         {
           name: "top",
           y: 800,
-          components: [{ type: "WidgetNodeView", props: { widget_node_aglin: 1 } }],
+          components: [OPPONENT_EDGE],
           children: [
-            sprite("podium", "png/duizhan/podium", { x: -165, y: -440, scale: 0.7 }),
-            ...words("对手", "Opponent", 26, { x: 150, y: -132 }),
+            sprite("podium", "png/duizhan/podium", { x: -165, y: -416, scale: 0.7 }),
+            // Below the gold counter, whose foot lies 96 under the top edge.
+            ...words("对手", "Opponent", 26, { x: 150, y: -138 }),
             sprite("namePlate", "png/duizhan/plate", {
               x: 150,
-              y: -182,
+              y: -198,
               children: [
                 label("DuiShouNameLabel", "", { fontSize: 36, color: CREAM, width: 340, height: 48 }, { y: 2 }),
               ],
             }),
-            attackPlate("atkPlate", "DuiShouATKLabel", { x: 150, y: -252 }),
+            attackPlate("atkPlate", "DuiShouATKLabel", { x: 150, y: -278 }),
           ],
         },
       ],
@@ -92,8 +97,8 @@ const screen = prefabRoot(
     {
       name: "opponentSpot",
       y: 800,
-      components: [{ type: "WidgetNodeView", props: { widget_node_aglin: 1 } }],
-      children: [{ name: "duiShouDisplay", x: -165, y: -300, scale: 0.62, children: opponentModels() }],
+      components: [OPPONENT_EDGE],
+      children: [{ name: "duiShouDisplay", x: -165, y: -276, scale: 0.62, children: opponentModels() }],
     },
     {
       name: "ZhanDou",

@@ -15,7 +15,7 @@ function title(name: string, lang: "ch" | "eng"): PrefabNodeData {
     name,
     y: 230,
     // On a 3:4 tablet the title comes up under the language button and shrinks a little.
-    components: [edge(TOP, 160, 0.88)],
+    components: [edge(TOP, 172, 0.8)],
     children: [
       sprite("ribbon", "png/kaichang/ribbon", {
         y: -112,
@@ -36,8 +36,14 @@ const kaichang: PrefabData = {
     children: [
       title("anim_title", "ch"),
       title("anim_title_eng", "eng"),
-      sprite("start", "png/kaichang/start", { y: -500, components: [edge(BOTTOM, -322)] }),
-      sprite("bj", "png/kaichang/bj", { children: [sprite("academy", "png/kaichang/academy", { y: -432 })] }),
+      // Start stays on the path below the door; on a 3:4 tablet the academy stands smaller above it.
+      sprite("start", "png/kaichang/start", { y: -560, components: [edge(BOTTOM, -405, 0.85)] }),
+      sprite("bj", "png/kaichang/bj", {
+        children: [
+          sprite("moon", "png/kaichang/moon", { x: 200, y: 632, components: [edge(TOP, 360)] }),
+          sprite("academy", "png/kaichang/academy", { y: -380, components: [edge(BOTTOM, -258, 0.72)] }),
+        ],
+      }),
     ],
   },
 };

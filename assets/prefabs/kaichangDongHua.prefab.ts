@@ -96,7 +96,8 @@ const opening: PrefabData = {
     height: 1600,
     components: [{ type: "KaiChangDongHua" }],
     children: [
-      sprite("bg", "png/kaichangDongHua/bg"),
+      // The room stays centred on the part of the screen above the banner, as the letter does.
+      sprite("bg", "png/kaichangDongHua/bg", { components: [edge(CENTRE)] }),
       {
         name: "xin",
         y: 10,
@@ -135,7 +136,8 @@ const opening: PrefabData = {
         "",
         500,
         { fontSize: 32, color: CREAM, align: "CENTER", bold: true, outline: INK },
-        { y: 480, anchorY: 0.5, components: [edge(CENTRE, 300)] },
+        // Between the window's moon and the envelope, whatever the height.
+        { y: 230, anchorY: 0.5, components: [edge(CENTRE, 236)] },
       ),
       sprite("NextBtn", "png/kaichangDongHua/next", { y: -610, components: [edge(BOTTOM, -366)] }),
       sprite("skipBtn", "png/kaichangDongHua/skip", { x: 290, y: 700, components: [edge(TOP)] }),

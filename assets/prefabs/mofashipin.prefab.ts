@@ -4,7 +4,7 @@ import { blackBackdrop, itemPrefab, mergeChart, room } from "./ring-parts.js";
 
 /** Where the playing ring's centre lies in the play area. */
 const RING_Y = -100;
-const TOOLS_Y = -575;
+const TOOLS_Y = -555;
 
 /** A round tool button with its caption below it. */
 function tool(name: string, caption: string, picture: string, x: number, extra: PrefabNodeData[] = []): PrefabNodeData {
@@ -41,6 +41,8 @@ const workshop = prefabRoot(
     {
       name: "play",
       children: [
+        // Behind the target plate, between its plaques and the merge chart.
+        sprite("shelves", "png/mofashipin/shelves", { y: 440 }),
         sprite("ringBg", "png/mofashipin/ring", { y: RING_Y }),
         { name: "slot", y: RING_Y },
         sprite("center", "png/shipin/fuhao_1", { y: RING_Y }),
@@ -65,7 +67,7 @@ const workshop = prefabRoot(
         },
         sprite("levelPlaque", "png/mofashipin/plaque", {
           x: -200,
-          y: 645,
+          y: 623,
           scale: 0.7,
           children: [
             label("LevelLabel", "Lv1", {
@@ -80,7 +82,7 @@ const workshop = prefabRoot(
         }),
         sprite("rewardPlaque", "png/mofashipin/plaque", {
           x: 150,
-          y: 645,
+          y: 623,
           children: [
             {
               name: "defen",

@@ -64,11 +64,21 @@ import "./game/MoFaShiPinGame.js";
 import "./game/YinDaoKeTang.js";
 // Screens no path of play opens, carried for later builds.
 import "./game/KaPaiMuBanList.js";
+import "./game/ChengJiuView.js";
+import "./game/ChengJiuDetailView.js";
 import "./game/MoveListView.js";
 import "./game/CardListView.js";
+import "./game/huanzhuanglist3.js";
+import "./game/huanZhuangList.js";
+import "./game/SampleBgListView.js";
+import "./game/sample.js";
 import "./game/JinDuTiaoCtrl.js";
 import "./game/JinDuTiaoNormalCtrl.js";
-// Hooks the platform and SDK code calls up through (PlatformHooks.ts, EventLayer's router).
+import "./shop/YingYeTanKuangView.js";
+import "./shop/ZongJieTanKuangCtrl.js";
+import "./shop/zantingkuang.js";
+import "./shop/KouWeiXuanZeView.js";
+// Modules that fill the seams of upward calls (Seams.ts); a test checks every seam is filled.
 import "./common/manager/SceneManager.js";
 import "./common/manager/RewardVideoManager.js";
 import "./private/manager/EventManager.js";

@@ -27,7 +27,14 @@ export interface UntilOptions extends StepOptions {
   what?: string;
 }
 
-const isStepped = (page: Page) => page.evaluate(() => !!window.__engine?.clock);
+/** Whether the page was opened with the stepped clock (read from its address: no round trip to the page). */
+function isStepped(page: Page): boolean {
+  try {
+    return new URL(page.url()).searchParams.get("clock") === "step";
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Runs the page's frames until the condition, evaluated in the page with `arg`, answers something
@@ -39,7 +46,7 @@ export async function until<A>(
   arg: A,
   { maxMs = 10_000, what = "the condition", loads }: UntilOptions = {},
 ): Promise<void> {
-  if (!(await isStepped(page))) {
+  if (!isStepped(page)) {
     await page.waitForFunction(condition as (a: unknown) => unknown, arg as unknown, { timeout: maxMs });
     return;
   }
@@ -63,7 +70,7 @@ export async function until<A>(
 
 /** Moves the game's clock on by ms, in whole frames (on a real-clock page: waits until it has moved that far). */
 export async function advance(page: Page, ms: number, opts: StepOptions = {}): Promise<void> {
-  if (await isStepped(page)) {
+  if (isStepped(page)) {
     await page.evaluate(([ms, opts]) => window.__engine!.clock!.advance(ms, opts), [ms, opts] as const);
     return;
   }
@@ -93,7 +100,7 @@ export async function settle(page: Page, maxMs = 10_000): Promise<void> {
  * sees the touch start and end in frames of their own.
  */
 export async function pressAt(page: Page, x: number, y: number): Promise<void> {
-  const stepped = await isStepped(page);
+  const stepped = isStepped(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   if (stepped) await nextFrame(page);

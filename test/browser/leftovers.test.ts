@@ -6,6 +6,8 @@ import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type RunningServer, startServer } from "../../server/index.mjs";
+import { settle, steppedUrl, until } from "./clock.js";
+import { engineReady } from "./nodes.js";
 import { collectConsoleErrors, describeBrowser, launchBrowser, saveScreenshot } from "./support.js";
 
 declare const window: {
@@ -27,53 +29,60 @@ const LANGUAGES = ["zh", "en"] as const;
  * test/browser/leftovers/ and is never part of the shipped build. The screenshots under
  * test-output/ are for looking at.
  */
-describeBrowser("the leftover screens", () => {
-  let out = "";
-  let server: RunningServer | undefined;
-  let browser: Browser | undefined;
-  let screens: string[] = [];
-  beforeAll(async () => {
-    out = mkdtempSync(join(tmpdir(), "qm-leftovers-"));
-    await build({
-      configFile: false,
-      root: join(here, "leftovers"),
-      base: "./",
-      logLevel: "silent",
-      build: { outDir: out, emptyOutDir: true, target: "es2022" },
+describeBrowser(
+  "the leftover screens",
+  () => {
+    let out = "";
+    let server: RunningServer | undefined;
+    let browser: Browser | undefined;
+    let screens: string[] = [];
+    beforeAll(async () => {
+      out = mkdtempSync(join(tmpdir(), "qm-leftovers-"));
+      await build({
+        configFile: false,
+        root: join(here, "leftovers"),
+        base: "./",
+        logLevel: "silent",
+        build: { outDir: out, emptyOutDir: true, target: "es2022" },
+      });
+      server = await startServer({ port: 0, root: out, quiet: true });
+      browser = await launchBrowser();
+      const p = await browser.newPage();
+      await p.goto(steppedUrl(server.url));
+      await engineReady(p);
+      await until(p, () => window.__engine?.probe?.ready === true, null, { what: "the list of screens" });
+      screens = await p.evaluate(() => window.__engine!.probe!.screens);
+      await p.close();
+    }, 180_000);
+    afterAll(async () => {
+      await browser?.close();
+      await server?.close();
+      if (out) rmSync(resolve(out), { recursive: true, force: true });
     });
-    server = await startServer({ port: 0, root: out, quiet: true });
-    browser = await launchBrowser();
-    const p = await browser.newPage();
-    await p.goto(server.url);
-    await p.waitForFunction(() => window.__engine?.probe?.ready === true, null, { timeout: 45_000 });
-    screens = await p.evaluate(() => window.__engine!.probe!.screens);
-    await p.close();
-  }, 180_000);
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (out) rmSync(resolve(out), { recursive: true, force: true });
-  });
 
-  it("knows its screens", () => {
-    expect(screens.length).toBeGreaterThan(0);
-  });
+    it("knows its screens", () => {
+      expect(screens.length).toBeGreaterThan(0);
+    });
 
-  it.each(SIZES)(
-    "shows every screen at the $name's size in both languages, without errors",
-    async ({ name, viewport, deviceScaleFactor }) => {
-      for (const screen of screens) {
-        for (const lang of LANGUAGES) {
-          const p = await browser!.newPage({ viewport, deviceScaleFactor });
-          const errors = collectConsoleErrors(p);
-          await p.goto(`${server!.url}?screen=${screen}&lang=${lang}`);
-          await p.waitForFunction(() => window.__engine?.probe?.ready === true, null, { timeout: 45_000 });
-          await saveScreenshot(p, `leftover-${screen}-${name}-${lang}`);
-          expect(errors, `${screen} ${name} ${lang}`).toEqual([]);
-          await p.close();
+    it.each(SIZES)(
+      "shows every screen at the $name's size in both languages, without errors",
+      async ({ name, viewport, deviceScaleFactor }) => {
+        for (const screen of screens) {
+          for (const lang of LANGUAGES) {
+            const p = await browser!.newPage({ viewport, deviceScaleFactor });
+            const errors = collectConsoleErrors(p);
+            await p.goto(steppedUrl(server!.url, `screen=${screen}&lang=${lang}`));
+            await engineReady(p);
+            await until(p, () => window.__engine?.probe?.ready === true, null, { maxMs: 30_000, what: screen });
+            await settle(p);
+            await saveScreenshot(p, `leftover-${screen}-${name}-${lang}`);
+            expect(errors, `${screen} ${name} ${lang}`).toEqual([]);
+            await p.close();
+          }
         }
-      }
-    },
-    600_000,
-  );
-});
+      },
+      600_000,
+    );
+  },
+  { concurrent: true },
+);

@@ -497,20 +497,24 @@ describeBrowser(
     }, 90_000);
 
     it.each([
-      { tag: "google-phone", platform: "3&os=android", shape: PHONE },
-      { tag: "google-tablet", platform: "3&os=android", shape: TABLET },
-      { tag: "ios-phone", platform: "12&os=ios", shape: PHONE },
-      { tag: "ios-desktop", platform: "12&os=ios", shape: DESKTOP },
+      { tag: "google-phone", platform: "3&os=android", shape: PHONE, road: NEW_PLAYER, store: {} },
+      { tag: "google-tablet", platform: "3&os=android", shape: TABLET, road: NEW_PLAYER, store: {} },
+      { tag: "ios-phone", platform: "12&os=ios", shape: PHONE, road: NEW_PLAYER, store: {} },
+      { tag: "ios-desktop", platform: "12&os=ios", shape: DESKTOP, road: NEW_PLAYER, store: {} },
+      // The rooms lock input for their opening while the loading screen still holds them.
+      { tag: "google-rooms", platform: "3&os=android", shape: PHONE, road: RETURNING, store: RETURNING_STORE },
+      { tag: "ios-rooms", platform: "12&os=ios", shape: PHONE, road: RETURNING, store: RETURNING_STORE },
     ])(
       "$tag: the native-advert loading screens leave the advert room and Continue fully tappable",
-      async ({ tag, platform, shape }) => {
+      async ({ tag, platform, shape, road, store }) => {
         const page = await newPage(session, shape);
         const errors = collectConsoleErrors(page);
         await walk(page, {
-          road: NEW_PLAYER,
+          road,
           shot: tag,
           lang: "en",
           query: steppedUrl(session.server.url, `platform=${platform}&lang=en`),
+          store,
         });
         await page.close();
         expect(realErrors(errors)).toEqual([]);

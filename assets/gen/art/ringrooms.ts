@@ -206,7 +206,7 @@ export function classroomBackground(width = 768, height = 1664): Picture {
   });
 }
 
-/** A warm wooden workbench room: shelves of bead jars, a lamp and a velvet bench cloth. */
+/** A warm wooden workbench room: a lamp and a velvet bench cloth (the jar shelves are a picture of their own). */
 export function workshopBackground(width = 768, height = 1664): Picture {
   return drawn(width, height, (d) => {
     const wall = d.linear([
@@ -224,32 +224,6 @@ export function workshopBackground(width = 768, height = 1664): Picture {
     for (let y = 30; y < benchY; y += 70) {
       for (let x = (y / 70) % 2 === 0 ? 20 : 55; x < width; x += 70) {
         body += path(starPath(x, y, 7, 3, 4), { fill: P.lilac, opacity: 0.18 + rnd.random() * 0.1 });
-      }
-    }
-    // Shelves with jars of beads.
-    const jarColours = [P.pink, P.mint, P.sky, P.gold, P.lilac, P.ember];
-    for (const [sy, seed] of [
-      [300, 1],
-      [520, 2],
-    ] as const) {
-      body += rect(40, sy, width - 80, 20, 6, { fill: wood, stroke: darken(P.ember, 0.7), "stroke-width": 2 });
-      const r2 = seededRandom(seed * 7);
-      for (let x = 70; x < width - 90; x += 96) {
-        const col = jarColours[Math.floor(r2.random() * jarColours.length)];
-        const jh = 70 + r2.random() * 30;
-        body += rect(x, sy - jh, 64, jh, 14, {
-          fill: lighten(P.sky, 0.6),
-          opacity: 0.35,
-          stroke: P.cream,
-          "stroke-width": 2,
-        });
-        for (let k = 0; k < 6; k++)
-          body += circle(x + 12 + (k % 3) * 20, sy - 12 - Math.floor(k / 3) * 18, 8, {
-            fill: col,
-            stroke: outlineOf(col),
-            "stroke-width": 1.5,
-          });
-        body += rect(x + 8, sy - jh - 10, 48, 14, 5, { fill: P.gold, stroke: darken(P.gold, 0.5), "stroke-width": 2 });
       }
     }
     // A hanging lamp.
@@ -272,6 +246,49 @@ export function workshopBackground(width = 768, height = 1664): Picture {
         fill: "none",
         opacity: 0.4,
       });
+    return body;
+  });
+}
+
+/** Where the workshop's jar shelves stand, from the picture's centre (y up), clear of the target plate. */
+export const SHELVES = { width: 768, height: 360, boards: [30, -98], jarsAt: [-328, -232, 232, 328] } as const;
+
+/**
+ * The workshop's two shelves with jars of beads, one jar pair either side of the target plate:
+ * they go with the plate and its plaques, so nothing lies over them at any screen height.
+ */
+export function workshopShelves(): Picture {
+  const { width, height, boards, jarsAt } = SHELVES;
+  return drawn(width, height, () => {
+    const wood = mix(P.ember, P.ink, 0.5);
+    const jarColours = [P.pink, P.mint, P.sky, P.gold, P.lilac, P.ember];
+    const r = seededRandom(14);
+    let body = "";
+    for (const board of boards) {
+      const sy = height / 2 - board;
+      for (const side of [-1, 1]) {
+        const x0 = side < 0 ? 14 : width - 14 - 200;
+        body += rect(x0, sy, 200, 18, 6, { fill: wood, stroke: darken(P.ember, 0.7), "stroke-width": 2 });
+      }
+      for (const jx of jarsAt) {
+        const x = width / 2 + jx - 32;
+        const col = jarColours[Math.floor(r.random() * jarColours.length)];
+        const jh = 70 + r.random() * 30;
+        body += rect(x, sy - jh, 64, jh, 14, {
+          fill: lighten(P.sky, 0.6),
+          opacity: 0.35,
+          stroke: P.cream,
+          "stroke-width": 2,
+        });
+        for (let k = 0; k < 6; k++)
+          body += circle(x + 12 + (k % 3) * 20, sy - 12 - Math.floor(k / 3) * 18, 8, {
+            fill: col,
+            stroke: outlineOf(col),
+            "stroke-width": 1.5,
+          });
+        body += rect(x + 8, sy - jh - 10, 48, 14, 5, { fill: P.gold, stroke: darken(P.gold, 0.5), "stroke-width": 2 });
+      }
+    }
     return body;
   });
 }

@@ -1,7 +1,7 @@
 import { seededRandom } from "../../../src/engine/services.js";
 import { darken, lighten, mix, PALETTE } from "./palette.js";
 import { drawn, type Picture } from "./picture.js";
-import { circle, el, group, n, path, rect, twinklePath } from "./svg.js";
+import { circle, type Defs, el, group, n, path, rect, twinklePath } from "./svg.js";
 
 const P = PALETTE;
 
@@ -29,12 +29,33 @@ function cloud(x: number, y: number, w: number, color: string, opacity: number):
   );
 }
 
+/** A crescent moon centred at (mx, my) of radius mr, in its soft glow (three radii wide). */
+export function crescentMoon(d: Defs, mx: number, my: number, mr: number): string {
+  const moonGlow = d.glow(P.cream, 0.45);
+  const moonCut = d.clip(circle(mx, my, mr));
+  return (
+    circle(mx, my, mr * 3, { fill: moonGlow }) +
+    group(
+      { "clip-path": moonCut },
+      circle(mx, my, mr, { fill: lighten(P.cream, 0.3) }),
+      circle(mx + mr * 0.45, my - mr * 0.25, mr * 0.9, { fill: mix(P.night, P.violet, 0.15) }),
+    )
+  );
+}
+
+/** The moon of the dusk sky on its own, for screens that keep it in sight whatever their height. */
+export function moonPicture(radius = 58): Picture {
+  const size = radius * 6;
+  return drawn(size, size, (d) => crescentMoon(d, size / 2, size / 2, radius));
+}
+
 /**
  * The dusk sky behind the academy: night blue overhead, violet and pink towards a warm horizon,
  * stars and twinkles, a crescent moon, soft clouds and two rows of far hills.
- * The star field is seeded, so the picture is the same on every run.
+ * The star field is seeded, so the picture is the same on every run. Without its moon, the
+ * screen shows one of its own where it stays in sight.
  */
-export function duskSky(width = 768, height = 1664, seed = 7): Picture {
+export function duskSky(width = 768, height = 1664, seed = 7, withMoon = true): Picture {
   return drawn(width, height, (d) => {
     const rnd = seededRandom(seed);
     const sky = d.linear([
@@ -46,7 +67,6 @@ export function duskSky(width = 768, height = 1664, seed = 7): Picture {
       { at: 1, color: lighten(P.gold, 0.2) },
     ]);
     const horizonGlow = d.glow(P.gold, 0.55);
-    const moonGlow = d.glow(P.cream, 0.45);
 
     let stars = "";
     for (let i = 0; i < 90; i++) {
@@ -63,17 +83,7 @@ export function duskSky(width = 768, height = 1664, seed = 7): Picture {
       stars += path(twinklePath(x, y, r), { fill: i % 2 ? P.lilac : P.gold, opacity: 0.9 });
     }
 
-    const mx = width * 0.76;
-    const my = height * 0.12;
-    const mr = width * 0.075;
-    const moonCut = d.clip(circle(mx, my, mr));
-    const moon =
-      circle(mx, my, mr * 3, { fill: moonGlow }) +
-      group(
-        { "clip-path": moonCut },
-        circle(mx, my, mr, { fill: lighten(P.cream, 0.3) }),
-        circle(mx + mr * 0.45, my - mr * 0.25, mr * 0.9, { fill: mix(P.night, P.violet, 0.15) }),
-      );
+    const moon = withMoon ? crescentMoon(d, width * 0.76, height * 0.12, width * 0.075) : "";
 
     const hy = height * 0.86;
     const far = hills(width, height, hy, 26, 4, 0.6);

@@ -2,6 +2,7 @@ import type { PrefabData, PrefabNodeData } from "../../../src/engine/prefab.js";
 import { attackPlate, cardItem, slotRow, words } from "../duel-parts.js";
 import { figureNode } from "../../gen/art/figure/assets.js";
 import { languagePictures, sprite } from "../kit.js";
+import { BOTTOM, edge } from "../layout-parts.js";
 
 /** A button picture with its words in each language. */
 function button(name: string, picture: string, word: string, x: number, active = true): PrefabNodeData {
@@ -14,13 +15,14 @@ function button(name: string, picture: string, word: string, x: number, active =
 
 /**
  * The arena's lower panel, kept at the bottom edge: the five slots (4 and 5 locked), the total,
- * the player's card list and the three buttons.
+ * the player's card list and the three buttons. On a 3:4 tablet it is drawn smaller (its buttons
+ * still a full hit area high), leaving the opponent's side room above it.
  */
 const bottomView: PrefabData = {
   root: {
     name: "bottomView",
     y: -500,
-    components: [{ type: "WidgetNodeView", props: { widget_node_aglin: 2 } }],
+    components: [edge(BOTTOM, -207, 0.85)],
     children: [
       sprite("panel", "png/duizhan/panel"),
       { name: "slots", y: 190, children: slotRow(4) },

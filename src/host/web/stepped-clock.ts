@@ -10,11 +10,9 @@ import {
   type Renderer,
   type ResourceEntry,
   type ResourceSource,
-  type Scene,
   type Services,
   scheduler,
   type Texture,
-  type View,
 } from "../../engine/index.js";
 import { WebHttpRequest } from "./http.js";
 import { type FrameLoop, frameStepper } from "./loop.js";
@@ -70,19 +68,16 @@ export class SteppedClock implements FrameLoop {
   private target = scheduler.now;
   private inflight = new Set<Promise<unknown>>();
   private stopped = false;
-  private drawing = false;
   /** Advances run one after another, even when a test asks for two at once. */
   private queue: Promise<unknown> = Promise.resolve();
   private readonly nextTask = taskQueue();
   private readonly step = frameStepper();
-  /** What the director draws with: nothing, until the clock draws at the end of an advance. */
+  /** What the director draws with in each frame: nothing; the clock draws once at the end of an advance. */
   readonly renderer: Renderer;
 
   constructor(private readonly real: SteppedTarget) {
     this.renderer = {
-      render: (scene: Scene, view: View) => {
-        if (this.drawing) real.render(scene, view);
-      },
+      render: () => {},
       prepare: (texture: Texture) => {
         real.prepare?.(texture);
         if (!texture.handle) this.track(real.decode(texture));
@@ -217,13 +212,10 @@ export class SteppedClock implements FrameLoop {
   draw(): void {
     const scene = director.getScene();
     if (!scene || this.stopped) return;
-    this.drawing = true;
     try {
       this.real.render(scene, director.view);
     } catch (e) {
       console.error("drawing failed", e);
-    } finally {
-      this.drawing = false;
     }
   }
 

@@ -12,6 +12,8 @@ export enum WIDGET_ALIGN {
 
 /** The shortest screen a layout must hold: a 3:4 tablet shows 1024 units of the 1600-high design. */
 export const SHORT_HEIGHT = 1024;
+/** The tallest screen the page shows whole: a very tall phone. */
+export const TALL_HEIGHT = 1664;
 
 /** What a node looked like before any adaptation, so adapting again never compounds. */
 export interface WidgetBase {
@@ -27,54 +29,80 @@ export function widgetBase(node: Node): WidgetBase {
 /**
  * The part of the screen a node's layer leaves free, in the layer's own space at rest (origin at
  * the screen centre): the visible area less the strip at the bottom that the layer was lifted
- * over, which is where the banner lies. `centre` is the free area's middle, `height` its size.
+ * over, which is where the banner lies. `centre` is the free area's middle, `height` its size,
+ * `shortest` the height it has on the shortest screen (less under a banner).
  */
 export interface FreeArea {
   centre: number;
   height: number;
+  shortest: number;
 }
 
-/** How far the node's layer (the ancestor right under the layers' common parent) stands lifted. */
-function layerLift(node: Node): number {
+/** The node's layer: the ancestor right under the layers' common parent. */
+function layerOf(node: Node): Node | null {
   for (let n = node.parent; n?.parent; n = n.parent) {
-    if (n.parent.parent instanceof Scene) return Math.max(0, n.y);
+    if (n.parent.parent instanceof Scene) return n;
   }
-  return 0;
+  return null;
+}
+
+/** How far the node's layer stands lifted. */
+function layerLift(node: Node): number {
+  return Math.max(0, layerOf(node)?.y ?? 0);
+}
+
+/**
+ * Where the node's parent stands in its layer (ancestors' scales aside): a part kept at its
+ * edge inside a screen that is itself moved goes by that much less.
+ */
+export function parentOffset(node: Node): number {
+  const layer = layerOf(node);
+  let y = 0;
+  for (let n = node.parent; n && n !== layer; n = n.parent) y += n.y;
+  return layer ? y : 0;
+}
+
+/** The free area of a layer lifted by `lift` over a screen `visible` units high. */
+export function areaOf(visible: number, lift = 0): FreeArea {
+  return { centre: -lift / 2, height: visible - lift, shortest: SHORT_HEIGHT - lift };
 }
 
 export function freeArea(node: Node): FreeArea {
-  const lift = layerLift(node);
-  return { centre: -lift / 2, height: director.view.getVisibleSize().height - lift };
+  return areaOf(director.view.getVisibleSize().height, layerLift(node));
 }
+
+export const sameArea = (a: FreeArea, b: FreeArea): boolean =>
+  a.centre === b.centre && a.height === b.height && a.shortest === b.shortest;
 
 const edgeSign = (align: number): number =>
   align === WIDGET_ALIGN.WIDGET_ALIGN_TOP ? 1 : align === WIDGET_ALIGN.WIDGET_ALIGN_BOTTOM ? -1 : 0;
 
-/** 0 on the shortest screen, 1 from the design height up. */
-function tallness(height: number): number {
-  return Math.max(0, Math.min(1, (height - SHORT_HEIGHT) / (DESIGN_HEIGHT - SHORT_HEIGHT)));
+/** 0 in the free area of the shortest screen, 1 from the design height up. */
+function tallness(area: FreeArea): number {
+  const span = DESIGN_HEIGHT - area.shortest;
+  return span > 0 ? Math.max(0, Math.min(1, (area.height - area.shortest) / span)) : 1;
 }
 
 /**
  * The node's y for the free area it has. The design gives y at the design height; `shortY`, when
- * given, is where it goes on the shortest screen (both from the screen centre), and between the
- * two it moves in step with the height. Past either end it keeps its distance from its edge.
- * Without `shortY` it keeps its distance from its edge throughout.
+ * given, is where it goes in the free area of the shortest screen (both from the free area's
+ * centre), and between the two it moves in step with the height. Past either end it keeps its
+ * distance from its edge. Without `shortY` it keeps its distance from its edge throughout.
  */
 export function adaptedY(align: number, base: WidgetBase, area: FreeArea, shortY?: number): number {
   const e = edgeSign(align);
   const h = area.height;
-  const short = shortY ?? base.y + (e * (SHORT_HEIGHT - DESIGN_HEIGHT)) / 2;
+  const short = shortY ?? base.y + (e * (area.shortest - DESIGN_HEIGHT)) / 2;
   let y: number;
   if (h >= DESIGN_HEIGHT) y = base.y + (e * (h - DESIGN_HEIGHT)) / 2;
-  else if (h <= SHORT_HEIGHT) y = short + (e * (h - SHORT_HEIGHT)) / 2;
-  else y = short + (base.y - short) * tallness(h);
+  else if (h <= area.shortest) y = short + (e * (h - area.shortest)) / 2;
+  else y = short + (base.y - short) * tallness(area);
   return area.centre + y;
 }
 
 /** The scale factor for the free area: `shortScale` on the shortest screen, 1 from the design height up. */
 export function adaptedScale(area: FreeArea, shortScale = 1): number {
-  return shortScale + (1 - shortScale) * tallness(area.height);
+  return shortScale + (1 - shortScale) * tallness(area);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { type Node, registerComponent } from "../../engine/index.js";
-import { adaptedScale, adaptedY, type FreeArea, WIDGET_ALIGN, type WidgetBase } from "./WidgetAlign.js";
+import { adaptedScale, adaptedY, type FreeArea, parentOffset, WIDGET_ALIGN, type WidgetBase } from "./WidgetAlign.js";
 import { WidgetView } from "./WidgetView.js";
 
 /**
@@ -15,7 +15,8 @@ export class WidgetNodeView extends WidgetView {
   widget_node_short_scale = 1;
 
   protected override adapt(node: Node, base: WidgetBase, area: FreeArea): void {
-    node.y = adaptedY(this.widget_node_aglin, base, area, this.widget_node_short_y ?? undefined);
+    const y = adaptedY(this.widget_node_aglin, base, area, this.widget_node_short_y ?? undefined);
+    node.y = y - parentOffset(node);
     if (this.widget_node_short_scale !== 1) {
       const k = adaptedScale(area, this.widget_node_short_scale);
       node.setScale(base.scaleX * k, base.scaleY * k);

@@ -1,7 +1,7 @@
 import { director, type Node } from "../../engine/index.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { onLayersMoved } from "../private/manager/LayerMoves.js";
-import { type FreeArea, freeArea, type WidgetBase, widgetBase } from "./WidgetAlign.js";
+import { type FreeArea, freeArea, sameArea, type WidgetBase, widgetBase } from "./WidgetAlign.js";
 
 /**
  * Screen adaptation run when the view starts, when the dialog layer asks, and again whenever
@@ -18,7 +18,7 @@ export abstract class WidgetView extends BaseView {
   private readonly __onMove = () => {
     if (!this.isValid || !this.__base || !this.node?.isValid) return;
     const a = freeArea(this.node);
-    if (this.__area && a.centre === this.__area.centre && a.height === this.__area.height) return;
+    if (this.__area && sameArea(a, this.__area)) return;
     this.changeWidget();
   };
 
@@ -51,6 +51,10 @@ export abstract class WidgetView extends BaseView {
     const area = freeArea(node);
     this.__area = area;
     this.adapt(node, this.__base, area);
+    // Parts kept at an edge inside this node go by where it now stands.
+    for (const inner of node.getComponentsInChildren(WidgetView)) {
+      if (inner !== this && inner.__base) inner.changeWidget();
+    }
   }
 
   protected abstract adapt(node: Node, base: WidgetBase, area: FreeArea): void;

@@ -10,7 +10,7 @@ import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { BGLIST_DIRECTION, BgListView } from "../private/base/BgListView.js";
 import { CardData } from "./CardData.js";
 import { DRESS_UP_TYPES, itemName } from "./DressUpItems.js";
-import { KaPaiZhiZuo } from "./KaPaiZhiZuo.js";
+import { SaveFaceManager } from "./SaveFaceManager.js";
 import { XuanZeKaPaiView } from "./XuanZeKaPaiView.js";
 
 /** Units the finger must move up or down before a card leaves the list. */
@@ -75,7 +75,8 @@ export class KaPaiList extends BgListView {
     const index = nm.getChildByName(item, "indexLabel")?.getComponent(Label);
     if (index) index.string = String(card.index);
     const ren = nm.getChildByName(item, "ren");
-    for (const type of DRESS_UP_TYPES) KaPaiZhiZuo.StaticChangeDisplay(ren, itemName(type, card[type]), false, false);
+    for (const type of DRESS_UP_TYPES)
+      SaveFaceManager.StaticChangeDisplay(ren, itemName(type, card[type]), false, false);
     return item;
   }
 

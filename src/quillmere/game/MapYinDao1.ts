@@ -1,5 +1,6 @@
 import { registerComponent } from "../../engine/index.js";
-import { XINSHOU_STEP, XinShouManager } from "../common/xinshou/XinShouManager.js";
+import { runGuide } from "../common/xinshou/GuideSteps.js";
+import { XinShouManager } from "../common/xinshou/XinShouManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
@@ -27,7 +28,7 @@ export class MapYinDao1 extends BaseView {
       guide.isTouchEnbale = false;
       return;
     }
-    xinshou.addClick(XINSHOU_STEP.XINSHOU_HUAZHUANG, map, node, () => XinShouManager.getInstance().StepEnd());
+    runGuide(this.node, [{ delay: 0, target: () => node, view: () => map }]);
   }
 }
 

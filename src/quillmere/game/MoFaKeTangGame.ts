@@ -14,7 +14,7 @@ import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { GameXinXiLayer } from "../private/layer/GameXinXiLayer.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import { LanguageManager } from "../private/manager/LanguageManager.js";
 import {
   endRuneAfterNoMerge,
@@ -62,6 +62,8 @@ export const CLASSROOM_RING: RingSetup = {
   packOnTimer: true,
   shootWhileChartBig: false,
   content: { top: 490, bottom: -490 },
+  // Over the ring, below the merge chart and the guide's hand on it (the hand hangs 146 below its tip).
+  hintY: -195,
 };
 
 /**
@@ -98,7 +100,7 @@ export class MoFaKeTangGame extends RuneRingGame {
     if (kapai) kapai.active = true;
     this.findRingNodes();
     this.keepFitted();
-    EventManager.getInstance()._isTouchEnbale = false;
+    this.turnInput.hold();
     const utils = UtilsManager.getInstance();
     for (const n of nm.getChildrenByName(this.node, "fadeitem")) {
       const half = utils.getRandom(1, 2);
@@ -127,7 +129,7 @@ export class MoFaKeTangGame extends RuneRingGame {
     this.after(OPENING_SHOT_MS, () => {
       const utils = UtilsManager.getInstance();
       this.AddItem({ x: utils.getRandom(-100, 100), y: utils.getRandom(-100, 100) }, "1");
-      EventManager.getInstance()._isTouchEnbale = true;
+      this.turnInput.give();
       this.isPlaying = true;
     });
   }
@@ -143,10 +145,9 @@ export class MoFaKeTangGame extends RuneRingGame {
     if (this.isPlaying || this.clickNode?.name !== "kapaizhizuoBtn") return;
     this.clickNode = null;
     UIAnimTools.ButtonClickAnim(NodeManager.getInstance().getChildByName(this.node, "kapaizhizuoBtn"));
-    const em = EventManager.getInstance();
-    em._isTouchEnbale = false;
+    const release = holdInput(this.node);
     this.after(MAKE_CARD_DELAY_MS, () => {
-      em._isTouchEnbale = true;
+      release();
       SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_KAPAI);
     });
   }
@@ -165,7 +166,7 @@ export class MoFaKeTangGame extends RuneRingGame {
 
   protected override onWon(): void {
     this.isPlaying = false;
-    EventManager.getInstance()._isTouchEnbale = true;
+    this.turnInput.give();
     this.settle();
   }
 

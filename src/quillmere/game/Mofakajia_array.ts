@@ -3,7 +3,7 @@ import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { BGLIST_DIRECTION, BgListView } from "../private/base/BgListView.js";
 import { DRESS_UP_TYPES, itemName } from "./DressUpItems.js";
-import { KaPaiZhiZuo } from "./KaPaiZhiZuo.js";
+import { SaveFaceManager } from "./SaveFaceManager.js";
 
 /** Two cards to a row. */
 const COLUMNS = 2;
@@ -72,7 +72,8 @@ export class Mofakajia_array extends BgListView {
         if (label) label.string = String(card.ATK);
       }
       const ren = tile.findDeep("ren");
-      for (const type of DRESS_UP_TYPES) KaPaiZhiZuo.StaticChangeDisplay(ren, itemName(type, card[type]), false, false);
+      for (const type of DRESS_UP_TYPES)
+        SaveFaceManager.StaticChangeDisplay(ren, itemName(type, card[type]), false, false);
       const col = i % COLUMNS;
       const row = Math.floor(i / COLUMNS);
       tile.setPosition((col - (COLUMNS - 1) / 2) * COLUMN_PITCH, -ROW_PITCH * (row + 0.5));

@@ -16,12 +16,13 @@ import { SoundManager } from "../common/manager/SoundManager.js";
 import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { UtilsManager } from "../common/manager/UtilsManager.js";
 import { floatingHint, HINT_PREFAB } from "../commonP/GoldUi.js";
+import { UiLayer } from "../private/layer/UiLayer.js";
 import { NodeTools } from "../commonP/tools/NodeTools.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { BaseView } from "../private/base/BaseView.js";
-import { EventManager } from "../private/manager/EventManager.js";
-import { layerMoveHooks } from "../private/manager/SDKManager.js";
+import { holdInput, InputLock } from "../private/manager/InputHold.js";
+import { onLayersMoved } from "../private/manager/LayerMoves.js";
 import {
   endRuneLevel,
   findMerge,
@@ -82,6 +83,8 @@ export interface RingSetup {
   shootWhileChartBig: boolean;
   /** Top and bottom of the screen's content in its own units, which is fitted between the HUD and the bottom edge. */
   content: { top: number; bottom: number };
+  /** Where the rules' hint floats, in the content's units: over the ring, clear of what the player must read. */
+  hintY: number;
 }
 
 /** Groups of a ring screen that are fitted into the visible area together. */
@@ -114,6 +117,13 @@ export abstract class RuneRingGame extends BaseView {
   hechengcloseBtn: Node | null = null;
 
   protected abstract readonly ring: RingSetup;
+
+  /**
+   * No tap from a shot until its turn is over: taken by the shot (or the opening), given back
+   * NEXT_TOUCH_MS after the next rune shows. Each turn's end gives back only the hold it
+   * found, so a timer left from an earlier turn never frees a later shot's.
+   */
+  protected readonly turnInput = new InputLock(this);
 
   /** Each shot starts a turn; a turn ends once, however many packings finish in it. */
   private turn = 0;
@@ -179,11 +189,7 @@ export abstract class RuneRingGame extends BaseView {
     const refit = () => {
       if (this.node?.isValid) this.fitContent();
     };
-    layerMoveHooks.push(refit);
-    this.offFit.push(director.view.onResize(refit), () => {
-      const i = layerMoveHooks.indexOf(refit);
-      if (i >= 0) layerMoveHooks.splice(i, 1);
-    });
+    this.offFit.push(onLayersMoved(refit), director.view.onResize(refit));
   }
 
   override onExit(): void {
@@ -299,9 +305,16 @@ export abstract class RuneRingGame extends BaseView {
     if (label) label.string = text;
   }
 
-  /** The floating hint of the game's rules: it rises for a while, fades and goes. */
+  /**
+   * The floating hint of the game's rules: it rises for a while, fades and goes. It opens over the
+   * ring, which is fitted to the screen, so on a short screen it stays clear of the parts above it.
+   */
   protected showHint(key: string): void {
-    floatingHint(HINT_PREFAB, { x: 0, y: 0, z: 0 }, MultilingualManager.Get(key), (t) =>
+    const play = NodeManager.getInstance().getChildByName(this.node, FITTED_GROUPS[0]);
+    const layer = UiLayer.getInstance().getLayer();
+    const at =
+      play && layer ? layer.convertToNodeSpaceAR(play.convertToWorldSpaceAR({ x: 0, y: this.ring.hintY })) : null;
+    floatingHint(HINT_PREFAB, { x: 0, y: at?.y ?? 0, z: 0 }, MultilingualManager.Get(key), (t) =>
       t.by(HINT_RISE_SECONDS, { y: 50 }).to(HINT_FADE_SECONDS, { opacity: 0 }),
     );
   }
@@ -337,7 +350,7 @@ export abstract class RuneRingGame extends BaseView {
 
   /** A tap that shoots the waiting rune. */
   protected shoot(point: Vec2Like, name: string = this.nextItemName): void {
-    EventManager.getInstance()._isTouchEnbale = false;
+    this.turnInput.hold();
     if (this.center) this.center.active = false;
     this.AddItem(point, name);
     this.composeCount = 0;
@@ -443,9 +456,7 @@ export abstract class RuneRingGame extends BaseView {
     const level = this.pickNext(UtilsManager.getInstance().getRandomInt(lo, hi));
     this.nextItemName = String(level);
     this.showWaiting(this.ring.symbolPath + this.nextItemName);
-    this.after(NEXT_TOUCH_MS, () => {
-      EventManager.getInstance()._isTouchEnbale = true;
-    });
+    this.after(NEXT_TOUCH_MS, this.turnInput.take());
     this.onTurnGoesOn();
   }
 
@@ -481,7 +492,7 @@ export abstract class RuneRingGame extends BaseView {
       }
     });
     this.after(LOSS_SETTLE_MS, () => {
-      EventManager.getInstance()._isTouchEnbale = true;
+      this.turnInput.give();
       this.settle();
     });
   }
@@ -549,11 +560,7 @@ export abstract class RuneRingGame extends BaseView {
       return true;
     }
     if (this.getIsClickNode(this.hecheng, p)) {
-      const em = EventManager.getInstance();
-      em._isTouchEnbale = false;
-      this.after(CHART_TAP_MS, () => {
-        em._isTouchEnbale = true;
-      });
+      holdInput(this.node, CHART_TAP_MS);
       if (this.isChartBig()) this.HideHeCheng();
       else this.ShowHeCheng();
       return true;

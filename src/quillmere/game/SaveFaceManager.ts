@@ -11,6 +11,7 @@ import { SceneManager } from "../common/manager/SceneManager.js";
 import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { SpineManagerEx } from "../managerEx/SpineManagerEx.js";
 import { DRESS_UP_TYPES, type DressUpType } from "./DressUpItems.js";
+import { parseItemText } from "./KaPaiRules.js";
 
 /** What one node of a category shows for an item number. */
 type Drawing = { kind: "picture" | "skeleton" | "prefab"; path: string } | null;
@@ -116,6 +117,12 @@ function isNewest(node: Node, id: number): boolean {
   return node.isValid && latest.get(node) === id;
 }
 
+/** The node of a figure that carries the category's main part. */
+function mainNode(figure: Node | null, type: DressUpType): Node | null {
+  const main = FIGURE_RULES[type]?.[0];
+  return main ? (figure?.findDeep(main.name) ?? null) : null;
+}
+
 /**
  * Draws dress-up items on a figure: each category's operation fills the category's nodes with the
  * pictures, looping skeletons or prefab of an item number. Keeps no state of its own beyond the
@@ -172,12 +179,26 @@ export class SaveFaceManager {
     this.dress("xie", node, confetti, num);
   }
 
+  /**
+   * Puts an item on a figure: the one way the game dresses any figure. With store, the item
+   * becomes the current look's too. A text that is not one of the fifteen categories with a
+   * number from 0 to 16 changes nothing at all.
+   */
+  static StaticChangeDisplay(figure: Node | null, name: string, confetti = true, store = true): void {
+    const item = parseItemText(name);
+    if (!item) {
+      console.warn(`dress-up item ignored, it names no item: "${name}"`);
+      return;
+    }
+    if (store) DataManager.getInstance()[item.type] = item.num;
+    SaveFaceManager.getInstance().dress(item.type, mainNode(figure, item.type), confetti, item.num);
+  }
+
   /** Draws what the current look wears in every category on a whole figure, without sparkles. */
   dressAll(figure: Node | null): void {
     if (!figure?.isValid) return;
     for (const type of DRESS_UP_TYPES) {
-      const main = FIGURE_RULES[type]?.[0];
-      const node = main ? figure.findDeep(main.name) : null;
+      const node = mainNode(figure, type);
       if (node) this.dress(type, node, false);
     }
   }

@@ -1,7 +1,8 @@
-import { type Node, registerComponent } from "../../engine/index.js";
+import { registerComponent } from "../../engine/index.js";
 import { DataManager } from "../common/manager/DataManager.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
-import { XINSHOU_STEP, XinShouManager } from "../common/xinshou/XinShouManager.js";
+import { type GuideStep, runGuide } from "../common/xinshou/GuideSteps.js";
+import { XinShouManager } from "../common/xinshou/XinShouManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
@@ -12,10 +13,8 @@ import { MoFaKeTangGame } from "./MoFaKeTangGame.js";
 export const FIRST_STEP_MS = 1500;
 export const NEXT_STEP_MS = 1000;
 
-type StepAction = (game: MoFaKeTangGame) => void;
-
 /** The five guided taps: open the chart, close it, then three shots. */
-const STEPS: ReadonlyArray<{ target: string; act: StepAction }> = [
+const STEPS: ReadonlyArray<{ target: string; act: (game: MoFaKeTangGame) => void }> = [
   { target: "hecheng", act: (g) => g.ShowHeCheng() },
   { target: "hecheng", act: (g) => g.HideHeCheng() },
   { target: "touchPos", act: (g) => g.AddItemTeach() },
@@ -58,21 +57,18 @@ export class YinDaoKeTang extends BaseView {
     this.begun = true;
     XinShouLayer.getInstance().isTouchEnbale = true;
     XinShouManager.getInstance().StepEnd();
-    NodeManager.Delay(this.node, () => this.step(0), FIRST_STEP_MS);
-  }
-
-  private step(i: number): void {
-    const def = STEPS[i];
-    const game = this.game();
-    if (!def || !game) return;
-    const target = (): Node | null =>
-      NodeManager.getInstance().getChildByName(MainLayer.getInstance().getLayer(), def.target);
-    XinShouManager.getInstance().addClick(XINSHOU_STEP.XINSHOU_HUAZHUANG, this.stepView(), target, () => {
-      XinShouManager.getInstance().StepEnd();
-      def.act(game);
-      if (i + 1 < STEPS.length) NodeManager.Delay(this.node, () => this.step(i + 1), NEXT_STEP_MS);
-      else this.finish();
-    });
+    const steps = STEPS.map(
+      (s, i): GuideStep => ({
+        delay: i === 0 ? FIRST_STEP_MS : NEXT_STEP_MS,
+        target: () => NodeManager.getInstance().getChildByName(MainLayer.getInstance().getLayer(), s.target),
+        view: () => this.stepView(),
+        action: () => {
+          const game = this.game();
+          if (game) s.act(game);
+        },
+      }),
+    );
+    runGuide(this.node, steps, () => this.finish());
   }
 
   private finish(): void {

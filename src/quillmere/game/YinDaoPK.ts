@@ -1,7 +1,8 @@
 import { registerComponent } from "../../engine/index.js";
 import { DataManager } from "../common/manager/DataManager.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
-import { XINSHOU_STEP, XinShouManager } from "../common/xinshou/XinShouManager.js";
+import { type GuideStep, runGuide } from "../common/xinshou/GuideSteps.js";
+import { XinShouManager } from "../common/xinshou/XinShouManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
@@ -19,38 +20,44 @@ export class YinDaoPK extends BaseView {
   mainNode: XuanZeKaPaiView | null = null;
 
   override onKaiShi(): void {
-    const guide = XinShouManager.getInstance();
-    const gate = XinShouLayer.getInstance();
-    const record = TotalGameManager.getInstance();
     const main = MainLayer.getInstance().getLayer();
-    const find = (name: string) => NodeManager.getInstance().getChildByName(main, name);
-    gate.isTouchEnbale = true;
-    guide.StepEnd();
+    XinShouLayer.getInstance().isTouchEnbale = true;
+    XinShouManager.getInstance().StepEnd();
     this.mainNode = main.getChildByName("XuanZeKaPai")?.getComponent<XuanZeKaPaiView>("XuanZeKaPaiView") ?? null;
-    const step = XINSHOU_STEP.XINSHOU_HUAZHUANG;
-    if (!record.YinDaoFinish_zhiZuo) {
-      guide.addClick(step, this.mainNode, find("xuanze_zhizuo"), () => {
-        guide.StepEnd();
-        gate.isTouchEnbale = false;
-      });
-      return;
-    }
-    const shangZhen = find("xuanze_shangzhen");
-    this.scheduleOnce(() => {
-      guide.addClick(step, this.mainNode, shangZhen, () => {
-        guide.StepEnd();
-        this.scheduleOnce(() => {
-          guide.addClick(step, this.mainNode, find("xuanze_yingzhan"), () => {
-            guide.StepEnd();
-            gate.isTouchEnbale = false;
-            DataManager.getInstance().isYinDao = false;
-            record.YinDaoFinish_PK = true;
-            record.Save();
-          });
-        }, DUEL_GUIDE_TIMES.second / 1000);
-      });
-    }, DUEL_GUIDE_TIMES.first / 1000);
+    runGuide(this.node, TotalGameManager.getInstance().YinDaoFinish_zhiZuo ? this.fightSteps() : this.cardSteps());
   }
+
+  private button(name: string): GuideStep["target"] {
+    return () => NodeManager.getInstance().getChildByName(MainLayer.getInstance().getLayer(), name);
+  }
+
+  /** Card making first: its own guide runs there, and its way back leads here again. */
+  private cardSteps(): GuideStep[] {
+    return [{ delay: 0, target: this.button("xuanze_zhizuo"), view: () => this.mainNode, action: guideLayerOff }];
+  }
+
+  /** The touches themselves fill the slots and start the fight; the tour's duel is then done. */
+  private fightSteps(): GuideStep[] {
+    return [
+      { delay: DUEL_GUIDE_TIMES.first, target: this.button("xuanze_shangzhen"), view: () => this.mainNode },
+      {
+        delay: DUEL_GUIDE_TIMES.second,
+        target: this.button("xuanze_yingzhan"),
+        view: () => this.mainNode,
+        action: () => {
+          guideLayerOff();
+          DataManager.getInstance().isYinDao = false;
+          const record = TotalGameManager.getInstance();
+          record.YinDaoFinish_PK = true;
+          record.Save();
+        },
+      },
+    ];
+  }
+}
+
+function guideLayerOff(): void {
+  XinShouLayer.getInstance().isTouchEnbale = false;
 }
 
 registerComponent("YinDaoPK", YinDaoPK);

@@ -75,6 +75,11 @@ export class ZhiZuo_class2View extends ZhiZuoListView {
     this.ChangeClass1(this.currentClass1Name);
   }
 
+  /** The shown category built again in place, so its best marks follow the template chosen since. */
+  Rebuild(): void {
+    this.ChangeClass1FirstTime(this.currentClass1Name);
+  }
+
   ToTop(): void {
     this.node.getComponentInChildren(ScrollView)?.scrollToTop(TO_TOP_SECONDS);
   }

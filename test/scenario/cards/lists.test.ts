@@ -125,6 +125,24 @@ describe("item column", () => {
     ).toEqual(["tf_15", "tf_16"]);
   });
 
+  it("marks the best items of the template being dressed after going back and choosing another", async () => {
+    const { g, screen } = await making();
+    const bestMarked = () =>
+      column(g)
+        .children.filter((t) => t.getChildByName("bestMark"))
+        .map((t) => t.name);
+    await confirm(g);
+    await openTab(g, "yx");
+    expect(bestMarked()).toEqual(["yx_3"]);
+    await g.tap("mainbtn_back");
+    await g.advance(300 + 500);
+    expect(screen.step).toBe(1);
+    await tapOn(g, stripTile(g, "1"));
+    await confirm(g);
+    expect(screen.muBanIndex).toBe(1);
+    expect(bestMarked()).toEqual(["yx_1"]);
+  });
+
   it("sells a locked item at its price and keeps it after a restart", async () => {
     const { g } = await making({ [`${KEY}jinBi`]: "250" });
     await confirm(g);

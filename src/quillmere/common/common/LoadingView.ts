@@ -9,7 +9,7 @@ import { NodeManager } from "../manager/NodeManager.js";
 import { SceneManager } from "../manager/SceneManager.js";
 import { ShaderManager } from "../manager/ShaderManager.js";
 import { SpineManager } from "../manager/SpineManager.js";
-import { adaptedScale, adaptedY, type FreeArea, WIDGET_ALIGN } from "../WidgetAlign.js";
+import { adaptedScale, adaptedY, areaOf, WIDGET_ALIGN } from "../WidgetAlign.js";
 
 /** Nodes that stay where they are while the rest of the screen slides away. */
 const STAYING = new Set(["logo", "en", "cn"]);
@@ -213,7 +213,7 @@ export class LoadingView extends BaseView {
   /** Puts the parts where the mode and the screen height want them. */
   private layout(): void {
     const table = this.inNativeMode() ? NATIVE_LAYOUT : LOGO_LAYOUT;
-    const area: FreeArea = { centre: 0, height: director.view.getVisibleSize().height };
+    const area = areaOf(director.view.getVisibleSize().height);
     for (const [name, place] of Object.entries(table)) {
       const n = this.getNode(name);
       const base = this._base.get(name);

@@ -9,7 +9,6 @@ import { layersClearedOnSwitch } from "../layer/LayerTable.js";
 import { LoaderLayer } from "../layer/LoaderLayer.js";
 import { MainLayer } from "../layer/MainLayer.js";
 import { MainLayer2 } from "../layer/MainLayer2.js";
-import { EventManager } from "./EventManager.js";
 import { LoadingManager } from "./LoadingManager.js";
 
 const LOADING_PREFAB = "common_prefabs/loading";
@@ -38,8 +37,6 @@ export class BaseSceneManager {
   changeScene(type: number, showLoading = true): void {
     this._switchId++;
     this.setCurrentScene(type);
-    // A dead scene's animation may have left input off; every switch starts with it on.
-    EventManager.getInstance()._isTouchEnbale = true;
     LoadingManager.getInstance().reset();
     for (const inst of layersClearedOnSwitch()) if (inst.hasLayer()) inst.getLayer().destroyAllChildren();
     if (showLoading) this.showLoadingScreen();

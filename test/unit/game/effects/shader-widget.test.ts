@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Sprite } from "../../../../src/engine/components/sprite.js";
 import { director, Node, type Rect } from "../../../../src/engine/index.js";
 import { createHeadlessEngine, type HeadlessEngine, type Viewport } from "../../../../src/host/headless/index.js";
-import { WIDGET_ALIGN } from "../../../../src/quillmere/common/WidgetAlign.js";
+import { adaptedScale, adaptedY, areaOf, WIDGET_ALIGN } from "../../../../src/quillmere/common/WidgetAlign.js";
 import { WidgetNodeView } from "../../../../src/quillmere/common/WidgetNodeView.js";
 import { WidgetPrefabView } from "../../../../src/quillmere/common/WidgetPrefabView.js";
 import { resetAllInstances } from "../../../../src/quillmere/common/manager/Instances.js";
@@ -125,5 +125,55 @@ describe("screen adaptation", () => {
     expect(bar.y).toBe(y);
     engine.setViewport({ width: 768, height: 1600 });
     expect(bar.y).toBe(600);
+  });
+});
+
+describe("the layout rule", () => {
+  const { WIDGET_ALIGN_TOP: TOP, WIDGET_ALIGN_BOTTOM: BOTTOM, WIDGET_ALIGN_CENTER: CENTRE } = WIDGET_ALIGN;
+  const base = { y: 600, scaleX: 1, scaleY: 1 };
+
+  // A part at design y 600 whose place on the shortest screen is 300 at half its scale.
+  it.each([
+    ["the design height", areaOf(1600), TOP, 600, 1],
+    ["a tall phone: it keeps its distance from its edge", areaOf(1664), TOP, 632, 1],
+    ["a tall phone, kept at the bottom", areaOf(1664), BOTTOM, 568, 1],
+    ["a tall phone, kept at the centre", areaOf(1664), CENTRE, 600, 1],
+    ["a 3:4 tablet: its short place", areaOf(1024), TOP, 300, 0.5],
+    ["halfway between the two", areaOf(1312), TOP, 450, 0.75],
+    ["a 3:4 tablet under a banner: its short place in the free area", areaOf(1024, 100), TOP, 250, 0.5],
+    // 1564 free units lie 640 of the 676 from the free area of the shortest screen to the design height.
+    ["a tall phone under a banner", areaOf(1664, 100), TOP, 300 - 50 + (300 * 640) / 676, 0.5 + (0.5 * 640) / 676],
+    ["a screen shorter than any tablet: it follows its edge from the short place", areaOf(964), TOP, 270, 0.5],
+    ["the same, kept at the bottom", areaOf(964), BOTTOM, 330, 0.5],
+  ])("on %s", (_l, area, align, y, k) => {
+    expect(adaptedY(align, base, area, 300)).toBeCloseTo(y, 6);
+    expect(adaptedScale(area, 0.5)).toBeCloseTo(k, 6);
+  });
+
+  it.each([
+    [TOP, areaOf(1024), 600 - 288],
+    [BOTTOM, areaOf(1024), 600 + 288],
+    [TOP, areaOf(1024, 100), 600 - 338 - 50],
+    [CENTRE, areaOf(1024, 100), 550],
+  ])("without a short place a part aligned %i keeps its distance from its edge (%o)", (align, area, y) => {
+    expect(adaptedY(align, base, area)).toBeCloseTo(y, 6);
+    expect(adaptedScale(area)).toBe(1);
+  });
+
+  it("a part kept at its edge inside a moved screen goes where it would on the layer", async () => {
+    const layer = await start({ width: 768, height: 1664 });
+    const screen = new Node("screen");
+    layer.addChild(screen);
+    const plate = new Node("plate");
+    plate.y = 600;
+    screen.addChild(plate);
+    const w = plate.addComponent(WidgetNodeView);
+    w.widget_node_aglin = TOP;
+    const moved = screen.addComponent(WidgetNodeView);
+    moved.widget_node_aglin = TOP;
+    screen.y = 0;
+    await engine.frames(1);
+    expect(screen.y).toBe(32);
+    expect(plate.convertToWorldSpaceAR().y - 800).toBe(632);
   });
 });

@@ -20,26 +20,26 @@ const printScreen = prefabRoot(
     sprite("printscreen_bg", "common_png/hui", { scaleX: 768 / 8, scaleY: 1700 / 8, opacity: 150 }),
     {
       name: "frame",
-      y: 40,
+      y: 30,
       children: [
         sprite("panel", `${PNG}print_frame`),
         {
           name: "title",
-          y: 450,
+          y: 350,
           children: [sprite("cn", `${PNG}print_title_cn`), sprite("en", `${PNG}print_title_en`)],
         },
         {
           name: "mask",
-          y: -30,
+          y: -45,
           width: 470,
-          height: 710,
+          height: 620,
           components: [{ type: "Mask" }],
           children: [{ name: "png", components: [{ type: "Sprite", props: { sizeMode: "CUSTOM" } }] }],
         },
       ],
     },
-    langButton("printscreen_photo", "print_save", { width: 320, height: 100 }, { y: -452 }),
-    sprite("printscreen_close", "kit/close", { x: 262, y: 444 }),
+    langButton("printscreen_photo", "print_save", { width: 320, height: 100 }, { y: -450 }),
+    sprite("printscreen_close", "kit/close", { x: 262, y: 430 }),
     { name: "printscreen_email" },
     {
       name: "saved",

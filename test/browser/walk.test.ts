@@ -211,7 +211,8 @@ const SHIPPED: Screen[] = [
       await w.shown("kefu");
     },
     marker: "kaichang",
-    controls: ["start", "kefu", "pingjia", "yinsizhengce"],
+    // The start button is the title's own, checked on the other roads.
+    controls: ["kefu", "pingjia", "yinsizhengce"],
     controlsIn: { zh: ["app_btn_cn", "pingjia_zhongwen"], en: ["app_btn_en", "pingjia_yingwen"] },
   },
   {

@@ -4,6 +4,7 @@ import { director, type Node, Size } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
 import { gridColumns, gridLayout } from "../../src/quillmere/platform/native/AppGuoNeiView.js";
+import { isLandscape } from "../../src/quillmere/platform/native/MoreGameBaseView.js";
 import { MoreGameZhuAnNiuView } from "../../src/quillmere/platform/native/MoreGameZhuAnNiuView.js";
 import { QmAppManager } from "../../src/quillmere/platform/native/QmAppManager.js";
 import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
@@ -207,4 +208,12 @@ describe("the more-apps grid", () => {
       expect(gridLayout(n, gridColumns(design))).toEqual({ rows, height });
     },
   );
+
+  it.each([
+    [new Size(768, 1600), false],
+    [new Size(1600, 768), true],
+    [new Size(800, 800), false],
+  ])("takes a %s design as landscape: %s", (design, landscape) => {
+    expect(isLandscape(design)).toBe(landscape);
+  });
 });

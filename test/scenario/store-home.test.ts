@@ -184,6 +184,18 @@ describe("the home more-games panel", () => {
     expect(urls).toHaveLength(3);
   });
 
+  it("drops icons that arrive after the title has gone", async () => {
+    services.server.setFaults("/img=latency:3000");
+    const g = await title();
+    await g.advance(1500);
+    expect(g.engine.pictures.fetched.length).toBeGreaterThan(0);
+    SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_MAP, false);
+    await g.advance(4000);
+    expect(g.engine.pictures.fetched.every((f) => f.error === "")).toBe(true);
+    expect(g.logs.texts("error")).toEqual([]);
+    expect(g.find("moregame_home_guonei")).toBeNull();
+  });
+
   it("opens the app a slot shows through the host and reports the click", async () => {
     const g = await title();
     await g.runUntil(() => shownSlotTags(g).every((t) => t !== null), 3000);

@@ -1,5 +1,5 @@
 import type { PrefabNodeData } from "../../../src/engine/prefab.js";
-import { type LabelStyle, label, sprite } from "../../prefabs/kit.js";
+import { CREAM, INK, type LabelStyle, label, NIGHT, sprite } from "../../prefabs/kit.js";
 
 /** The frame picture's own size; frames of other sizes are scaled from it. */
 const FRAME_SIZE = 180;
@@ -63,3 +63,13 @@ export const SKY: PrefabNodeData = sprite("bg", "bg/dusk_sky");
 /** The title's row of small buttons at the top right: the build's first extra, rate, privacy. */
 export const HOME_SLOT_X = [50, 180, 310] as const;
 export const HOME_ROW_Y = 706;
+
+/** An app's name under its icon: cream with a dark outline on dark ground, ink on a light panel. */
+export function appName(y: number, fontSize: number, width: number, ground: "dark" | "light"): PrefabNodeData {
+  const height = Math.round(fontSize * 1.35);
+  const style: LabelStyle =
+    ground === "dark"
+      ? { fontSize, color: CREAM, outline: NIGHT, outlineWidth: Math.max(3, Math.round(fontSize / 8)), width, height }
+      : { fontSize, color: INK, width, height };
+  return label("name", "", style, { y });
+}

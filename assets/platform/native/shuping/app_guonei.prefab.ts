@@ -1,6 +1,6 @@
 import type { PrefabNodeData } from "../../../../src/engine/prefab.js";
-import { CREAM, label, NIGHT, prefabRoot, sprite } from "../../../prefabs/kit.js";
-import { appIcon, PNG } from "../parts.js";
+import { prefabRoot, sprite } from "../../../prefabs/kit.js";
+import { appIcon, appName, PNG } from "../parts.js";
 
 /** A big tile of the top part: one hot app, with its play mark. */
 function hotTile(name: string, x: number): PrefabNodeData {
@@ -10,18 +10,7 @@ function hotTile(name: string, x: number): PrefabNodeData {
     y: -300,
     width: 230,
     height: 360,
-    children: [
-      ...appIcon(40, 220, 182),
-      label(
-        "name",
-        "",
-        { fontSize: 28, color: CREAM, outline: NIGHT, outlineWidth: 3, width: 210, height: 40 },
-        {
-          y: -86,
-        },
-      ),
-      sprite("play", `${PNG}play`, { y: -140 }),
-    ],
+    children: [...appIcon(40, 220, 182), appName(-96, 30, 220, "dark"), sprite("play", `${PNG}play`, { y: -156 })],
   };
 }
 
@@ -61,7 +50,7 @@ const page = prefabRoot(
             sprite("hero", `${PNG}hero`, { y: -830 }),
             {
               name: "section_hot",
-              y: -540,
+              y: -64,
               children: [sprite("cn", `${PNG}section_hot_cn`), sprite("en", `${PNG}section_hot_en`)],
             },
             { name: "hot", children: [hotTile("hot1", -236), hotTile("hot2", 0), hotTile("hot3", 236)] },

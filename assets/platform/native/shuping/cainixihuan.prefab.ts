@@ -1,6 +1,6 @@
 import type { PrefabNodeData } from "../../../../src/engine/prefab.js";
-import { INK, label, prefabRoot, sprite } from "../../../prefabs/kit.js";
-import { appIcon, PNG } from "../parts.js";
+import { prefabRoot, sprite } from "../../../prefabs/kit.js";
+import { appIcon, appName, PNG } from "../parts.js";
 
 /** An app tile: icon, name, the install mark and the advert mark. */
 function tile(name: string, x: number, y: number): PrefabNodeData {
@@ -13,7 +13,7 @@ function tile(name: string, x: number, y: number): PrefabNodeData {
     children: [
       ...appIcon(36, 150, 124),
       sprite("ad_more", `${PNG}ad_more`, { x: 60, y: 96 }),
-      label("name", "", { fontSize: 26, color: INK, width: 240, height: 36 }, { y: -56 }),
+      appName(-56, 26, 240, "light"),
       sprite("anzhuang", `${PNG}anzhuang`, { y: -100 }),
       sprite("loading", `${PNG}loading`, { y: 36, active: false }),
     ],
@@ -31,7 +31,7 @@ const dialog = prefabRoot(
     sprite("kuang_en", `${PNG}cainixihuan_title_en`, { y: 300 }),
     {
       name: "apps",
-      children: [tile("app1", -140, 110), tile("app2", 140, 110), tile("app3", -140, -150), tile("app4", 140, -150)],
+      children: [tile("app1", -140, 140), tile("app2", 140, 140), tile("app3", -140, -110), tile("app4", 140, -110)],
     },
     sprite("isloadData", `${PNG}loading`),
     {

@@ -1,6 +1,6 @@
 import type { PrefabNodeData } from "../../../../src/engine/prefab.js";
-import { CREAM, label, NIGHT, prefabRoot, sprite } from "../../../prefabs/kit.js";
-import { PNG } from "../parts.js";
+import { prefabRoot, sprite } from "../../../prefabs/kit.js";
+import { appIcon, appName, PNG } from "../parts.js";
 
 /** The strip is drawn at the size the view grows it to, and shown at this share of it. */
 const STRIP_SCALE = 0.28;
@@ -17,24 +17,7 @@ function slot(name: string, y: number): PrefabNodeData {
         width: 380,
         height: 350,
         active: false,
-        children: [
-          sprite("frame", `${PNG}icon_frame`, { y: 50, scale: 250 / 180 }),
-          {
-            name: "icon",
-            y: 50,
-            width: 206,
-            height: 206,
-            components: [{ type: "Sprite", props: { spriteFrame: `${PNG}app_placeholder`, sizeMode: "CUSTOM" } }],
-          },
-          label(
-            "name",
-            "",
-            { fontSize: 70, color: CREAM, outline: NIGHT, outlineWidth: 8, width: 420, height: 96 },
-            {
-              y: -156,
-            },
-          ),
-        ],
+        children: [...appIcon(50, 250, 206), appName(-128, 64, 400, "dark")],
       },
     ],
   };

@@ -1,6 +1,6 @@
 import type { PrefabNodeData } from "../../../../src/engine/prefab.js";
-import { INK, label, prefabRoot, sprite } from "../../../prefabs/kit.js";
-import { appIcon, bilingual, langButton, PNG } from "../parts.js";
+import { INK, prefabRoot, sprite } from "../../../prefabs/kit.js";
+import { appIcon, appName, bilingual, langButton, PNG } from "../parts.js";
 
 /** An app tile: its icon (drawn at 1.875 times its size), its name and its play mark. */
 function tile(name: string, x: number): PrefabNodeData {
@@ -11,7 +11,7 @@ function tile(name: string, x: number): PrefabNodeData {
     height: 300,
     children: [
       ...appIcon(50, 180, 80, { scale: 1.875 }),
-      label("name", "", { fontSize: 26, color: INK, width: 184, height: 38 }, { y: -62 }),
+      appName(-62, 26, 184, "light"),
       sprite("play", `${PNG}play`, { y: -118 }),
     ],
   };

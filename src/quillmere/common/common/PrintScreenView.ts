@@ -19,7 +19,7 @@ import { SoundManager } from "../manager/SoundManager.js";
 /** The screenshot's file name in the app's writable folder. */
 export const SCREENSHOT_FILE = "quillmere.png";
 /** The picture is fitted into this box on the dialog. */
-const SHOWN_BOX = { width: 460, height: 700 };
+const SHOWN_BOX = { width: 460, height: 610 };
 const SAVED_NOTE_S = 1.5;
 
 /**

@@ -231,7 +231,6 @@ const screen = prefabRoot("KaPaiZhiZuo", "KaPaiZhiZuo", SCREEN, [
     },
   ]),
   wordButton("baocunzhuangban", "baocunzhuangban", 6),
-  { name: "backBtn", active: false, x: -320, y: 700, width: 88, height: 88 },
   sprite("mofakajiaBlackBG", "common_png/hui", { scaleX: 100, scaleY: 220 }),
   binder,
 ]);

@@ -14,7 +14,7 @@ import { HeadLayer } from "../../src/quillmere/private/layer/HeadLayer.js";
 import { HeadMaxLayer } from "../../src/quillmere/private/layer/HeadMaxLayer.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { XinShouLayer } from "../../src/quillmere/private/layer/XinShouLayer.js";
-import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
+import { holdInput } from "../../src/quillmere/private/manager/InputHold.js";
 import { bootGame, centreOf, enter, ScreenProbe } from "./gold-support.js";
 import { gamePerTest } from "./support.js";
 
@@ -207,6 +207,35 @@ describe("the guide gate", () => {
     expect(view.taps).toEqual(["btnB", "btnA"]);
   });
 
+  it("gives a tap on the open step's target to its step, even in the frame the gate has opened", async () => {
+    const { g, view, a, guide } = await stage();
+    guideOn();
+    a.active = false;
+    let ran = 0;
+    guide.addClick(XINSHOU_STEP.XINSHOU_HUAZHUANG, view, a, () => ran++);
+    await g.advance(GUIDE_STALL_MS + 100);
+    expect(guide.isStalled()).toBe(true);
+    // Shown, and tapped before the frame's check has seen it.
+    a.active = true;
+    await g.tap(a);
+    expect(ran).toBe(1);
+    expect(view.taps).toEqual(["btnA"]);
+  });
+
+  it("starts the stall count again whenever a step opens", async () => {
+    const { g, view, a, b, guide } = await stage();
+    guideOn();
+    guide.StepEnd();
+    await g.advance(GUIDE_STALL_MS - 500);
+    // Opened and closed again before any frame has seen it open, as a tap in its first frame does.
+    guide.addClick(XINSHOU_STEP.XINSHOU_HUAZHUANG, view, a, null);
+    guide.StepEnd();
+    await g.advance(1000);
+    await g.tap(b);
+    expect(view.taps).toEqual([]);
+    expect(guide.isStalled()).toBe(false);
+  });
+
   it("closes a step whose action fails, and still gives the tap to its view", async () => {
     const { g, view, a, b, guide } = await stage();
     guideOn();
@@ -225,10 +254,9 @@ describe("the guide gate", () => {
   it("does not count the time the game takes no touches anyway as a stuck guide", async () => {
     const { g, view, b } = await stage();
     guideOn();
-    const router = EventManager.getInstance();
-    router._isTouchEnbale = false;
+    const release = holdInput(view);
     await g.advance(GUIDE_STALL_MS + 1000);
-    router._isTouchEnbale = true;
+    release();
     await g.frames(1);
     await g.tap(b);
     expect(view.taps).toEqual([]);

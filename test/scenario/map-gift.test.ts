@@ -264,3 +264,41 @@ describe("a new day", () => {
     expect(g.isShown(g.find("shijian", popup) as Node)).toBe(false);
   });
 });
+
+describe("damaged saved gift numbers", () => {
+  /** A wait for gift 3 begun 30 s ago today, on the fifth day in a row: what the rows damage one item of. */
+  const SOUND = {
+    [KEY]: NOW - 30_000,
+    this_lingQuCiShu: 3,
+    [`${KEY}_dayNum`]: 5,
+    [`${KEY}yyMMdd`]: dayText(localDay(NOW)),
+  };
+  const DAMAGE = { NaN: "NaN", Infinity: "Infinity", text: "abc", blank: "", negative: "-1", fractional: "1.5" };
+  const rows = (item: string, extra: Record<string, string> = {}) =>
+    Object.entries({ ...DAMAGE, ...extra }).map(([form, text]) => [item, form, text] as const);
+
+  it.each([
+    ...rows(KEY, { negative: String(-(NOW - 30_000)), fractional: `${NOW - 30_000}.5` }),
+    ...rows("this_lingQuCiShu", { zero: "0", "past the last": "9" }),
+    ...rows(`${KEY}_dayNum`, { zero: "0" }),
+  ])("%s stored as %s (%j) loads as its default and is written back repaired", async (damaged, _form, text) => {
+    run = await open({ saved: { ...SOUND, [damaged]: text } });
+    await run.g.frames(3);
+    const stored = [item(KEY), item("this_lingQuCiShu"), item(`${KEY}_dayNum`), item(`${KEY}yyMMdd`)];
+    const today = dayText(localDay(NOW));
+    if (damaged === KEY) {
+      // No time at all: a new wait of gift 1 from now, as on a first visit ever.
+      expect(Math.abs(Number(stored[0]) - NOW)).toBeLessThan(1000);
+      expect(stored.slice(1)).toEqual(["1", "1", today]);
+      expect(countdown(run)).toBe("1:00");
+    } else if (damaged === "this_lingQuCiShu") {
+      // Gift 1's wait of 60 s, 30 s of it gone.
+      expect(stored).toEqual([String(NOW - 30_000), "1", "5", today]);
+      expect(countdown(run)).toBe("0:30");
+    } else {
+      expect(stored).toEqual([String(NOW - 30_000), "3", "1", today]);
+      expect(countdown(run)).toBe("3:30");
+    }
+    expect(run.g.logs.has(/online gift: saved .* was damaged/, "warn")).toBe(true);
+  });
+});

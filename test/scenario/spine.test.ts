@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { Node, registerComponent, type Touch } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame } from "../../src/host/headless/game.js";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
@@ -10,7 +10,8 @@ import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { MainLayer2 } from "../../src/quillmere/private/layer/MainLayer2.js";
 import { UiLayer } from "../../src/quillmere/private/layer/UiLayer.js";
 import { XinShouLayer } from "../../src/quillmere/private/layer/XinShouLayer.js";
-import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
+import { EventManager, guideGate } from "../../src/quillmere/private/manager/EventManager.js";
+import { holdInput } from "../../src/quillmere/private/manager/InputHold.js";
 import { SDKManager } from "../../src/quillmere/private/manager/SDKManager.js";
 import { gamePerTest, overlaySource, prefab } from "./support.js";
 
@@ -194,18 +195,21 @@ describe("touch routing", () => {
     target.setPosition(200, 300);
     const targetView = target.getComponent(Probe)!;
     XinShouLayer.getInstance().isTouchEnbale = true;
-    EventManager.getInstance().guideDispatch = (t) =>
-      targetView.getIsClickNode(target, t.getLocation()) ? targetView : null;
+    const unplug = guideGate.fill(() => ({
+      onTouchDispatch: (t) => (targetView.getIsClickNode(target, t.getLocation()) ? targetView : null),
+      isStalled: () => false,
+    }));
+    onTestFinished(unplug);
     await g.tap(button);
     expect(Probe.seen).toEqual([]);
     await g.tap(target);
     expect(Probe.seen).toEqual(["guide_target:began", "guide_target:end"]);
   });
 
-  it("drops new touches while the global switch is off, and every scene switch turns it on again", async () => {
+  it("drops new touches while input is held, and a scene switch frees the holds of the screens it clears", async () => {
     const g = await boot();
-    probeNode("button", MainLayer.getInstance().getLayer());
-    EventManager.getInstance()._isTouchEnbale = false;
+    const button = probeNode("button", MainLayer.getInstance().getLayer());
+    holdInput(button);
     await g.tap("button");
     expect(Probe.seen).toEqual([]);
     SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_FANGJIAN_DITU);

@@ -7,7 +7,7 @@ import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { ChengJiuManager } from "../../src/quillmere/commonP/ChengJiuManager.js";
 import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
 import type { MoFaShiPinGame } from "../../src/quillmere/game/MoFaShiPinGame.js";
-import { HUD_CLEARANCE } from "../../src/quillmere/game/RuneRingGame.js";
+import { HUD_CLEARANCE, NEXT_TOUCH_MS } from "../../src/quillmere/game/RuneRingGame.js";
 import { FRAME, watchVideo } from "./gold-support.js";
 import { bootRing, enter, ringNames, SCENE_TYPE, touchOn, workshop } from "./ring-support.js";
 import { gamePerTest } from "./support.js";
@@ -334,4 +334,41 @@ describe("both ring screens at every visible height", () => {
       }
     },
   );
+});
+
+describe("the workshop's turns under a tap in every frame", () => {
+  it.each([
+    ["a new puzzle", {}],
+    ["a resumed ring", puzzle(list(2, 4, 2), list(1, 3))],
+    ["a resumed ring whose opening pass merges", puzzle(list(2, 4, 2), list(1, 1, 3))],
+  ])("%s: no shot until 350 ms after a bead has shown since the last one", async (_name, store) => {
+    const { g, w } = await open({ store });
+    const shots: number[] = [];
+    const shown: number[] = [];
+    const shoot = w.AddItem.bind(w);
+    w.AddItem = (point, name) => {
+      shots.push(g.now);
+      return shoot(point, name);
+    };
+    const standby = w.StandbyNextItem.bind(w);
+    w.StandbyNextItem = () => {
+      const before = w.center?.active;
+      standby();
+      if (w.center?.active && !before) shown.push(g.now);
+    };
+    // The opening has already begun: the tapping starts with the first frame the screen can get a touch in.
+    const p = at(w, 250);
+    for (let t = 0; t < 6000; t += FRAME) {
+      director.input.pushTouch("start", 1, p.x, p.y);
+      director.input.pushTouch("end", 1, p.x, p.y);
+      await g.frames(1);
+    }
+    expect(shots.length).toBeGreaterThanOrEqual(3);
+    shots.forEach((shot, i) => {
+      const lastShown = Math.max(...shown.filter((s) => s <= shot));
+      if (i > 0) expect(lastShown).toBeGreaterThan(shots[i - 1]);
+      expect(shot - lastShown).toBeGreaterThanOrEqual(NEXT_TOUCH_MS - FRAME);
+    });
+    expect(g.logs.texts("error")).toEqual([]);
+  });
 });

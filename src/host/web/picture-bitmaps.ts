@@ -2,7 +2,7 @@ import type { Texture } from "../../engine/assets.js";
 import { director } from "../../engine/director.js";
 import { type BitmapUse, bitmapsToRelease, drawnNeed, rasterScale, settledScale, tooSmall } from "./bitmap-budget.js";
 
-export type Bitmap = HTMLCanvasElement | HTMLImageElement;
+export type Bitmap = HTMLCanvasElement | HTMLImageElement | ImageBitmap;
 
 /**
  * Frames a picture is watched after its first drawing before its bitmap's size is settled
@@ -87,6 +87,8 @@ export interface BitmapStats {
 }
 
 const bytesOf = (b: Bitmap | null | undefined) => (b ? b.width * b.height * 4 : 0);
+/** A canvas or an image bitmap holds its pixels for as long as it lives; a decoded image is the browser's. */
+const ownsPixels = (b: Bitmap | null | undefined) => !!b && !(b instanceof HTMLImageElement);
 
 function canvasOf(w: number, h: number): [HTMLCanvasElement, CanvasRenderingContext2D] | null {
   const cv = document.createElement("canvas");
@@ -380,6 +382,10 @@ export class PictureBitmaps {
         waiting: [],
       };
       this.entries.set(t, e);
+      // A picture that comes decoded (from the web) draws on the frame it is first shown.
+      const ready = t.handle as Bitmap | undefined;
+      if (ready && ready.width > 0)
+        this.setBitmap(e, ready, ready.width / (t.width || 1), ready.height / (t.height || 1));
     }
     return e;
   }
@@ -499,7 +505,7 @@ export class PictureBitmaps {
 
   private setBitmap(e: Entry, b: Bitmap, scaleX: number, scaleY: number): void {
     this.dropLooks(e);
-    this.bytes += (e.texture.kind === "svg" || e.texture.kind === "pixels" ? bytesOf(b) : 0) - this.baseBytes(e);
+    this.bytes += (ownsPixels(b) ? bytesOf(b) : 0) - this.baseBytes(e);
     e.bitmap = b;
     e.x.scale = scaleX;
     e.y.scale = scaleY;
@@ -507,9 +513,9 @@ export class PictureBitmaps {
     e.use.bytes = bytesOf(b);
   }
 
-  /** Bytes of the entry's own bitmap (a decoded file stays the browser's). */
+  /** Bytes of the entry's own bitmap (a decoded file's image stays the browser's to keep or drop). */
   private baseBytes(e: Entry): number {
-    return e.texture.kind === "svg" || e.texture.kind === "pixels" ? bytesOf(e.bitmap) : 0;
+    return ownsPixels(e.bitmap) ? bytesOf(e.bitmap) : 0;
   }
 
   private dropLooks(e: Entry): void {
@@ -542,6 +548,7 @@ export class PictureBitmaps {
     this.bytes -= this.baseBytes(e);
     this.unqueue(e);
     if (e.texture.handle === e.bitmap) e.texture.handle = undefined;
+    if (typeof ImageBitmap !== "undefined" && e.bitmap instanceof ImageBitmap) e.bitmap.close();
     if (e.x.seen > 0 && e.y.seen > 0) this.seen.set(e.texture, [e.x.seen, e.y.seen]);
     e.bitmap = null;
     e.img = null;

@@ -1,4 +1,5 @@
 import type { Node } from "../../engine/index.js";
+import { seam } from "../common/manager/Seams.js";
 
 /**
  * The gold HUD counter as the record's gold operations see it. The HUD component
@@ -31,16 +32,8 @@ export interface GoldUiHooks {
   showTiShiXingXing?(): void;
 }
 
-let hooks: GoldUiHooks | null = null;
-
-export function setGoldUiHooks(h: GoldUiHooks | null): void {
-  hooks = h;
-}
-
-export function goldUiHooks(): GoldUiHooks | null {
-  return hooks;
-}
+export const goldUi = seam<GoldUiHooks>("gold presentation", { quiet: true });
 
 export function currentGoldCounter(): GoldCounterView | null {
-  return hooks?.counter() ?? null;
+  return goldUi()?.counter() ?? null;
 }

@@ -1,7 +1,7 @@
 import { Label, type Node, type Tween, tween } from "../../engine/index.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
 import { UiLayer } from "../private/layer/UiLayer.js";
-import { setGoldUiHooks } from "./GoldHooks.js";
+import { type GoldUiHooks, goldUi } from "./GoldHooks.js";
 import { JinBiCtrl } from "./JinBiCtrl.js";
 import type { jinBiHuoDe_reward } from "./jinBiHuoDe_reward.js";
 
@@ -33,7 +33,7 @@ export function floatingHint(
   });
 }
 
-setGoldUiHooks({
+const GOLD_UI: GoldUiHooks = {
   counter: () => JinBiCtrl.getInstance(),
   showGoldJieSuan(amount, finish) {
     SoundManager.getInstance().playTanChuKuang();
@@ -54,4 +54,6 @@ setGoldUiHooks({
   showTiShiXingXing() {
     floatingHint(NO_STAR_PREFAB, { x: 0, y: 0, z: 0 }, null, (t) => t.to(1, { y: 150 }).to(0.25, { opacity: 0 }));
   },
-});
+};
+
+goldUi.fill(() => GOLD_UI);

@@ -1,6 +1,7 @@
 import { type Node, scheduler } from "../../engine/index.js";
 import { CSVManager } from "../common/manager/CSVManager.js";
 import { existing, onInstancesReset, single } from "../common/manager/Instances.js";
+import { seam } from "../common/manager/Seams.js";
 import { LocalManager } from "../common/manager/LocalManager.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
@@ -9,7 +10,7 @@ import { type CardData, startingCard } from "../game/CardData.js";
 import { MAX_TITLE } from "../game/ClassroomRules.js";
 import { DRESS_UP_CATALOGUE_PATH, type DressUpInfo, dressUpInfosFromRows } from "../game/DressUpInfo.js";
 import { HUAZHUANG_DATA_PATH, huaZhuangLevel } from "../game/HuaZhuangData.js";
-import { currentGoldCounter, goldUiHooks } from "./GoldHooks.js";
+import { currentGoldCounter, goldUi } from "./GoldHooks.js";
 import { buildLockLists, drawLockedItem } from "./ItemLocks.js";
 import { RenWuManager } from "./RenWuManager.js";
 import { count, flag, loadTable, type SavedTable, saveTable, textList, wholeNumber, writeOnly } from "./SavedForms.js";
@@ -53,19 +54,20 @@ const ONLINE_TICK_MS = 1000;
 const NO_OPPONENT_ATK = 0.1;
 const GAIN_SHOW_DELAY_MS = 500;
 
-let startNewRound: (() => void) | null = null;
-
 onInstancesReset(() => {
   existing(TotalGameManager)?.stopOnlineClock();
 });
 
-/**
- * The duel registers how to draw a random arena opponent; the record's start-up calls it
- * once the saved cards are loaded. Until the duel exists there is simply no opponent.
- */
-export function registerStartNewRound(fn: (() => void) | null): void {
-  startNewRound = fn;
+/** How the duel draws a random arena opponent into the record. */
+export interface OpponentDraw {
+  StartNewRound(): void;
 }
+
+/**
+ * The duel fills this; the record's start-up draws through it once the saved cards are
+ * loaded. Until the duel exists there is simply no opponent.
+ */
+export const opponentDraw = seam<OpponentDraw>("arena opponent draw", { quiet: true });
 
 /** The one game record: what the game keeps about the player and what scenes hand each other. */
 export class TotalGameManager {
@@ -153,7 +155,7 @@ export class TotalGameManager {
     const locks = buildLockLists();
     this._buyLockArray = locks.buy;
     this._ADLockArray = locks.ad;
-    if (this.PKDuiShouATK <= NO_OPPONENT_ATK) startNewRound?.();
+    if (this.PKDuiShouATK <= NO_OPPONENT_ATK) opponentDraw()?.StartNewRound();
   }
 
   /** Counts online seconds for the whole run; the chain keeps to whole seconds from the start. */
@@ -369,19 +371,19 @@ export class TotalGameManager {
   }
 
   ShowGoldJieSuan(amount: number, finish: (() => void) | null = null): void {
-    goldUiHooks()?.showGoldJieSuan?.(amount, finish);
+    goldUi()?.showGoldJieSuan?.(amount, finish);
   }
 
   ShowTiShiLabel(text: string, pos: { x: number; y: number; z?: number } = { x: 0, y: 0, z: 0 }): void {
-    goldUiHooks()?.showTiShiLabel?.(text, pos.x, pos.y, pos.z ?? 0);
+    goldUi()?.showTiShiLabel?.(text, pos.x, pos.y, pos.z ?? 0);
   }
 
   XingXingBuZu(): void {
-    goldUiHooks()?.xingXingBuZu?.();
+    goldUi()?.xingXingBuZu?.();
   }
 
   ShowTiShi_XingXing(): void {
-    goldUiHooks()?.showTiShiXingXing?.();
+    goldUi()?.showTiShiXingXing?.();
   }
 
   /** The float and the refresh wait for the coins; each checks that a counter is still there. */

@@ -2,7 +2,7 @@ import { Label, type Node, registerComponent, type Touch } from "../../engine/in
 import { NodeManager } from "../common/manager/NodeManager.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
 import { BaseView } from "../private/base/BaseView.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import { LanguageManager } from "../private/manager/LanguageManager.js";
 import { lowerHud, playGoldPopupOpening } from "./GoldPopupOpening.js";
 import { TotalGameManager } from "./TotalGameManager.js";
@@ -27,7 +27,6 @@ export class jinBiHuoDe_reward extends BaseView {
   private __paid = false;
   private __videoOpen = false;
   private __hidden = false;
-  private __inputHeld = false;
 
   override onRun(): void {
     const root = this.node;
@@ -52,8 +51,6 @@ export class jinBiHuoDe_reward extends BaseView {
   }
 
   override onExit(): void {
-    // Gone before its own timer gave input back (a scene switch, say): give it back now.
-    if (this.__inputHeld) EventManager.getInstance()._isTouchEnbale = true;
     lowerHud();
   }
 
@@ -96,13 +93,12 @@ export class jinBiHuoDe_reward extends BaseView {
     if (this.__paid || !this.isValid) return;
     this.__paid = true;
     TotalGameManager.getInstance().GoldAddWithAnim(VIDEO_FACTOR * this.golds, button);
-    EventManager.getInstance()._isTouchEnbale = false;
-    this.__inputHeld = true;
+    // The hold goes with the popup too, should a scene switch take it away first.
+    const release = holdInput(this.node);
     NodeManager.Delay(
       this.node,
       () => {
-        EventManager.getInstance()._isTouchEnbale = true;
-        this.__inputHeld = false;
+        release();
         this.Hide();
       },
       CLOSE_AFTER_VIDEO_MS,

@@ -5,7 +5,7 @@ import { SoundManager } from "../common/manager/SoundManager.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { UiLayer } from "../private/layer/UiLayer.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import { LanguageManager } from "../private/manager/LanguageManager.js";
 import type { QianDaoLiWu } from "./QianDaoLiWu.js";
 import { LAST_GIFT } from "./QianDaoTable.js";
@@ -120,14 +120,13 @@ export class DailyView extends BaseView {
     EffectManager.getInstance().playToFlatToInit(tapped);
     tapped.active = false;
     this.isTouchEnable = false;
-    const events = EventManager.getInstance();
-    events._isTouchEnbale = false;
     const root = this.node;
+    const release = holdInput(root);
     tween(root)
       .to(0.18, { scaleY: 0.1 })
       .to(0.07, { scaleX: 0 })
       .call(() => {
-        events._isTouchEnbale = true;
+        release();
         UiLayer.getInstance().removeSUINode(root);
       })
       .start();

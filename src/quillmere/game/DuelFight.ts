@@ -5,7 +5,6 @@ import { SoundManager } from "../common/manager/SoundManager.js";
 import { ChengJiuManager } from "../commonP/ChengJiuManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { SpineManagerEx } from "../managerEx/SpineManagerEx.js";
-import { EventManager } from "../private/manager/EventManager.js";
 import { CardData } from "./CardData.js";
 import {
   type Attack,
@@ -36,6 +35,14 @@ export const RESULT_DELAY = { win: 500, loss: 1000 } as const;
 export const BANNER_ENTRANCE_S = 235 / 30;
 const SHATTER_PATH = "skeleton/suilie/1";
 const SHATTER_SCALE = 0.25;
+/** The attacker swells this much while it fires; seconds to swell and to shrink back; the shot's flight. */
+const ATTACKER = { scale: 1.3, growS: 0.25, shrinkS: 0.25 } as const;
+const SHOT_FLIGHT_S = 1;
+/** A breaking card's bright flash and its figure fade out this fast. */
+const BREAK_FADE_S = { flash: 0.75, figure: 0.15 } as const;
+/** The dark cover behind a result fades in this fast; the beaten opponent slides away this fast. */
+const BLACK_FADE_S = 0.3;
+const LOSER_SLIDE_S = 0.5;
 const SHATTER_MS = 500;
 /** The battle node's rock: [angle, seconds] legs. */
 const ROCK: ReadonlyArray<readonly [number, number]> = [
@@ -91,7 +98,7 @@ export class DuelFight {
     const nm = NodeManager.getInstance();
     const battle = this.view.zhanDouNode;
     if (!battle) return;
-    tween(attacker).to(0.25, { scale: 1.3 }).start();
+    tween(attacker).to(ATTACKER.growS, { scale: ATTACKER.scale }).start();
     const template = Number(nm.getChildByName(attacker, "indexLabel")?.getComponent(Label)?.string);
     const { projectile, burst } = effectsOf(template);
     const source = nm.getChildByName(this.view.node, projectile);
@@ -107,10 +114,10 @@ export class DuelFight {
       if (template === TURNED_PROJECTILE_TEMPLATE && !attack.playerAttacks) shot.angle = 180;
       SoundManager.getInstance().playEffect("gongji");
       const to = placeOnBattle(target);
-      tween(shot).to(1, { x: to.x, y: to.y }).start();
+      tween(shot).to(SHOT_FLIGHT_S, { x: to.x, y: to.y }).start();
     });
     this.after(ATTACK_TIMES.shrink, () => {
-      if (attacker.isValid) tween(attacker).to(0.25, { scale: 1 }).start();
+      if (attacker.isValid) tween(attacker).to(ATTACKER.shrinkS, { scale: 1 }).start();
     });
     this.after(ATTACK_TIMES.hit, () => {
       shot?.destroy();
@@ -149,12 +156,12 @@ export class DuelFight {
       const flash = instantiate(di);
       di.parent.insertChild(flash, di.getSiblingIndex() + 1);
       flash.getComponent(Sprite)?.setMaterial(this.view.colorful);
-      tween(flash).to(0.75, { opacity: 0 }).start();
+      tween(flash).to(BREAK_FADE_S.flash, { opacity: 0 }).start();
     }
     this.after(0, () => {
       if (!card.isValid) return;
       const ren = nm.getChildByName(card, "renSlot");
-      if (ren) tween(ren).to(0.15, { opacity: 0 }).start();
+      if (ren) tween(ren).to(BREAK_FADE_S.figure, { opacity: 0 }).start();
       SpineManagerEx.getInstance().createSpineWithCallback(SHATTER_PATH, true, function (this: Node) {
         if (!card.isValid) {
           this.destroy();
@@ -194,7 +201,7 @@ export class DuelFight {
       if (!black) return;
       black.active = true;
       black.opacity = 0;
-      tween(black).to(0.3, { opacity: 255 }).start();
+      tween(black).to(BLACK_FADE_S, { opacity: 255 }).start();
     };
     if (won) {
       showBlack();
@@ -204,7 +211,7 @@ export class DuelFight {
       const holder = nm.getChildByName(battle, "duiShouDisplay");
       if (holder)
         tween(holder)
-          .to(0.5, { x: holder.x - DESIGN_WIDTH })
+          .to(LOSER_SLIDE_S, { x: holder.x - DESIGN_WIDTH })
           .start();
       this.after(RESULT_DELAY.win, () => this.showBanner("shengli", true));
     } else {
@@ -246,6 +253,6 @@ export class DuelFight {
     const sk = nm.getChildByName(banner, "anim")?.getComponent(Skeleton);
     sk?.setAnimation(0, "chuxian", false);
     this.after(BANNER_ENTRANCE_S * 1000, () => sk?.setAnimation(0, "daiji", true));
-    EventManager.getInstance()._isTouchEnbale = true;
+    this.view.fightInput.give();
   }
 }

@@ -10,7 +10,7 @@ import type { chengJiuJiangLiView } from "../commonP/chengJiuJiangLiView.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { UiLayer } from "../private/layer/UiLayer.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import { GIFT_TAP_STEP, giftBoxOpen } from "./DuelRules.js";
 import type { XuanZeKaPaiView } from "./XuanZeKaPaiView.js";
 
@@ -40,6 +40,15 @@ export class DuelRewards {
 
   private after(ms: number, fn: () => void): void {
     this.view.scheduleOnce(fn, ms / 1000);
+  }
+
+  /** No touch reaches the game for ms; then fn runs and input comes back. */
+  private holdInputFor(ms: number, fn: () => void): void {
+    const release = holdInput(this.view);
+    this.after(ms, () => {
+      release();
+      fn();
+    });
   }
 
   private find(name: string): Node | null {
@@ -78,24 +87,20 @@ export class DuelRewards {
   }
 
   act(node: Node, _touch: Touch): void {
+    const toMap = () => SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_MAP);
     const view = this.view;
     const sound = SoundManager.getInstance();
     const effects = EffectManager.getInstance();
-    const input = EventManager.getInstance();
     if (view.step === 99) {
-      if (node.name === "finishBtn") SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_MAP);
+      if (node.name === "finishBtn") toMap();
       return;
     }
     switch (node.name) {
       case "shengli":
         this.bannerTapped = true;
-        input._isTouchEnbale = false;
+        this.holdInputFor(REWARD_TIMES.boxAfterBanner, () => UIAnimTools.ShowView(this.find("liwuhe")));
         UIAnimTools.HideViewWithComeUp(node, () => {
           node.active = false;
-        });
-        this.after(REWARD_TIMES.boxAfterBanner, () => {
-          UIAnimTools.ShowView(this.find("liwuhe"));
-          input._isTouchEnbale = true;
         });
         break;
       case "liwuhe_1":
@@ -105,11 +110,7 @@ export class DuelRewards {
         sound.playEffect("click_btn");
         effects.playToFlatToInit(node);
         view.isTouchEnable = false;
-        input._isTouchEnbale = false;
-        this.after(REWARD_TIMES.toMapAfterLoss, () => {
-          input._isTouchEnbale = true;
-          SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_MAP);
-        });
+        this.holdInputFor(REWARD_TIMES.toMapAfterLoss, toMap);
         break;
       case "rewardBtn":
         sound.playEffect("click_btn");
@@ -123,13 +124,9 @@ export class DuelRewards {
       case "continueBtn":
         sound.playEffect("click_btn");
         effects.playToFlatToInit(node);
-        input._isTouchEnbale = false;
+        this.holdInputFor(REWARD_TIMES.toMapAfterGold, toMap);
         view.isTouchEnable = false;
         TotalGameManager.getInstance().GoldAddWithAnim(view.gold, node);
-        this.after(REWARD_TIMES.toMapAfterGold, () => {
-          input._isTouchEnbale = true;
-          SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_MAP);
-        });
         break;
     }
   }

@@ -8,7 +8,7 @@ import { SoundManager } from "../common/manager/SoundManager.js";
 import { SpineManager } from "../common/manager/SpineManager.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { BaseView } from "../private/base/BaseView.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import { LanguageManager } from "../private/manager/LanguageManager.js";
 import { DialogAutoPlay } from "./DialogAutoPlay.js";
 import { OPENING_SEEN_KEY } from "./HomeView.js";
@@ -123,13 +123,13 @@ export class KaiChangDongHua extends BaseView {
 
   /** Leaves the opening for the academy map, for good. */
   Anim3(): void {
-    EventManager.getInstance()._isTouchEnbale = false;
+    const release = holdInput(this.node);
     EffectManager.getInstance().playFadeOut(this.xin);
     ParManager.getInstance().addHuanZhuangParticle(this.node);
     this.later(1000, () => {
       LocalManager.getInstance().SetNumber(OPENING_SEEN_KEY, 1);
       SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_MAP);
-      EventManager.getInstance()._isTouchEnbale = true;
+      release();
     });
   }
 

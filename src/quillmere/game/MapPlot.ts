@@ -4,7 +4,7 @@ import { SoundManager } from "../common/manager/SoundManager.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { UiLayer } from "../private/layer/UiLayer.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { InputLock } from "../private/manager/InputHold.js";
 import { BUBBLE_AFTER_ENTRANCE_MS, DialogPlotView, hide, LINE_AFTER_BUBBLE_MS } from "./DialogPlotView.js";
 
 /** Story timings, ms unless seconds are named. */
@@ -55,8 +55,12 @@ export class MapPlot extends DialogPlotView {
     this.later(STORY.startMs, () => this.Play1());
   }
 
+  /** No touch reaches the game while the story moves; input comes back when a line types. */
+  private readonly input = new InputLock(this);
+
   private touch(on: boolean): void {
-    EventManager.getInstance()._isTouchEnbale = on;
+    if (on) this.input.give();
+    else this.input.hold();
   }
 
   /** Brings a character in from one side, with its sound. */

@@ -4,7 +4,7 @@ import { SCENE_TYPE, SceneManager } from "../common/manager/SceneManager.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import { LanguageManager } from "../private/manager/LanguageManager.js";
 import { DialogPlotView, hide, show } from "./DialogPlotView.js";
 import { challengeATK, challengeLine, chooseChallenge, isRobin, playerStrength } from "./TiaoZhanTable.js";
@@ -76,7 +76,6 @@ export class MapPlot2 extends DialogPlotView {
 
   /** Types the challenger's line. */
   Play1(): void {
-    EventManager.getInstance()._isTouchEnbale = true;
     const record = TotalGameManager.getInstance();
     this.AddText(challengeLine(record.tiaoZhanIndex, LanguageManager.getInstance().isChinese()));
   }
@@ -95,10 +94,9 @@ export class MapPlot2 extends DialogPlotView {
     record.zaiXianShiChang = 0;
     record.isTiaoZhan = true;
     this.isTouchEnable = false;
-    const events = EventManager.getInstance();
-    events._isTouchEnbale = false;
+    const release = holdInput(this.node);
     this.later(ACCEPT_DELAY_MS, () => {
-      events._isTouchEnbale = true;
+      release();
       SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_JINGJICHANG);
     });
   }

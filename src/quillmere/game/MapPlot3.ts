@@ -4,7 +4,6 @@ import { SoundManager } from "../common/manager/SoundManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
-import { EventManager } from "../private/manager/EventManager.js";
 import { DialogPlotView, hide } from "./DialogPlotView.js";
 
 /** Gold taken per wizard level after a lost duel. */
@@ -58,7 +57,6 @@ export class MapPlot3 extends DialogPlotView {
 
   /** Types the winner's line and takes the toll. */
   Play1(line: string): void {
-    EventManager.getInstance()._isTouchEnbale = true;
     this.AddText(line);
     const record = TotalGameManager.getInstance();
     record.isTiaoZhanShiBai = false;

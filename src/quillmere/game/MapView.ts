@@ -24,7 +24,7 @@ import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
 import { UiLayer } from "../private/layer/UiLayer.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import { LanguageManager } from "../private/manager/LanguageManager.js";
 import {
   ARENA_BOB,
@@ -188,10 +188,9 @@ export class MapView extends BaseView {
   /** The first visit: the camera sweeps the grounds, fireworks go up over the arena, then the story. */
   private playTour(): void {
     for (const plot of [this.TiaoZhanPlot, this.PKShiBaiPlot]) if (plot) plot.active = false;
-    const events = EventManager.getInstance();
-    events._isTouchEnbale = false;
     const display = this.display;
     if (!display) return;
+    const release = holdInput(this.node);
     tween(display)
       .delay(TOUR.wait)
       .to(TOUR.leg, { y: TOUR.toY })
@@ -203,7 +202,7 @@ export class MapView extends BaseView {
       .call(() => {
         ParManager.getInstance().addParticle_Node("yanhua2", this.building("jingjichang"));
         this.later(TOUR_STORY_DELAY_MS, () => {
-          events._isTouchEnbale = true;
+          release();
           this.MapPlotPlay();
         });
       })
@@ -275,15 +274,14 @@ export class MapView extends BaseView {
 
   /** Flies the marker to the building (a dip on the way), then runs the action. */
   PlayerMove(name: BuildingName, action: () => void): void {
-    const events = EventManager.getInstance();
-    events._isTouchEnbale = false;
+    const release = holdInput(this.node);
     const lm = LocalManager.getInstance();
     const previous = lm.GetString(LAST_BUILDING_KEY, "");
     lm.SetString(LAST_BUILDING_KEY, name);
     SoundManager.getInstance().playFei2();
     if (this.shuijingqiu) this.shuijingqiu.active = true;
     const done = () => {
-      events._isTouchEnbale = true;
+      release();
       action();
     };
     const mark = this.playerMark;
@@ -320,11 +318,7 @@ export class MapView extends BaseView {
       return;
     }
     const k = indices.length;
-    const events = EventManager.getInstance();
-    events._isTouchEnbale = false;
-    this.later(REWARD.lockPerCard * k + REWARD.lockBase, () => {
-      events._isTouchEnbale = true;
-    });
+    holdInput(this.node, REWARD.lockPerCard * k + REWARD.lockBase);
     if (this.BlackBG) {
       this.BlackBG.active = true;
       EffectManager.getInstance().playFadeIn(this.BlackBG);

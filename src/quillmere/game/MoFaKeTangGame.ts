@@ -14,10 +14,12 @@ import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { GameXinXiLayer } from "../private/layer/GameXinXiLayer.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import { LanguageManager } from "../private/manager/LanguageManager.js";
 import {
+  CARDS_PER_ROW,
   endRuneAfterNoMerge,
+  keptPlaces,
   mergePoints,
   PAYBACK,
   paybackHint,
@@ -47,6 +49,9 @@ export const CARD_SCALE = 0.9;
 /** After the last card has landed, the payback starts; a returned card shrinks after this; then the popup. */
 export const PAYBACK_AFTER_MS = 1000;
 export const RETURN_SHRINK_MS = 500;
+/** After the returned cards have shrunk away (0.35 s), the kept ones close up in this time. */
+export const CLOSE_UP_AFTER_MS = RETURN_SHRINK_MS + 400;
+export const CLOSE_UP_SECONDS = 0.3;
 export const POPUP_AFTER_MS = 1500;
 export const BOOK_OPEN_MS = 500;
 export const BOOK_LOOP_MS = 1000;
@@ -100,7 +105,7 @@ export class MoFaKeTangGame extends RuneRingGame {
     if (kapai) kapai.active = true;
     this.findRingNodes();
     this.keepFitted();
-    EventManager.getInstance()._isTouchEnbale = false;
+    this.turnInput.hold();
     const utils = UtilsManager.getInstance();
     for (const n of nm.getChildrenByName(this.node, "fadeitem")) {
       const half = utils.getRandom(1, 2);
@@ -129,7 +134,7 @@ export class MoFaKeTangGame extends RuneRingGame {
     this.after(OPENING_SHOT_MS, () => {
       const utils = UtilsManager.getInstance();
       this.AddItem({ x: utils.getRandom(-100, 100), y: utils.getRandom(-100, 100) }, "1");
-      EventManager.getInstance()._isTouchEnbale = true;
+      this.turnInput.give();
       this.isPlaying = true;
     });
   }
@@ -145,10 +150,9 @@ export class MoFaKeTangGame extends RuneRingGame {
     if (this.isPlaying || this.clickNode?.name !== "kapaizhizuoBtn") return;
     this.clickNode = null;
     UIAnimTools.ButtonClickAnim(NodeManager.getInstance().getChildByName(this.node, "kapaizhizuoBtn"));
-    const em = EventManager.getInstance();
-    em._isTouchEnbale = false;
+    const release = holdInput(this.node);
     this.after(MAKE_CARD_DELAY_MS, () => {
-      em._isTouchEnbale = true;
+      release();
       SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_KAPAI);
     });
   }
@@ -167,7 +171,7 @@ export class MoFaKeTangGame extends RuneRingGame {
 
   protected override onWon(): void {
     this.isPlaying = false;
-    EventManager.getInstance()._isTouchEnbale = true;
+    this.turnInput.give();
     this.settle();
   }
 
@@ -320,12 +324,29 @@ export class MoFaKeTangGame extends RuneRingGame {
       const card = this.cardEntityArray[a] ?? null;
       this.after(RETURN_SHRINK_MS, () => UIAnimTools.HideViewWithScale(card));
     }
+    if (result.returned.length > 0) this.after(CLOSE_UP_AFTER_MS, () => this.closeUpRows(result.returned));
     this.after(POPUP_AFTER_MS, () => TotalGameManager.getInstance().ShowGoldJieSuan(result.payback + this.score));
     if (result.payback > 0) {
       TotalGameManager.getInstance().ShowTiShiLabel(
         paybackHint(result.payback, LanguageManager.getInstance().isChinese()),
       );
     }
+  }
+
+  /** The cards each row keeps close up, centred on the row, once the others have gone back. */
+  private closeUpRows(returned: readonly number[]): void {
+    const places = NodeManager.getInstance().getChildByName(this.node, "kapai");
+    const at = (slot: number) => {
+      const n = NodeManager.getInstance().getChildByName(places, `slot${slot + 1}`);
+      return n ? this.node.convertToNodeSpaceAR(n.convertToWorldSpaceAR()).x : 0;
+    };
+    keptPlaces(returned).forEach((place, a) => {
+      const card = this.cardEntityArray[a];
+      if (place === null || !card?.isValid) return;
+      const first = a - (a % CARDS_PER_ROW);
+      const x = at(first) + place * (at(first + 1) - at(first));
+      if (x !== card.x) tween(card).to(CLOSE_UP_SECONDS, { x }, { easing: "quadInOut" }).start();
+    });
   }
 
   HideMoFaShu(): void {

@@ -13,7 +13,6 @@ import { workshopRing, workshopTarget } from "../commonP/SavedLists.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
-import { EventManager } from "../private/manager/EventManager.js";
 import { NINE_PARTICLE, RING_RADIUS, type RingSetup, RuneRingGame } from "./RuneRingGame.js";
 import { levelOf, MAX_LEVEL, nearestIndex, WORKSHOP_WIDTHS } from "./RuneRingRules.js";
 import {
@@ -73,7 +72,7 @@ export class MoFaShiPinGame extends RuneRingGame {
     this.jieGuoSlot = nm.getChildByName(nm.getChildByName(this.node, "jieGuo"), "slot");
     this.huoqiuAnim = nm.getChildByName(this.node, "huoqiuAnim");
     if (this.huoqiuAnim) this.huoqiuAnim.active = false;
-    EventManager.getInstance()._isTouchEnbale = false;
+    this.turnInput.hold();
 
     const record = TotalGameManager.getInstance();
     this.level = levelIndex(record.shiPinZhiZuoCiShu / this.levelInterval);
@@ -112,10 +111,11 @@ export class MoFaShiPinGame extends RuneRingGame {
   }
 
   override onKaiShi(): void {
+    // The opening's hold is the first turn's, given back 350 ms after the first bead shows: a
+    // resumed ring's first pass is a turn, and a shot must not land while it still packs.
     this.after(OPENING_MS, () => {
       if (this.runes().length === 0) this.StandbyNextItem();
       else this.Gravity();
-      EventManager.getInstance()._isTouchEnbale = true;
       this.isPlaying = true;
     });
   }
@@ -251,7 +251,6 @@ export class MoFaShiPinGame extends RuneRingGame {
     if (!c) return;
     SpriteManager.getInstance().SetNull(c);
     c.active = true;
-    EventManager.getInstance()._isTouchEnbale = true;
     if (this.huoqiuAnim) {
       const copy = instantiate(this.huoqiuAnim);
       copy.name = FIREBALL_ENTITY;
@@ -268,7 +267,6 @@ export class MoFaShiPinGame extends RuneRingGame {
     NodeManager.getInstance().removeChildrenFromName(c, FIREBALL_ENTITY);
     SpriteManager.getInstance().changeSpriteFrame(c, UNIVERSAL_BEAD_PICTURE);
     c.active = true;
-    EventManager.getInstance()._isTouchEnbale = true;
   }
 
   /** Raises a bead by one level; a 9 vanishes with the big burst. */
@@ -339,12 +337,11 @@ export class MoFaShiPinGame extends RuneRingGame {
 
   protected override onWon(): void {
     this.isPlaying = false;
-    const em = EventManager.getInstance();
-    em._isTouchEnbale = false;
+    this.turnInput.hold();
     SoundManager.getInstance().playHeCai();
     ParManager.getInstance().addParticle_Node("yanhua2", this.node);
     this.after(WIN_SETTLE_MS, () => {
-      em._isTouchEnbale = true;
+      this.turnInput.give();
       this.settle();
     });
   }

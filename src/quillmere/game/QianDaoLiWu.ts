@@ -1,13 +1,4 @@
-import {
-  director,
-  instantiate,
-  Label,
-  type Node,
-  registerComponent,
-  scheduler,
-  type Touch,
-  tween,
-} from "../../engine/index.js";
+import { director, instantiate, Label, type Node, registerComponent, type Touch, tween } from "../../engine/index.js";
 import { EffectManager } from "../common/manager/EffectManager.js";
 import { LocalManager } from "../common/manager/LocalManager.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
@@ -17,7 +8,8 @@ import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { UiLayer } from "../private/layer/UiLayer.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { holdInput } from "../private/manager/InputHold.js";
+import { type SavedForm, wholeNumber } from "../commonP/SavedForms.js";
 import {
   countdownText,
   dayChange,
@@ -38,13 +30,34 @@ export const CARD_PICTURE_FOLDER = "prefabs/kaPaiMuBan/";
 export const RECEIVED_CARD_PREFAB = "prefabs/daoJuHuoDe";
 export const ITEM_REWARD_PREFAB = "prefabs/chengJiuJiangLiView_btn1";
 export const ITEM_PICTURE_FOLDER = "png/taolesi/uida/";
-/** Input stays off this long while a card gift shows; a global timer, so it returns even if a load fails. */
+/** Input stays off this long while a card gift shows; timed, so it returns even if a load fails. */
 export const CARD_GIFT_LOCK_MS = 3000;
 /** The button loop's beats. */
 export const TICK_MS = 1000;
 export const READY_TICK_MS = 500;
 /** The received card's flight and stay. */
 export const RECEIVED_CARD = { grow: 0.6, settle: 0.1, scale: 0.55, settleScale: 0.5, stayMs: 2000, badgeY: -150 };
+
+/** What the saved numbers may hold; anything else loads as the default. */
+const START_TIME = wholeNumber(Number.NaN, 0);
+const DAY_COUNT = wholeNumber(1, 1);
+/** 1 to 7, and 8 once the day's seven are received. */
+const GIFT_NUMBER = wholeNumber(1, 1, LAST_GIFT + 1);
+
+/**
+ * A saved whole number as its form reads it, and whether the stored text was damaged (a missing
+ * key is not). A damaged one is said in the log; the caller writes the repaired value back.
+ */
+function loadNumber(key: string, form: SavedForm<number>): { value: number; damaged: boolean } {
+  const lm = LocalManager.getInstance();
+  if (!lm.HasKey(key)) return { value: form.missing(), damaged: false };
+  const text = lm.GetString(key);
+  const value = form.read(text);
+  // The start's default is no time (NaN), which the stored "NaN" would write back as.
+  const damaged = Number.isNaN(value) || form.write(value) !== text;
+  if (damaged) console.warn(`online gift: saved ${key} = ${JSON.stringify(text.slice(0, 40))} was damaged`);
+  return { value, damaged };
+}
 
 function setText(n: Node | null, text: string): void {
   const l = n?.getComponent(Label);
@@ -87,12 +100,18 @@ export class QianDaoLiWu extends BaseView {
     const lm = LocalManager.getInstance();
     const key = this._qianDaoKey;
     if (this.tanhao) this.tanhao.active = false;
-    this.dayNum = lm.GetNumberWithDefValue(`${key}_dayNum`, 1);
+    const days = loadNumber(`${key}_dayNum`, DAY_COUNT);
+    const gift = loadNumber(GIFT_NUMBER_KEY, GIFT_NUMBER);
+    // A start that is no time counts as none: a new wait, as on a first visit ever.
+    const start = loadNumber(key, START_TIME).value;
+    this.dayNum = days.value;
     this.yyMMdd = lm.GetString(`${key}yyMMdd`, "");
     const today = localDay(this.now());
-    if (lm.HasKey(key)) {
-      this.jiangLiZengJiaLastTime = lm.GetNumber(key);
-      this.lingQuCiShu = lm.GetNumberWithDefValue(GIFT_NUMBER_KEY, 1);
+    if (!Number.isNaN(start)) {
+      this.jiangLiZengJiaLastTime = start;
+      this.lingQuCiShu = gift.value;
+      if (days.damaged) lm.SetNumber(`${key}_dayNum`, this.dayNum);
+      if (gift.damaged) lm.SetNumber(GIFT_NUMBER_KEY, this.lingQuCiShu);
       this.waitSeconds = this.ZongShiJian();
       this.refresh();
       const change = dayChange(this.yyMMdd, today);
@@ -211,11 +230,8 @@ export class QianDaoLiWu extends BaseView {
   }
 
   private showCard(template: number, held: number, slot: Node | null): void {
-    const events = EventManager.getInstance();
-    events._isTouchEnbale = false;
-    scheduler.setTimeout(() => {
-      events._isTouchEnbale = true;
-    }, CARD_GIFT_LOCK_MS);
+    // Timed, so input comes back even when the card picture never loads.
+    holdInput(this.node, CARD_GIFT_LOCK_MS);
     ReaderManager.getInstance().addPrefab(CARD_PICTURE_FOLDER + template, this.node, this.node, null, (card: Node) => {
       // Kept out of sight under the button until the panel that shows it is there.
       card.active = false;

@@ -21,8 +21,8 @@ import { NodeTools } from "../commonP/tools/NodeTools.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { BaseView } from "../private/base/BaseView.js";
-import { EventManager } from "../private/manager/EventManager.js";
-import { layerMoveHooks } from "../private/manager/SDKManager.js";
+import { holdInput, InputLock } from "../private/manager/InputHold.js";
+import { onLayersMoved } from "../private/manager/LayerMoves.js";
 import {
   endRuneLevel,
   findMerge,
@@ -118,6 +118,13 @@ export abstract class RuneRingGame extends BaseView {
 
   protected abstract readonly ring: RingSetup;
 
+  /**
+   * No tap from a shot until its turn is over: taken by the shot (or the opening), given back
+   * NEXT_TOUCH_MS after the next rune shows. Each turn's end gives back only the hold it
+   * found, so a timer left from an earlier turn never frees a later shot's.
+   */
+  protected readonly turnInput = new InputLock(this);
+
   /** Each shot starts a turn; a turn ends once, however many packings finish in it. */
   private turn = 0;
   private endedTurn = -1;
@@ -182,11 +189,7 @@ export abstract class RuneRingGame extends BaseView {
     const refit = () => {
       if (this.node?.isValid) this.fitContent();
     };
-    layerMoveHooks.push(refit);
-    this.offFit.push(director.view.onResize(refit), () => {
-      const i = layerMoveHooks.indexOf(refit);
-      if (i >= 0) layerMoveHooks.splice(i, 1);
-    });
+    this.offFit.push(onLayersMoved(refit), director.view.onResize(refit));
   }
 
   override onExit(): void {
@@ -347,7 +350,7 @@ export abstract class RuneRingGame extends BaseView {
 
   /** A tap that shoots the waiting rune. */
   protected shoot(point: Vec2Like, name: string = this.nextItemName): void {
-    EventManager.getInstance()._isTouchEnbale = false;
+    this.turnInput.hold();
     if (this.center) this.center.active = false;
     this.AddItem(point, name);
     this.composeCount = 0;
@@ -453,9 +456,7 @@ export abstract class RuneRingGame extends BaseView {
     const level = this.pickNext(UtilsManager.getInstance().getRandomInt(lo, hi));
     this.nextItemName = String(level);
     this.showWaiting(this.ring.symbolPath + this.nextItemName);
-    this.after(NEXT_TOUCH_MS, () => {
-      EventManager.getInstance()._isTouchEnbale = true;
-    });
+    this.after(NEXT_TOUCH_MS, this.turnInput.take());
     this.onTurnGoesOn();
   }
 
@@ -491,7 +492,7 @@ export abstract class RuneRingGame extends BaseView {
       }
     });
     this.after(LOSS_SETTLE_MS, () => {
-      EventManager.getInstance()._isTouchEnbale = true;
+      this.turnInput.give();
       this.settle();
     });
   }
@@ -559,11 +560,7 @@ export abstract class RuneRingGame extends BaseView {
       return true;
     }
     if (this.getIsClickNode(this.hecheng, p)) {
-      const em = EventManager.getInstance();
-      em._isTouchEnbale = false;
-      this.after(CHART_TAP_MS, () => {
-        em._isTouchEnbale = true;
-      });
+      holdInput(this.node, CHART_TAP_MS);
       if (this.isChartBig()) this.HideHeCheng();
       else this.ShowHeCheng();
       return true;

@@ -1,7 +1,6 @@
 import {
   Color,
   DESIGN_WIDTH,
-  instantiate,
   Label,
   type Node,
   registerComponent,
@@ -17,36 +16,27 @@ import { ReaderManager } from "../common/manager/ReaderManager.js";
 import { RewardVideoManager } from "../common/manager/RewardVideoManager.js";
 import { SCENE_TYPE, SceneManager } from "../common/manager/SceneManager.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
-import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { UtilsManager } from "../common/manager/UtilsManager.js";
 import { ChengJiuManager } from "../commonP/ChengJiuManager.js";
-import { registerStartNewRound, TotalGameManager } from "../commonP/TotalGameManager.js";
-import { NodeTools } from "../commonP/tools/NodeTools.js";
+import { opponentDraw, TotalGameManager } from "../commonP/TotalGameManager.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
 import { BaseView } from "../private/base/BaseView.js";
 import { MainLayer } from "../private/layer/MainLayer.js";
 import { MainLayer2 } from "../private/layer/MainLayer2.js";
-import { EventManager } from "../private/manager/EventManager.js";
+import { InputLock } from "../private/manager/InputHold.js";
 import { LanguageManager } from "../private/manager/LanguageManager.js";
 import { HeadManager } from "../common/manager/HeadManager.js";
 import { onInstancesReset } from "../common/manager/Instances.js";
 import { CardData } from "./CardData.js";
 import { DuelFight } from "./DuelFight.js";
 import { DuelRewards } from "./DuelRewards.js";
-import { BURSTS, drawOpponent, RIVAL_MODEL, SLOT_COUNT, splitOpponentATK } from "./DuelRules.js";
+import { DuelTransition } from "./DuelTransition.js";
+import { BURSTS, drawOpponent, RIVAL_MODEL, splitOpponentATK } from "./DuelRules.js";
 import { PROJECTILES } from "./GameFacts.js";
 import type { KaPaiList } from "./KaPaiList.js";
 
-/** Milliseconds of the transition from the fight button, and of the make-cards button. */
-export const DUEL_TIMES = {
-  wenzi: 500,
-  wenziZhuan: 1000,
-  toPlaces: 2000,
-  slots: 2500,
-  slotGap: 150,
-  fightAfterSlots: 2000,
-  zhiZuo: 300,
-} as const;
+/** From the make-cards tap to card making. */
+const TO_CARD_MAKING_MS = 300;
 
 /** Seconds between checks of the idle hint, and the checks without a touch before it shows. */
 const HINT_CHECK_S = 1;
@@ -56,12 +46,8 @@ const STRONGER = new Color(227, 203, 55);
 const WEAKER = new Color(239, 38, 38);
 /** Pulses of the background lights, in seconds. */
 const PULSE = { slow: [1.2, 2.75], fast: [0.2, 0.75] } as const;
-/** Where the opponent's copied figure sits in a card's figure slot. */
-const CARD_FIGURE = { y: -22.306, scale: 3 };
-/** The scale the two figures shrink to beside the battle. */
-const FIGURE_SCALE_IN_FIGHT = 0.42;
-/** Seconds the choosing step takes to fade when the fight button is tapped (it is hidden at "wenzi"). */
-const STEP1_FADE_S = 0.3;
+/** The lights pulse between these opacities. */
+const PULSE_OPACITY = { low: 30, high: 230 } as const;
 
 /** Added while the guided tour runs. */
 const GUIDE_PREFAB = "prefabs/YinDaoPK";
@@ -119,6 +105,9 @@ export class XuanZeKaPaiView extends BaseView {
   zhanDouNode: Node | null = null;
   zhuanChang: Node | null = null;
 
+  /** No touch from the fight button to the end of the fight. */
+  readonly fightInput = new InputLock(this);
+  readonly transition = new DuelTransition(this);
   readonly fight = new DuelFight(this, () => XuanZeKaPaiView.StartNewRound());
   readonly rewards = new DuelRewards(this);
 
@@ -164,7 +153,7 @@ export class XuanZeKaPaiView extends BaseView {
     this.showFightButton(false);
 
     const bj = nm.getChildByName(nm.getChildByName(this.node, "Step1"), "bj");
-    this.spinAndPulse(bj, PULSE.slow);
+    this.spinAndPulse(bj);
     this.ChangeLayer();
     this.UpdateDisplay();
     TotalGameManager.getInstance().isDuiZhan2ZhiZuo = false;
@@ -201,8 +190,8 @@ export class XuanZeKaPaiView extends BaseView {
     }
   }
 
-  /** Spins the ring "zhuan" below the node and pulses its lights for ever. */
-  private spinAndPulse(bj: Node | null, slow: readonly number[], fast?: readonly number[]): void {
+  /** Spins the ring "zhuan" below the node and pulses its lights for ever; the battle's second lights faster. */
+  spinAndPulse(bj: Node | null, withFast = false): void {
     if (!bj) return;
     const nm = NodeManager.getInstance();
     EffectManager.getInstance().playXuanZhuan(nm.getChildByName(bj, "zhuan"));
@@ -212,11 +201,11 @@ export class XuanZeKaPaiView extends BaseView {
       const r1 = utils.getRandom(range[0], range[1]);
       const r2 = utils.getRandom(range[0], range[1]);
       tween(node)
-        .repeatForever(tween(node).to(r1, { opacity: 30 }).to(r2, { opacity: 230 }))
+        .repeatForever(tween(node).to(r1, { opacity: PULSE_OPACITY.low }).to(r2, { opacity: PULSE_OPACITY.high }))
         .start();
     };
-    for (const n of nm.getChildrenByName(bj, "fadeItem")) pulse(n, slow);
-    if (fast) for (const n of nm.getChildrenByName(bj, "fadeItem2")) pulse(n, fast);
+    for (const n of nm.getChildrenByName(bj, "fadeItem")) pulse(n, PULSE.slow);
+    if (withFast) for (const n of nm.getChildrenByName(bj, "fadeItem2")) pulse(n, PULSE.fast);
   }
 
   /** Moves the battle and the transition onto the second content layer, hidden, and readies the result nodes. */
@@ -382,10 +371,10 @@ export class XuanZeKaPaiView extends BaseView {
     const sound = SoundManager.getInstance();
     switch (n.name) {
       case "xuanze_yingzhan":
-        EventManager.getInstance()._isTouchEnbale = false;
+        this.fightInput.hold();
         effects.playToFlatToInit(n);
         sound.playEffect("click_btn");
-        this.ZhuanChangAnim();
+        this.transition.ZhuanChangAnim();
         break;
       case "xuanze_shangzhen":
         effects.playToFlatToInit(n);
@@ -399,7 +388,7 @@ export class XuanZeKaPaiView extends BaseView {
         this.scheduleOnce(() => {
           TotalGameManager.getInstance().isDuiZhan2ZhiZuo = true;
           SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_KAPAI);
-        }, DUEL_TIMES.zhiZuo / 1000);
+        }, TO_CARD_MAKING_MS / 1000);
         break;
       case "rewardBtn4":
       case "rewardBtn5":
@@ -450,101 +439,6 @@ export class XuanZeKaPaiView extends BaseView {
     EffectManager.getInstance().playFadeOut(NodeManager.getInstance().getChildByName(this.node, "KaPaiList"));
   }
 
-  /** The transition from the fight button to the first attack. */
-  ZhuanChangAnim(): void {
-    const nm = NodeManager.getInstance();
-    const wenzi = nm.getChildByName(this.zhuanChang, "wenzi");
-    if (this.zhuanChang) this.zhuanChang.active = true;
-    if (wenzi) wenzi.active = false;
-    if (this.bottomView) this.bottomView.active = false;
-    const step1 = nm.getChildByName(this.node, "Step1");
-    // The choosing step lies above the second layer; it fades so the figures' entrance shows.
-    if (step1) tween(step1).to(STEP1_FADE_S, { opacity: 0 }).start();
-    this.ZhuanChang_ren();
-    this.scheduleOnce(() => {
-      this.ZhuanChang_wenzi();
-      this.ZhanDouZhuanChangAnimStandy();
-    }, DUEL_TIMES.wenzi / 1000);
-    this.scheduleOnce(() => {
-      const zhuan = nm.getChildByName(wenzi, "zhuan");
-      if (zhuan) zhuan.active = true;
-      EffectManager.getInstance().playXuanZhuan(nm.getChildByName(this.zhuanChang, "zhuan"));
-      if (zhuan) {
-        zhuan.scale = 0;
-        tween(zhuan).to(0.2, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
-      }
-    }, DUEL_TIMES.wenziZhuan / 1000);
-    this.scheduleOnce(() => {
-      EffectManager.getInstance().playFadeOut(wenzi);
-      EffectManager.getInstance().playFadeOut(nm.getChildByName(this.zhuanChang, "bj"));
-      for (const [holder, place] of [
-        ["ziJi", "ziJiPos"],
-        ["duiShou", "duiShouPos"],
-      ] as const) {
-        const h = nm.getChildByName(this.zhuanChang, holder);
-        const p = nm.getChildByName(this.zhuanChang, place);
-        if (h && p) tween(h).to(0.5, { x: p.x, y: p.y, scale: FIGURE_SCALE_IN_FIGHT }).start();
-      }
-    }, DUEL_TIMES.toPlaces / 1000);
-    this.scheduleOnce(() => this.ZhanDouZhuanChangAnim(), DUEL_TIMES.slots / 1000);
-  }
-
-  /** The opponent's figure moves into the transition; both figures slide in from the sides. */
-  ZhuanChang_ren(): void {
-    const nm = NodeManager.getInstance();
-    const ziJi = nm.getChildByName(this.zhuanChang, "ziJi");
-    const duiShou = nm.getChildByName(this.zhuanChang, "duiShou");
-    if (this.duiShouDisplay && duiShou) {
-      duiShou.addChild(this.duiShouDisplay);
-      this.duiShouDisplay.setPosition(0, 0);
-      this.duiShouDisplay.scale = 1;
-    }
-    const effects = EffectManager.getInstance();
-    if (ziJi) ziJi.active = true;
-    if (duiShou) duiShou.active = true;
-    effects.playMoveFromLeft(duiShou);
-    effects.playMoveFromRight(ziJi);
-    SoundManager.getInstance().playEffect("fei");
-    SoundManager.getInstance().playEffect("shua");
-  }
-
-  /** The "VS" halves fly in from both sides and clash. */
-  ZhuanChang_wenzi(): void {
-    const nm = NodeManager.getInstance();
-    const wenzi = nm.getChildByName(this.zhuanChang, "wenzi");
-    if (wenzi) wenzi.active = true;
-    const zhuan = nm.getChildByName(wenzi, "zhuan");
-    if (zhuan) zhuan.active = false;
-    const sound = SoundManager.getInstance();
-    sound.playEffect("fei");
-    const fly = (node: Node | null, side: 1 | -1, clash: boolean) => {
-      if (!node) return;
-      const x = node.x;
-      node.x = x + side * DESIGN_WIDTH;
-      tween(node)
-        .to(0.3, { x: x - side * 25 })
-        .call(() => {
-          if (clash) sound.playEffect("pkpengzhuang");
-        })
-        .to(0.2, { x })
-        .start();
-    };
-    fly(nm.getChildByName(wenzi, "vs_left"), -1, true);
-    fly(nm.getChildByName(wenzi, "vs_right"), 1, false);
-    sound.playEffect("shua");
-  }
-
-  /** The battle node shows with its slots hidden, the cards are moved and made, its background lives. */
-  ZhanDouZhuanChangAnimStandy(): void {
-    const z = this.zhanDouNode;
-    if (!z) return;
-    z.active = true;
-    for (const side of this.sides()) for (const slot of side) slot.active = false;
-    this.ToStep2();
-    const nm = NodeManager.getInstance();
-    this.spinAndPulse(nm.getChildByName(z, "bj"), PULSE.slow, PULSE.fast);
-  }
-
   /** The ten battle slots: the player's five, then the opponent's five. */
   sides(): [Node[], Node[]] {
     const nm = NodeManager.getInstance();
@@ -554,102 +448,7 @@ export class XuanZeKaPaiView extends BaseView {
     };
     return [side("ziJi"), side("duiShou")];
   }
-
-  /** The slot pairs appear one after another; the figures join the battle; the fight starts after. */
-  ZhanDouZhuanChangAnim(): void {
-    EventManager.getInstance()._isTouchEnbale = false;
-    const [mine, theirs] = this.sides();
-    const effects = EffectManager.getInstance();
-    for (let i = 0; i < SLOT_COUNT; i++) {
-      this.scheduleOnce(
-        () => {
-          const a = mine[i];
-          const b = theirs[i];
-          if (a) {
-            a.active = true;
-            effects.playMoveFromRight(a);
-          }
-          if (b) {
-            b.active = true;
-            effects.playMoveFromLeft(b);
-          }
-        },
-        (i * DUEL_TIMES.slotGap) / 1000,
-      );
-    }
-    const nm = NodeManager.getInstance();
-    for (const [holder, name] of [
-      ["ziJi", "ziJiDisplay"],
-      ["duiShou", "duiShouDisplay"],
-    ] as const) {
-      const h = nm.getChildByName(this.zhuanChang, holder);
-      if (!h || !this.zhanDouNode) continue;
-      h.name = name;
-      NodeTools.SetParent(h, this.zhanDouNode);
-      h.setSiblingIndex(1);
-    }
-    this.scheduleOnce(() => this.fight.start(), DUEL_TIMES.fightAfterSlots / 1000);
-  }
-
-  /** Into the fight: the slotted cards move over, the opponent's five are made. */
-  ToStep2(): void {
-    this.step = 2;
-    const step1 = NodeManager.getInstance().getChildByName(this.node, "Step1");
-    if (step1) step1.active = false;
-    const slots = this.slotArray;
-    for (let i = 0; i < SLOT_COUNT; i++) this.CardMove(slots[i] ?? null, i);
-    this.duiShouATKArray.forEach((v, i) => {
-      this.CardMake(v, i);
-    });
-    ChengJiuManager.getInstance().RecordUsedCards(
-      this.sides()[0]
-        .map((s) => this.cardIn(s))
-        .filter((c): c is Node => !!c)
-        .map((c) => Number(c.name)),
-    );
-  }
-
-  /** Moves the card of a lower-panel slot into the same slot of the player's side. */
-  CardMove(from: Node | null, index: number): void {
-    const card = this.cardIn(from);
-    const to = this.sides()[0][index];
-    if (!card || !to) return;
-    to.addChild(card);
-    card.setPosition(0, 0);
-    card.scale = 1;
-    const bar = NodeManager.getInstance().getChildByName(card, "jindutiao");
-    if (bar) bar.active = true;
-  }
-
-  /** Makes one of the opponent's cards: a random template, the opponent's figure, the value. */
-  CardMake(value: number, index: number): void {
-    const to = this.sides()[1][index];
-    if (!to || !this.cardItem_duiZhan) return;
-    const nm = NodeManager.getInstance();
-    const card = instantiate(this.cardItem_duiZhan);
-    card.active = true;
-    to.addChild(card);
-    card.setPosition(0, 0);
-    const k = UtilsManager.getInstance().getRandomInt(1, 15);
-    const sprites = SpriteManager.getInstance();
-    sprites.changeSpriteFrame(nm.getChildByName(card, "kaPaiDi"), `png/kaPai/di/xuanze_${k}_3`);
-    sprites.changeSpriteFrame(nm.getChildByName(card, "shuXing"), `png/kaPai/shuXing/xuanze_${k}_1`);
-    const renSlot = nm.getChildByName(card, "renSlot");
-    nm.removeAllChildren(renSlot);
-    if (renSlot && this.renNode) {
-      const copy = instantiate(this.renNode);
-      copy.active = true;
-      renSlot.addChild(copy);
-      copy.setPosition(0, CARD_FIGURE.y);
-      copy.scale = CARD_FIGURE.scale;
-    }
-    setLabel(nm.getChildByName(card, "ATKMaxLabel"), String(value));
-    setLabel(nm.getChildByName(card, "ATKLabel"), String(value));
-    setLabel(nm.getChildByName(card, "indexLabel"), String(k));
-    const bar = nm.getChildByName(card, "jindutiao");
-    if (bar) bar.active = true;
-  }
 }
 
 registerComponent("XuanZeKaPaiView", XuanZeKaPaiView);
-registerStartNewRound(() => XuanZeKaPaiView.StartNewRound());
+opponentDraw.fill(() => XuanZeKaPaiView);

@@ -1,18 +1,24 @@
 /**
  * Seams for the calls that the platform and SDK code makes upward, into the scene switch,
- * the SDK facade, the ad layer, the video locks and the logo screen. The code above
- * registers itself here when its module loads (`setX(() => X.getInstance())`), so the
+ * the SDK facade, the ad layer, the video locks and the logo screen. The code above fills
+ * them when its module loads (`sceneSwitch.fill(() => SceneManager.getInstance())`), so the
  * platform and SDK modules import nothing above them and the manager layer stays one-way.
  *
- * How a new upward call is added: give the interface below the method, call it through the
- * getter (`sceneSwitch()?.changeScene(...)`), and have the module that owns it register.
- * A getter answers null, with one logged error, while nothing is registered.
+ * How a new upward call is added: give an interface below the method (or a new interface
+ * and one `seam` line), call it through the seam (`sceneSwitch()?.changeScene(...)`),
+ * and have the module that owns it fill it. A call answers null, with one logged error,
+ * while nothing is filled.
  */
+import { seam } from "../common/manager/Seams.js";
+
+import type { Node } from "../../engine/index.js";
 
 /** The scene switch, as the platform's start and the splash advert see it. */
 export interface SceneSwitchHooks {
   changeScene(type: number, showLoading?: boolean): void;
   getCurrentScene(): number;
+  /** Moves a node clear of a screen cut-out. */
+  changeNodeSafeArea(node: Node | null): void;
 }
 
 /** The SDK facade, as the platform dispatch and the store screens call it. */
@@ -25,8 +31,6 @@ export interface PlatformSdkHooks {
   showAuthority(): void;
   showOpen(): void;
   getAppList(): void;
-  onCommon(): void;
-  savePrintScreen(path: string): void;
   /** The device's country code ("" on every build but the iOS one). */
   getCountry(): string;
   /** Opens another app or its store page; the facade refuses anything but an app name, store id or https link. */
@@ -56,41 +60,12 @@ export interface HouseInterstitialHooks {
   showQMAD(): void;
 }
 
-function slot<T>(what: string) {
-  let get: (() => T | null) | null = null;
-  let warned = false;
-  return {
-    set(g: (() => T | null) | null): void {
-      get = g;
-    },
-    get(): T | null {
-      if (!get) {
-        if (!warned) console.error(`no ${what} registered; the call is dropped`);
-        warned = true;
-        return null;
-      }
-      return get();
-    },
-  };
-}
-
-const scene = slot<SceneSwitchHooks>("scene switch");
-const sdk = slot<PlatformSdkHooks>("SDK facade");
-const banner = slot<BannerPlaceholderHooks>("banner placeholders");
-const video = slot<RewardVideoHooks>("rewarded-video locks");
-const splash = slot<SplashEndHooks>("splash-end receiver");
-const house = slot<HouseInterstitialHooks>("house-advert client");
-
-export const setSceneSwitchHooks = scene.set;
-export const sceneSwitch = scene.get;
-export const setPlatformSdkHooks = sdk.set;
-export const platformSdk = sdk.get;
-export const setBannerPlaceholderHooks = banner.set;
-export const bannerPlaceholders = banner.get;
-export const setRewardVideoHooks = video.set;
-export const rewardVideoHooks = video.get;
-export const setSplashEndHooks = splash.set;
-/** The live logo screen, or null when none is showing. */
-export const splashEndReceiver = splash.get;
-export const setHouseInterstitialHooks = house.set;
-export const houseInterstitial = house.get;
+export const sceneSwitch = seam<SceneSwitchHooks>("scene switch");
+export const platformSdk = seam<PlatformSdkHooks>("SDK facade");
+export const bannerPlaceholders = seam<BannerPlaceholderHooks>("banner placeholders");
+export const rewardVideoHooks = seam<RewardVideoHooks>("rewarded-video locks");
+/** The live logo screen; its provider answers null when none is showing. */
+export const splashEndReceiver = seam<SplashEndHooks>("splash-end receiver");
+export const houseInterstitial = seam<HouseInterstitialHooks>("house-advert client", {
+  awaiting: "the house-advert client of the store builds",
+});

@@ -5,6 +5,7 @@ import { DataManager } from "../../../src/quillmere/common/manager/DataManager.j
 import { SCENE_TYPE, SceneManager } from "../../../src/quillmere/common/manager/SceneManager.js";
 import { LoaderLayer } from "../../../src/quillmere/private/layer/LoaderLayer.js";
 import { HeadMaxLayer } from "../../../src/quillmere/private/layer/HeadMaxLayer.js";
+import { EventManager } from "../../../src/quillmere/private/manager/EventManager.js";
 import { XinShouLayer } from "../../../src/quillmere/private/layer/XinShouLayer.js";
 import { TotalGameManager } from "../../../src/quillmere/commonP/TotalGameManager.js";
 import { ScreenProbe } from "../gold-support.js";
@@ -43,8 +44,14 @@ function handTarget(g: HeadlessGame, names: string[]): string | null {
   return "elsewhere";
 }
 
-/** Waits for the hand on the node, then taps it, moved by `drift` units downward on its way. */
-async function follow(g: HeadlessGame, name: string, drift = 0, before?: () => unknown): Promise<number> {
+/** Waits for the hand on the node, then taps it `reaction` ms later, moved by `drift` units downward on its way. */
+async function follow(
+  g: HeadlessGame,
+  name: string,
+  drift = 0,
+  before?: () => unknown,
+  reaction = REACTION_MS,
+): Promise<number> {
   const node = (): Node | null => {
     const tile = name === "1" ? g.find("MuBanList")?.findDeep("content")?.getChildByName("1") : null;
     return tile ?? g.find(name);
@@ -56,13 +63,16 @@ async function follow(g: HeadlessGame, name: string, drift = 0, before?: () => u
   const shownAt = g.now;
   await before?.();
   // A player needs a moment to see the hand.
-  await g.advance(REACTION_MS);
+  if (reaction > 0) await g.advance(reaction);
   const target = node() as Node;
   const c = target.convertToWorldSpaceAR({ x: 0, y: 0 });
   if (drift) await g.drag(c, { x: c.x, y: c.y - drift }, 100);
   else await g.tap(target);
   return shownAt;
 }
+
+/** The guide's targets from the first template to the save. */
+const SAVE_ROAD = ["1", "mubanquerenBtn", "shuxingPos", "yx", "yx_1", "yy", "yy_1", "baocunzhuangban"];
 
 describe("card-making guide", () => {
   it("leads through one card, even past a tap that slid 6 units, and back to the duel", async () => {
@@ -133,20 +143,23 @@ describe("card-making guide", () => {
     ["after the save tap", 8, true],
   ])("remembers the tour as done only from the save tap: a restart %s", async (_when, steps, done) => {
     const { g } = await guidedVisit();
-    const targets: Array<[string, number]> = [
-      ["1", 0],
-      ["mubanquerenBtn", 0],
-      ["shuxingPos", 0],
-      ["yx", 0],
-      ["yx_1", 0],
-      ["yy", 0],
-      ["yy_1", 0],
-      ["baocunzhuangban", 0],
-    ];
-    for (const [name, drift] of targets.slice(0, steps)) await follow(g, name, drift);
+    for (const name of SAVE_ROAD.slice(0, steps)) await follow(g, name);
     await g.advance(100);
     await g.restart();
     expect(TotalGameManager.getInstance().YinDaoFinish_zhiZuo).toBe(done);
+  });
+
+  it("advances at every tap made in the frame its hand appears, and the gate never opens in between", async () => {
+    const { g } = await guidedVisit();
+    for (const name of SAVE_ROAD) await follow(g, name, 0, undefined, 0);
+    expect(g.store[`${KEY}YinDaoFinish_zhiZuo`]).toBe("1");
+    expect(DataManager.getInstance().yx).toBe(1);
+    expect(DataManager.getInstance().yy).toBe(1);
+    // Input comes back from the save, and the last step's hand is on the back button: it leads to the duel.
+    await g.runUntil(() => EventManager.getInstance()._isTouchEnbale, 6000);
+    await follow(g, "mainbtn_back", 0, undefined, 0);
+    await g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_JINGJICHANG, 3000);
+    expect(g.logs.has(/no step has had a target to tap/, "warn")).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { registerComponent, tween } from "../../../engine/index.js";
-import { setSplashEndHooks } from "../../platform/PlatformHooks.js";
+import { splashEndReceiver } from "../../platform/PlatformHooks.js";
 import { BaseView } from "../../private/base/BaseView.js";
 import { MainLayer } from "../../private/layer/MainLayer.js";
 import { SDKManager } from "../../private/manager/SDKManager.js";
@@ -53,7 +53,7 @@ export class LogoView extends BaseView {
 
 registerComponent("LogoView", LogoView);
 
-setSplashEndHooks(() => {
+splashEndReceiver.fill(() => {
   const main = MainLayer.getInstance();
   const logo = main.hasLayer() ? main.getLayer().getChildByName("logo") : null;
   return logo?.getComponent<LogoView>("LogoView") ?? null;

@@ -1,10 +1,11 @@
 import { BaseLocalManager } from "./BaseLocalManager.js";
 import { onInstancesReset, single } from "./Instances.js";
+import { seam } from "./Seams.js";
 
-/** Until the sound manager plugs itself in, the switch lives here. */
-let soundSwitch: SoundSwitch = { isSoundStop: false };
+/** Until the sound manager exists, the switch lives here. */
+let ownSwitch: SoundSwitch = { isSoundStop: false };
 onInstancesReset(() => {
-  soundSwitch = { isSoundStop: false };
+  ownSwitch = { isSoundStop: false };
 });
 
 /** Device items of the pairs are this prefix followed by the key. */
@@ -16,9 +17,14 @@ export interface SoundSwitch {
   isSoundStop: boolean;
 }
 
-/** The sound manager hands itself over so the store can read and restore its switch. */
-export function setSoundSwitch(holder: SoundSwitch): void {
-  soundSwitch = holder;
+/**
+ * The sound manager fills this, so the store can read and restore its switch; its provider
+ * answers null until the manager exists, and the store's own switch stands in.
+ */
+export const soundSwitch = seam<SoundSwitch>("sound switch", { quiet: true });
+
+function theSwitch(): SoundSwitch {
+  return soundSwitch() ?? ownSwitch;
 }
 
 /**
@@ -54,7 +60,7 @@ export class LocalManager extends BaseLocalManager {
       );
     }
     const sound = items.find((p) => p[0] === SOUND_ITEM)?.[1] ?? "";
-    if (sound !== "") soundSwitch.isSoundStop = sound === "true";
+    if (sound !== "") theSwitch().isSoundStop = sound === "true";
     this._PlayerPrefsString = [];
     for (const [item, value] of items) {
       if (!item.startsWith(PAIR_PREFIX)) continue;
@@ -90,7 +96,7 @@ export class LocalManager extends BaseLocalManager {
     if (this.deviceUnreadable) return;
     try {
       this.beginWrite();
-      this.setItem(SOUND_ITEM, soundSwitch.isSoundStop ? "true" : "false");
+      this.setItem(SOUND_ITEM, theSwitch().isSoundStop ? "true" : "false");
       this.writeLocalTime();
       for (const [key, value] of this._PlayerPrefsString) {
         if (key !== "") this.setItem(PAIR_PREFIX + key, value);

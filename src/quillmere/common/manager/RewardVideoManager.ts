@@ -1,5 +1,5 @@
 import { type Node, scheduler } from "../../../engine/index.js";
-import { setRewardVideoHooks } from "../../platform/PlatformHooks.js";
+import { rewardVideoHooks } from "../../platform/PlatformHooks.js";
 import { isMiniGame, PlatformManager } from "../../platform/PlatformManager.js";
 import { ADLayer } from "../../private/layer/ADLayer.js";
 import { UiLayer } from "../../private/layer/UiLayer.js";
@@ -189,4 +189,4 @@ export class RewardVideoManager {
   }
 }
 
-setRewardVideoHooks(() => RewardVideoManager.getInstance());
+rewardVideoHooks.fill(() => RewardVideoManager.getInstance());

@@ -18,7 +18,7 @@ import {
 } from "../../../engine/index.js";
 import type { LoadingView } from "../common/LoadingView.js";
 import type { LogoView } from "../common/LogoView.js";
-import { setSceneSwitchHooks } from "../../platform/PlatformHooks.js";
+import { sceneSwitch } from "../../platform/PlatformHooks.js";
 import { PlatformManager, PLATFORM_TYPE } from "../../platform/PlatformManager.js";
 import { GameXinXiLayer } from "../../private/layer/GameXinXiLayer.js";
 import { LoaderLayer } from "../../private/layer/LoaderLayer.js";
@@ -252,4 +252,4 @@ export class SceneManager extends BaseSceneManager {
   }
 }
 
-setSceneSwitchHooks(() => SceneManager.getInstance());
+sceneSwitch.fill(() => SceneManager.getInstance());

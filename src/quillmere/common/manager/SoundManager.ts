@@ -1,7 +1,7 @@
 import { type AudioService, director } from "../../../engine/index.js";
 import { LanguageManager } from "../../private/manager/LanguageManager.js";
-import { single } from "./Instances.js";
-import { LocalManager, setSoundSwitch } from "./LocalManager.js";
+import { existing, single } from "./Instances.js";
+import { LocalManager, soundSwitch } from "./LocalManager.js";
 import { UtilsManager } from "./UtilsManager.js";
 
 const SOUND_ITEM = "sound_stop";
@@ -63,7 +63,6 @@ export class SoundManager {
     // The store may have read the switch before this manager existed; the device holds it either way.
     const saved = LocalManager.getInstance().getItem(SOUND_ITEM);
     if (saved !== "") this._isSoundStop = saved === "true";
-    setSoundSwitch(this);
   }
 
   /** The sound switch: true means off. Switching off silences the music and the looping effects at once. */
@@ -205,3 +204,6 @@ export class SoundManager {
     this.playEffect(name);
   }
 }
+
+/** The store reads and restores the switch of the manager once it exists. */
+soundSwitch.fill(() => existing(SoundManager));

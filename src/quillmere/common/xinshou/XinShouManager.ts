@@ -2,8 +2,8 @@ import { type Node, scheduler, type Touch } from "../../../engine/index.js";
 import type { BaseView } from "../../private/base/BaseView.js";
 import { LoaderLayer } from "../../private/layer/LoaderLayer.js";
 import { XinShouLayer } from "../../private/layer/XinShouLayer.js";
-import { EventManager } from "../../private/manager/EventManager.js";
-import { layerMoveHooks } from "../../private/manager/SDKManager.js";
+import { EventManager, guideGate } from "../../private/manager/EventManager.js";
+import { onLayersMoved } from "../../private/manager/LayerMoves.js";
 import { HeadManager } from "../manager/HeadManager.js";
 import { existing, onInstancesReset, single } from "../manager/Instances.js";
 import { NodeManager } from "../manager/NodeManager.js";
@@ -95,11 +95,8 @@ export class XinShouManager {
   private _heldSince: number | null = null;
   private _stallReported = false;
 
-  /** Plugs the gate into the router and starts the frame check. */
+  /** Starts the frame check. */
   private init(): void {
-    const router = EventManager.getInstance();
-    router.guideDispatch = (touch) => this.onTouchDispatch(touch);
-    router.guideStalled = () => this.isStalled();
     scheduler.schedule(this, () => this.onFrame(), 0, Number.POSITIVE_INFINITY, 0);
   }
 
@@ -266,6 +263,9 @@ export class XinShouManager {
   ): void {
     this.removeStepQuan();
     this.isStepStart = true;
+    // A step that opens is a guide that moves: the stall count starts again from here.
+    this._heldSince = null;
+    this._stallReported = false;
     this._xinshouView = view;
     this.callback = action;
     this._lookUpFailed = false;
@@ -353,7 +353,8 @@ export class XinShouManager {
   }
 }
 
-layerMoveHooks.push(() => XinShouManager.getInstance().putRingBack());
+guideGate.fill(() => XinShouManager.getInstance());
+onLayersMoved(() => XinShouManager.getInstance().putRingBack());
 onInstancesReset(() => {
   const old = existing(XinShouManager);
   if (old) old.isValid = false;

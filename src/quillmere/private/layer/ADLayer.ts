@@ -1,6 +1,6 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, type Node } from "../../../engine/index.js";
 import { SpriteManager } from "../../common/manager/SpriteManager.js";
-import { setBannerPlaceholderHooks } from "../../platform/PlatformHooks.js";
+import { bannerPlaceholders } from "../../platform/PlatformHooks.js";
 import { PLATFORM_TYPE, PlatformManager } from "../../platform/PlatformManager.js";
 import { SDKManager } from "../manager/SDKManager.js";
 import { BaseLayer } from "./BaseLayer.js";
@@ -70,7 +70,7 @@ export class ADLayer extends BaseLayer {
   }
 }
 
-setBannerPlaceholderHooks(() => {
+bannerPlaceholders.fill(() => {
   const ad = ADLayer.getInstance();
   return ad.hasLayer() ? ad : null;
 });

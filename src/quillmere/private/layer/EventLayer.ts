@@ -1,5 +1,6 @@
 import { director, KEY_BACK, type Node, type Touch } from "../../../engine/index.js";
 import { DataManager } from "../../common/manager/DataManager.js";
+import { seam } from "../../common/manager/Seams.js";
 import { PlatformManager } from "../../platform/PlatformManager.js";
 import { SDKManager } from "../manager/SDKManager.js";
 import { BaseLayer } from "./BaseLayer.js";
@@ -11,10 +12,8 @@ export interface TouchRouter {
   onTouchEnd(t: Touch): void;
 }
 
-let router: (() => TouchRouter) | null = null;
-export function setTouchRouter(r: (() => TouchRouter) | null): void {
-  router = r;
-}
+/** The router fills this when it loads. */
+export const touchRouter = seam<TouchRouter>("touch router");
 
 /** Receives every raw touch and the back key; hands touches to the router. */
 export class EventLayer extends BaseLayer {
@@ -47,16 +46,16 @@ export class EventLayer extends BaseLayer {
   }
 
   onTouchBegan(t: Touch): void {
-    router?.().onTouchBegan(t);
+    touchRouter()?.onTouchBegan(t);
   }
   onTouchMoved(t: Touch): void {
-    router?.().onTouchMoved(t);
+    touchRouter()?.onTouchMoved(t);
   }
   onTouchEnd(t: Touch): void {
-    router?.().onTouchEnd(t);
+    touchRouter()?.onTouchEnd(t);
   }
   onTouchCancelled(t: Touch): void {
-    router?.().onTouchEnd(t);
+    touchRouter()?.onTouchEnd(t);
   }
 
   /**

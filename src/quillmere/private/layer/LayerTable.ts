@@ -36,6 +36,8 @@ export interface LayerRow {
   touch: LayerTouch;
   /** A scene switch destroys what it holds. */
   clearOnSwitch: boolean;
+  /** Its views are offered touches also while input is held (the holds are the screens' below it). */
+  overHolds?: boolean;
 }
 
 /**
@@ -58,7 +60,9 @@ export const LAYER_TABLE: readonly LayerRow[] = [
   { layer: XinShouLayer, touch: "guide", clearOnSwitch: false },
   { layer: HeadMaxLayer, touch: "none", clearOnSwitch: false },
   { layer: EffectLayer, touch: "dragSwallow", clearOnSwitch: true },
-  { layer: LoaderLayer, touch: "views", clearOnSwitch: false },
+  // A new scene locks input for its opening while the loading screen still covers it; the
+  // loading screen's own button must still work, or a build that waits for it never starts.
+  { layer: LoaderLayer, touch: "views", clearOnSwitch: false, overHolds: true },
   { layer: ADLayer, touch: "views", clearOnSwitch: false },
   { layer: EventLayer, touch: "none", clearOnSwitch: false },
 ];
@@ -72,12 +76,18 @@ export function layersInDrawOrder(): BaseLayer[] {
   return LAYER_TABLE.map(layerOf);
 }
 
+export interface RoutedLayer {
+  layer: BaseLayer;
+  touch: Exclude<LayerTouch, "none">;
+  overHolds: boolean;
+}
+
 /** The routed layers from the top down, with how each takes part. */
-export function routedLayers(): Array<{ layer: BaseLayer; touch: Exclude<LayerTouch, "none"> }> {
-  const out: Array<{ layer: BaseLayer; touch: Exclude<LayerTouch, "none"> }> = [];
+export function routedLayers(): RoutedLayer[] {
+  const out: RoutedLayer[] = [];
   for (let i = LAYER_TABLE.length - 1; i >= 0; i--) {
     const row = LAYER_TABLE[i];
-    if (row.touch !== "none") out.push({ layer: layerOf(row), touch: row.touch });
+    if (row.touch !== "none") out.push({ layer: layerOf(row), touch: row.touch, overHolds: !!row.overHolds });
   }
   return out;
 }

@@ -3,13 +3,13 @@ import { single } from "../../common/manager/Instances.js";
 import type { LoadingView } from "../../common/common/LoadingView.js";
 import type { MainButtonView } from "../../common/common/MainButtonView.js";
 import { BaseView } from "../base/BaseView.js";
+import { markSceneStarted, markSceneSwitching } from "../base/SceneStart.js";
 import type { BaseLayer } from "../layer/BaseLayer.js";
 import { ButtonLayer } from "../layer/ButtonLayer.js";
 import { layersClearedOnSwitch } from "../layer/LayerTable.js";
 import { LoaderLayer } from "../layer/LoaderLayer.js";
 import { MainLayer } from "../layer/MainLayer.js";
 import { MainLayer2 } from "../layer/MainLayer2.js";
-import { EventManager } from "./EventManager.js";
 import { LoadingManager } from "./LoadingManager.js";
 
 const LOADING_PREFAB = "common_prefabs/loading";
@@ -40,8 +40,7 @@ export class BaseSceneManager {
     this.setCurrentScene(type);
     // The page may let the old scene's pictures go once the new one has drawn.
     director.renderer?.sceneChanged?.(String(type));
-    // A dead scene's animation may have left input off; every switch starts with it on.
-    EventManager.getInstance()._isTouchEnbale = true;
+    markSceneSwitching();
     LoadingManager.getInstance().reset();
     for (const inst of layersClearedOnSwitch()) if (inst.hasLayer()) inst.getLayer().destroyAllChildren();
     if (showLoading) this.showLoadingScreen();
@@ -103,12 +102,15 @@ export class BaseSceneManager {
     const loader = LoaderLayer.getInstance();
     const screen = loader.hasLayer() ? loader.getLayer().getChildByName("loading") : null;
     screen?.getComponent<LoadingView>("LoadingView")?.onClear();
+    const layers: Node[] = [];
     for (const inst of [MainLayer.getInstance(), MainLayer2.getInstance()] as BaseLayer[]) {
       if (!inst.hasLayer()) continue;
+      layers.push(inst.getLayer());
       for (const child of inst.getLayer().getChildren()) {
-        for (const v of child.getComponents(BaseView)) if (v.isValid) v.onKaiShi();
+        for (const v of child.getComponents(BaseView)) if (v.isValid) v.giveStart();
       }
     }
+    markSceneStarted(layers);
   }
 
   /** The nodes of the current scene's two content layers (for tests and tools). */

@@ -1,12 +1,22 @@
 import type { Node, Touch } from "../../../engine/index.js";
 import { single } from "../../common/manager/Instances.js";
+import { seam } from "../../common/manager/Seams.js";
 import { BaseView } from "../base/BaseView.js";
 import type { BaseLayer } from "../layer/BaseLayer.js";
-import { setTouchRouter } from "../layer/EventLayer.js";
+import { touchRouter } from "../layer/EventLayer.js";
+import { isInputHeld } from "./InputHold.js";
 import { routedLayers } from "../layer/LayerTable.js";
 
-/** The guide's side of routing: the current step's view when the touch hits its target. */
-export type GuideDispatch = (touch: Touch) => BaseView | null;
+/** The guide's side of routing, asked while the guide layer is on. */
+export interface GuideGate {
+  /** The current step's view when the touch hits its target, else null. */
+  onTouchDispatch(touch: Touch): BaseView | null;
+  /** True while a guide is stuck without a step to tap; touches then route as if no guide ran. */
+  isStalled(): boolean;
+}
+
+/** The guide framework fills this when it loads. */
+export const guideGate = seam<GuideGate>("guide gate");
 
 /**
  * Routes every touch from the event layer to the views of the other layers in a fixed
@@ -18,27 +28,34 @@ export class EventManager {
   }
 
   _touchTarget: BaseView | null = null;
-  /** The global input switch: off blocks new touches while an animation or a transition runs. */
-  _isTouchEnbale = true;
-  /** The guide framework plugs its step dispatch in here. */
-  guideDispatch: GuideDispatch | null = null;
-  /** True while a guide is stuck without a step to tap; touches then route as if no guide ran. */
-  guideStalled: (() => boolean) | null = null;
+  /**
+   * The global input switch: off blocks new touches while an animation or a transition runs.
+   * It is read only: screens take input away with holdInput, whose release dies with them.
+   */
+  get _isTouchEnbale(): boolean {
+    return !isInputHeld();
+  }
 
   onTouchBegan(touch: Touch): void {
     this._touchTarget = null;
-    if (!this._isTouchEnbale) return;
-    // The layer table lists who is asked, from the top down.
-    for (const { layer, touch: how } of routedLayers()) {
-      if (!layer.isTouchEnbale) continue;
+    const held = !this._isTouchEnbale;
+    // The layer table lists who is asked, from the top down; while input is held, only the
+    // layers above the holds are.
+    for (const { layer, touch: how, overHolds } of routedLayers()) {
+      if (!layer.isTouchEnbale || (held && !overHolds)) continue;
       if (how === "views") {
         if (this.offer(layer, touch)) return;
       } else if (how === "dragSwallow") {
         if (layer.hasLayer() && layer.getLayer().getChildByName("drop_view")) return;
-      } else if (!this.guideStalled?.()) {
-        const view = this.guideDispatch?.(touch) ?? null;
-        if (view?.isValid && view.isTouchEnable && view.onTouchBegan(touch)) this._touchTarget = view;
-        return;
+      } else {
+        // A tap on the open step's target is the guide's, even while the gate is open.
+        const gate = guideGate();
+        const view = gate?.onTouchDispatch(touch) ?? null;
+        if (view) {
+          if (view.isValid && view.isTouchEnable && view.onTouchBegan(touch)) this._touchTarget = view;
+          return;
+        }
+        if (!gate?.isStalled()) return;
       }
     }
   }
@@ -92,4 +109,4 @@ export class EventManager {
   }
 }
 
-setTouchRouter(() => EventManager.getInstance());
+touchRouter.fill(() => EventManager.getInstance());

@@ -1,14 +1,12 @@
+import { seam } from "../../common/manager/Seams.js";
+
 /**
  * Run after every move of the content and dialog layers (the banner lifts them), so whatever
  * points at a node on them (the guide's hands, top-aligned buttons) can follow it.
  */
-export const layerMoveHooks: Array<() => void> = [];
+export const layerMoves = seam<() => void>("layer-move listeners", { quiet: true });
 
-/** Adds a hook; answers its remover. */
+/** Adds a listener; answers its remover. */
 export function onLayersMoved(hook: () => void): () => void {
-  layerMoveHooks.push(hook);
-  return () => {
-    const i = layerMoveHooks.indexOf(hook);
-    if (i >= 0) layerMoveHooks.splice(i, 1);
-  };
+  return layerMoves.fill(() => hook);
 }

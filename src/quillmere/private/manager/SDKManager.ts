@@ -5,17 +5,12 @@ import { NodeManager } from "../../common/manager/NodeManager.js";
 import { GoogleSDKManager } from "../../platform/native/platform/google/GoogleSDKManager.js";
 import { IosSDKManager } from "../../platform/native/platform/ios/IosSDKManager.js";
 import type { NativeBridge } from "../../platform/native/platform/NativeBridge.js";
-import { bannerPlaceholders, rewardVideoHooks, setPlatformSdkHooks } from "../../platform/PlatformHooks.js";
+import { bannerPlaceholders, platformSdk, rewardVideoHooks } from "../../platform/PlatformHooks.js";
 import { isIos, PLATFORM_TYPE, PlatformManager } from "../../platform/PlatformManager.js";
 import { MainLayer } from "../layer/MainLayer.js";
 import { UiLayer } from "../layer/UiLayer.js";
 import { isOpenableTarget, isPackageName } from "./hostTargets.js";
-
-// Run after every move of the content and dialog layers (after the hands are put back), so
-// whatever else points at a node on them can follow it.
-import { layerMoveHooks } from "./LayerMoves.js";
-
-export { layerMoveHooks };
+import { layerMoves } from "./LayerMoves.js";
 
 const AUTHORITY_REPEAT_MS = 40_000;
 
@@ -116,7 +111,7 @@ export class SDKManager {
 
   private changeNode(): void {
     ChangeManager.getInstance().changeNode();
-    for (const hook of layerMoveHooks) hook();
+    for (const hook of layerMoves.all()) hook();
   }
 
   // --- interstitials and native adverts --------------------------------------
@@ -263,9 +258,12 @@ export class SDKManager {
     if (this.isGoogle) this.android.addFirebaseLevel(level);
     else if (this.isIos) this.ios.addFirebaseLevel(level);
   }
-  savePrintScreen(path: string): void {
-    if (this.isGoogle) this.android.savePrintScreen(path);
-    else if (this.isIos) this.ios.savePrintScreen(path);
+  /** Asks the host to copy the picture file into the album; answers whether any host was asked. */
+  savePrintScreen(path: string): boolean {
+    const bridge = this.isGoogle ? this.android : this.isIos ? this.ios : null;
+    if (!bridge) return false;
+    bridge.savePrintScreen(path);
+    return bridge.reachesHost();
   }
 
   // --- static callbacks, called by the host between frames -------------------
@@ -302,4 +300,4 @@ function isYes(v: unknown): boolean {
   return v === true || v === 1 || v === "true" || v === "1";
 }
 
-setPlatformSdkHooks(() => SDKManager.getInstance());
+platformSdk.fill(() => SDKManager.getInstance());

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalManager, setSoundSwitch } from "../../../../src/quillmere/common/manager/LocalManager.js";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocalManager, soundSwitch } from "../../../../src/quillmere/common/manager/LocalManager.js";
 import { setUpWorld, type TestWorld } from "./fixtures.js";
 
 const P = "_PlayerPrefsString";
@@ -13,10 +13,13 @@ function fresh(items: Record<string, string> = {}): void {
   local.readLocal();
 }
 
+let unplug: () => void = () => {};
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   fresh();
 });
+afterEach(() => unplug());
 
 describe("value forms", () => {
   it.each([
@@ -153,14 +156,14 @@ describe("readLocal", () => {
     const holder = { isSoundStop: before };
     const items: Record<string, string> = stored === null ? {} : { sound_stop: stored };
     world = setUpWorld({ items });
-    setSoundSwitch(holder);
+    unplug = soundSwitch.fill(() => holder);
     LocalManager.getInstance().readLocal();
     expect(holder.isSoundStop).toBe(after);
   });
 
   it("writes the current sound switch back", () => {
     const holder = { isSoundStop: false };
-    setSoundSwitch(holder);
+    unplug = soundSwitch.fill(() => holder);
     holder.isSoundStop = true;
     local.writeLocal();
     expect(world.store.getItem("sound_stop")).toBe("true");

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../../src/engine/index.js";
-import { type GoldCounterView, setGoldUiHooks } from "../../../../src/quillmere/commonP/GoldHooks.js";
+import { type GoldCounterView, goldUi } from "../../../../src/quillmere/commonP/GoldHooks.js";
 import { RenWuManager } from "../../../../src/quillmere/commonP/RenWuManager.js";
 import { SAVE_KEY_PREFIX, TotalGameManager } from "../../../../src/quillmere/commonP/TotalGameManager.js";
 import { advance, item, playedSounds, settle, startRun } from "./setup.js";
@@ -23,14 +23,15 @@ function fakeCounter() {
 let store: ReturnType<typeof startRun>;
 let r: TotalGameManager;
 let hud: ReturnType<typeof fakeCounter> | null;
+let unplug: () => void = () => {};
 
 beforeEach(() => {
   store = startRun();
   r = TotalGameManager.getInstance();
   hud = fakeCounter();
-  setGoldUiHooks({ counter: () => hud?.counter ?? null });
+  unplug = goldUi.fill(() => ({ counter: () => hud?.counter ?? null }));
 });
-afterEach(() => setGoldUiHooks(null));
+afterEach(() => unplug());
 
 describe("gaining gold", () => {
   it("adds and saves at once; the float and the count-up come 500 ms later with the coin sound", () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, MemoryStore, Scene } from "../../../../src/engine/index.js";
 import { LocalManager } from "../../../../src/quillmere/common/manager/LocalManager.js";
 import {
-  registerStartNewRound,
+  opponentDraw,
   SAVE_KEY_PREFIX,
   SAVED_FIELDS,
   TotalGameManager,
@@ -29,7 +29,14 @@ function cardTexts(r: TotalGameManager): string[] {
   return r.kaPaiArray.map((c) => c.toString());
 }
 
-afterEach(() => registerStartNewRound(null));
+const unplug: Array<() => void> = [];
+/** The duel's opponent draw, as this test stands it in. */
+function drawWith(draw: () => void): void {
+  unplug.push(opponentDraw.fill(() => ({ StartNewRound: draw })));
+}
+afterEach(() => {
+  for (const off of unplug.splice(0)) off();
+});
 
 describe("a new game", () => {
   beforeEach(() => {
@@ -57,7 +64,7 @@ describe("a new game", () => {
     let seen: TotalGameManager | null = null;
     let cardsSeen = 0;
     startRun();
-    registerStartNewRound(() => {
+    drawWith(() => {
       seen = TotalGameManager.getInstance();
       cardsSeen = seen.kaPaiArray.length;
       seen.PKDuiShouATK = 250;
@@ -192,7 +199,7 @@ describe("saving", () => {
     const draws = vi.fn(() => {
       TotalGameManager.getInstance().PKDuiShouATK = 300;
     });
-    registerStartNewRound(draws);
+    drawWith(draws);
     const store = startRun();
     TotalGameManager.getInstance().Save();
     startRun(store);

@@ -2,16 +2,8 @@ import { expect, it } from "vitest";
 import { advance, steppedUrl, until } from "./clock.js";
 import { click, engineReady, installLookup } from "./nodes.js";
 import { arrive, SCREEN_MS, throughMap } from "./roads.js";
+import { RETURNING_PLAYER } from "./saves.js";
 import { collectConsoleErrors, describeBrowser, type Page, saveScreenshot, useBrowserSession } from "./support.js";
-
-/** A returning player: the opening, the map's tour and the guides seen. */
-const RETURNING: Record<string, string> = {
-  _PlayerPrefsStringKaiChangDongHuaEnd: "1",
-  _PlayerPrefsStringFirstPlayMapPlot: "1",
-  _PlayerPrefsStringTotalGameManagerSaveKey_YinDaoFinish_keTang: "1",
-  _PlayerPrefsStringTotalGameManagerSaveKey_YinDaoFinish_zhiZuo: "1",
-  _PlayerPrefsStringTotalGameManagerSaveKey_YinDaoFinish_PK: "1",
-};
 
 interface Drawn {
   texture: { handle?: unknown } | null;
@@ -67,7 +59,7 @@ describeBrowser("the page's bitmaps on a phone", () => {
     const errors = collectConsoleErrors(page);
     await page.addInitScript((items) => {
       for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
-    }, RETURNING);
+    }, RETURNING_PLAYER);
     await page.goto(steppedUrl(session.server.url, "platform=2"));
     await engineReady(page);
     await installLookup(page, { opaque: true, topFirst: true });

@@ -5,8 +5,14 @@
  * picture is drawn at, and a scene's bitmaps go when the player leaves it.
  */
 
-/** Bitmap scales (pixels per picture unit) are whole multiples of this. */
-export const SCALE_GRAIN = 1 / 256;
+/** Bitmap scales (pixels per picture unit) are whole multiples of this grain... */
+export const GRAINS = 256;
+export const SCALE_GRAIN = 1 / GRAINS;
+
+/** ...so a drawing's need is a whole number of grains: it goes from call to call without being boxed. */
+export function grains(scale: number): number {
+  return Math.ceil(scale * GRAINS - 1e-6) | 0;
+}
 /** No bitmap side grows past this. */
 export const MAX_RASTER_SIDE = 4096;
 /**
@@ -25,9 +31,12 @@ export const MAX_STRETCH = 3;
 /** The bitmaps a page keeps beyond those of the scene on screen. */
 export const BITMAP_BUDGET_BYTES = 96 * 1024 * 1024;
 
-/** A drawing's need of bitmap pixels per picture unit, at `unit` canvas pixels per design unit: at most the largest stretch. */
-export function drawnNeed(need: number, unit: number): number {
-  return Math.min(need, MAX_STRETCH * unit);
+/** Past this many grains a need is no need: anything at the largest side. */
+const ANY_NEED = 0x3fffffff;
+
+/** The largest need in grains a drawing counts with, at `unit` canvas pixels per design unit: the largest stretch. */
+export function stretchGrains(unit: number): number {
+  return Math.floor(MAX_STRETCH * unit * GRAINS);
 }
 
 /**
@@ -40,9 +49,13 @@ export function rasterScale(need: number, size: number): number {
   return Math.max(SCALE_GRAIN, Math.min(stepped, MAX_RASTER_SIDE / Math.max(1, size)));
 }
 
-/** Whether a bitmap at `scale` along an axis `size` units long is too small for drawing at `need`. */
-export function tooSmall(scale: number, need: number, size: number): boolean {
-  return rasterScale(need, size) > scale * (1 + SCALE_TOLERANCE) + 1e-9;
+/**
+ * The largest need in grains a bitmap at `scale` along an axis `size` units long serves: a
+ * stretch too small to show past its own, and any need once it is at the largest side.
+ */
+export function servedGrains(scale: number, size: number): number {
+  if (scale >= MAX_RASTER_SIDE / Math.max(1, size) - 1e-9) return ANY_NEED;
+  return Math.floor(scale * (1 + SCALE_TOLERANCE) * GRAINS + 1e-6);
 }
 
 /**

@@ -28,6 +28,7 @@ import {
 import type { Material } from "../../engine/render/material.js";
 import type { CapturedPicture } from "../../engine/services.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type View } from "../../engine/view.js";
+import { grains } from "./bitmap-budget.js";
 import { type Bitmap, PictureBitmaps } from "./picture-bitmaps.js";
 
 /** Rounded Latin faces first, then CJK faces, so Chinese and English both have glyphs. */
@@ -122,9 +123,9 @@ export interface CanvasRendererOptions {
   directPictures?: boolean;
 }
 
-/** A draw's scale: bitmap pixels per picture unit for drawing `w` units from `sw` of the picture along (a, b). */
-function drawScale(k: number, a: number, b: number, w: number, sw: number): number {
-  return (k * Math.sqrt(a * a + b * b) * Math.abs(w)) / sw;
+/** A draw's need, in grains of bitmap pixels per picture unit, for drawing `w` units from `sw` of the picture along (a, b). */
+function drawNeed(k: number, a: number, b: number, w: number, sw: number): number {
+  return grains((k * Math.sqrt(a * a + b * b) * Math.abs(w)) / sw);
 }
 
 /**
@@ -140,6 +141,8 @@ export class CanvasRenderer implements Renderer {
   private list = new DrawList();
   private captureList = new DrawList();
   readonly bitmaps: PictureBitmaps;
+  /** Canvas pixels per design unit of the last frame. */
+  private unitScale = 0;
   private dissolves = new WeakMap<Material, DissolveCache>();
   private noise: Float32Array | null = null;
   private maskCanvas: HTMLCanvasElement | null = null;
@@ -194,8 +197,11 @@ export class CanvasRenderer implements Renderer {
     // The visible area spans the design width; its lower edge is centred on the design height.
     const k = w / DESIGN_WIDTH;
     const oy = (DESIGN_HEIGHT - view.visibleHeight()) / 2;
-    this.bitmaps.unitScale = k;
-    this.bitmaps.beginFrame();
+    // Set only on a change: the setter is a call, and a fractional number into a call is boxed.
+    if (k !== this.unitScale) {
+      this.unitScale = k;
+      this.bitmaps.unitScale = k;
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
@@ -345,7 +351,7 @@ export class CanvasRenderer implements Renderer {
   private drawSprite(c: DrawCommand, f: Frame): void {
     const t = c.texture;
     if (!t || c.sw <= 0 || c.sh <= 0 || c.w === 0 || c.h === 0) return;
-    const base = this.bitmaps.get(t, drawScale(f.k, c.a, c.b, c.w, c.sw), drawScale(f.k, c.c, c.d, c.h, c.sh));
+    const base = this.bitmaps.get(t, drawNeed(f.k, c.a, c.b, c.w, c.sw), drawNeed(f.k, c.c, c.d, c.h, c.sh));
     if (!base) return;
     const m = c.material;
     let src: Bitmap = base;
@@ -635,11 +641,7 @@ export class CanvasRenderer implements Renderer {
       let largest = 0;
       for (let i = 0; i < src.count; i++) largest = Math.max(largest, b[i * PARTICLE_STRIDE + P_SIZE]);
       const size = largest * c.w;
-      base = this.bitmaps.get(
-        tex,
-        drawScale(f.k, c.a, c.b, size, c.sw || 1),
-        drawScale(f.k, c.c, c.d, size, c.sh || 1),
-      );
+      base = this.bitmaps.get(tex, drawNeed(f.k, c.a, c.b, size, c.sw || 1), drawNeed(f.k, c.c, c.d, size, c.sh || 1));
     }
     if (!base) return;
     const kx = tex ? base.width / (tex.width || 1) : 1;

@@ -1,6 +1,14 @@
 import type { Texture } from "../../engine/assets.js";
 import { director } from "../../engine/director.js";
-import { type BitmapUse, bitmapsToRelease, drawnNeed, rasterScale, settledScale, tooSmall } from "./bitmap-budget.js";
+import {
+  type BitmapUse,
+  bitmapsToRelease,
+  GRAINS,
+  rasterScale,
+  servedGrains,
+  settledScale,
+  stretchGrains,
+} from "./bitmap-budget.js";
 
 export type Bitmap = HTMLCanvasElement | HTMLImageElement | ImageBitmap;
 
@@ -15,9 +23,9 @@ const GROW_ROOM = 1.1;
 const UPGRADES_IN_FLIGHT = 4;
 /** Pictures made ready ahead decoding at once, and only after a short frame (one with time to spare). */
 const AHEAD_IN_FLIGHT = 2;
-const IDLE_FRAME_MS = 1000 / 50;
-/** Tinted copies kept per picture; a picture in more colours than this loses its longest unused. */
-const TINTS_PER_PICTURE = 8;
+const IDLE_FRAME_SECONDS = 1 / 50;
+/** Tinted copies kept per picture (a particle fades through a dozen colours); past this the oldest goes. */
+const TINTS_PER_PICTURE = 32;
 
 /** How soon a picture's decoding starts: now (it is being drawn), soon (it is drawn too small), when idle. */
 const NOW = 0;
@@ -25,10 +33,14 @@ const SOON = 1;
 const IDLE = 2;
 type Priority = typeof NOW | typeof SOON | typeof IDLE;
 
-/** One axis of a picture's sizing: bitmap pixels per picture unit along it. */
+/** One axis of a picture's sizing: bitmap pixels per picture unit along it (in grains where whole). */
 interface Axis {
   /** The bitmap's. */
   scale: number;
+  /** The largest need in grains the bitmap serves (a little past its scale). */
+  serves: number;
+  /** The largest need in grains this bitmap's picture was drawn at. */
+  top: number;
   /** The largest asked of the next decoding. */
   want: number;
   /**
@@ -38,12 +50,12 @@ interface Axis {
   seen: number;
   /** What the next decoding makes, for a bitmap of another size than its picture settled at; 0 when none. */
   settleTo: number;
-  /** The largest drawing of this frame and of the frame before (a picture may be drawn in several places). */
+  /** The largest drawing of this frame and of the frame before, in grains (a picture may be drawn in several places). */
   now: number;
   before: number;
 }
 
-const axis = (seen: number): Axis => ({ scale: 0, want: 0, seen, settleTo: 0, now: 0, before: 0 });
+const axis = (seen: number): Axis => ({ scale: 0, serves: -1, top: 0, want: 0, seen, settleTo: 0, now: 0, before: 0 });
 
 interface Entry {
   readonly texture: Texture;
@@ -119,38 +131,36 @@ export class PictureBitmaps {
   private scene = "";
   private sweepAfter = -1;
   private swept = 0;
-  /** Canvas pixels per design unit, the scale a picture never drawn yet is made at. */
-  unitScale = 1;
-  private frameStart = -1;
-  private lastFrameMs = 0;
+  private unit = 1;
+  /** The largest need in grains a drawing counts with: the largest stretch at this canvas scale. */
+  private stretchCap = stretchGrains(1);
 
   /** @param direct keep the decoded SVG as the bitmap (a renderer that draws its pictures once). */
   constructor(private readonly direct = false) {}
 
+  /** Canvas pixels per design unit: the scale a picture never drawn yet is made at. */
+  get unitScale(): number {
+    return this.unit;
+  }
+  set unitScale(k: number) {
+    this.unit = k > 0 ? k : 1;
+    this.stretchCap = stretchGrains(this.unit);
+  }
+
   /**
-   * The picture's bitmap for drawing at `needX` × `needY` bitmap pixels per picture unit (a
-   * picture stretched one way is rasterised stretched), or null while it is not ready.
+   * The picture's bitmap for drawing it at `needX` × `needY` grains (bitmap pixels per picture
+   * unit, in grains; a picture stretched one way is rasterised stretched), or null while it is
+   * not ready. Needs past the largest stretch count as that.
    */
-  get(t: Texture, drawnX: number, drawnY: number): Bitmap | null {
-    const e = this.entry(t);
+  get(t: Texture, needX: number, needY: number): Bitmap | null {
+    const e = this.entries.get(t) ?? this.entry(t);
     const frame = director.frameCount;
     e.use.lastFrame = frame;
-    if (e.use.drawnIn !== this.visit) {
-      e.use.drawnIn = this.visit;
-      if (this.scene && !e.scenes.has(this.scene)) {
-        e.scenes.add(this.scene);
-        e.use.scenes = e.scenes.size;
-      }
-    }
-    if (t.kind === "pixels") return e.bitmap ?? this.fromPixels(e);
-    if (t.kind === "url" || this.direct) {
-      if (!e.bitmap) this.request(e, NOW, 1, 1);
-      return e.bitmap;
-    }
+    if (e.use.drawnIn !== this.visit) this.drawnInVisit(e);
+    if (t.kind !== "svg" || this.direct) return this.asIs(e);
     const { x, y } = e;
-    const unit = this.unitScale || 1;
-    const needX = drawnNeed(drawnX, unit);
-    const needY = drawnNeed(drawnY, unit);
+    const gx = Math.min(needX, this.stretchCap);
+    const gy = Math.min(needY, this.stretchCap);
     if (e.needFrame !== frame) {
       e.needFrame = frame;
       x.before = x.now;
@@ -158,46 +168,86 @@ export class PictureBitmaps {
       x.now = 0;
       y.now = 0;
     }
-    if (needX > x.now) x.now = needX;
-    if (needY > y.now) y.now = needY;
-    if (needX / unit > x.seen) x.seen = needX / unit;
-    if (needY / unit > y.seen) y.seen = needY / unit;
+    if (gx > x.now) x.now = gx;
+    if (gy > y.now) y.now = gy;
+    if (gx > x.top || gy > y.top) this.grew(e, gx, gy);
     if (!e.bitmap) {
-      this.request(e, NOW, needX, needY);
+      this.request(e, NOW, gx / GRAINS, gy / GRAINS);
       return null;
     }
-    if (e.settleAt < 0) e.settleAt = frame + SETTLE_FRAMES;
-    if (tooSmall(x.scale, needX, t.width) || tooSmall(y.scale, needY, t.height)) {
-      // Still settling, it is likely growing on: some room, so it is not made again at every step.
-      if (e.img)
-        this.raster(
-          e,
-          e.img,
-          Math.max(x.scale, rasterScale(needX * GROW_ROOM, t.width)),
-          Math.max(y.scale, rasterScale(needY * GROW_ROOM, t.height)),
-        );
-      else this.request(e, SOON, needX, needY);
-    } else if (e.settleAt > 0 && frame >= e.settleAt) {
-      // Settled at its largest drawing of the last frames: a bitmap of another size is made again
-      // at that size, and so is its next one, once this one is released.
-      e.settleAt = 0;
-      const restX = Math.max(x.now, x.before);
-      const restY = Math.max(y.now, y.before);
-      x.seen = restX / unit;
-      y.seen = restY / unit;
-      const fitX = settledScale(x.scale, restX, t.width);
-      const fitY = settledScale(y.scale, restY, t.height);
-      if (fitX !== x.scale || fitY !== y.scale) {
-        if (e.img) this.raster(e, e.img, fitX, fitY);
-        else {
-          x.settleTo = fitX;
-          y.settleTo = fitY;
-          this.request(e, IDLE, 0, 0);
-        }
-      }
-      e.img = null;
-    }
+    if (gx > x.serves || gy > y.serves) this.tooSmall(e, gx, gy);
+    else if (e.settleAt > 0 && frame >= e.settleAt) this.settleSize(e);
+    else if (e.settleAt < 0) e.settleAt = frame + SETTLE_FRAMES;
     return e.bitmap;
+  }
+
+  private drawnInVisit(e: Entry): void {
+    e.use.drawnIn = this.visit;
+    if (this.scene && !e.scenes.has(this.scene)) {
+      e.scenes.add(this.scene);
+      e.use.scenes = e.scenes.size;
+    }
+  }
+
+  /** Captured pixels, file and web pictures, and every picture of a renderer that draws them as decoded. */
+  private asIs(e: Entry): Bitmap | null {
+    if (e.texture.kind === "pixels") return e.bitmap ?? this.fromPixels(e);
+    if (!e.bitmap) this.request(e, NOW, 1, 1);
+    return e.bitmap;
+  }
+
+  /** Notes a drawing larger than any before: its on-screen scale, for its next bitmap. */
+  private grew(e: Entry, gx: number, gy: number): void {
+    const unit = GRAINS * this.unit;
+    if (gx > e.x.top) {
+      e.x.top = gx;
+      if (gx / unit > e.x.seen) e.x.seen = gx / unit;
+    }
+    if (gy > e.y.top) {
+      e.y.top = gy;
+      if (gy / unit > e.y.seen) e.y.seen = gy / unit;
+    }
+  }
+
+  /** Drawn larger than its bitmap serves: made again larger (at once while still settling, else decoded again). */
+  private tooSmall(e: Entry, gx: number, gy: number): void {
+    const t = e.texture;
+    const needX = gx / GRAINS;
+    const needY = gy / GRAINS;
+    if (e.settleAt < 0) e.settleAt = director.frameCount + SETTLE_FRAMES;
+    // Still settling, it is likely growing on: some room, so it is not made again at every step.
+    if (e.img)
+      this.raster(
+        e,
+        e.img,
+        Math.max(e.x.scale, rasterScale(needX * GROW_ROOM, t.width)),
+        Math.max(e.y.scale, rasterScale(needY * GROW_ROOM, t.height)),
+      );
+    else this.request(e, SOON, needX, needY);
+  }
+
+  /**
+   * Settled at its largest drawing of the last frames: a bitmap of another size is made again at
+   * that size, and so is its next one, once this one is released.
+   */
+  private settleSize(e: Entry): void {
+    const { x, y, texture: t } = e;
+    e.settleAt = 0;
+    const restX = Math.max(x.now, x.before) / GRAINS;
+    const restY = Math.max(y.now, y.before) / GRAINS;
+    x.seen = restX / this.unit;
+    y.seen = restY / this.unit;
+    const fitX = settledScale(x.scale, restX, t.width);
+    const fitY = settledScale(y.scale, restY, t.height);
+    if (fitX !== x.scale || fitY !== y.scale) {
+      if (e.img) this.raster(e, e.img, fitX, fitY);
+      else {
+        x.settleTo = fitX;
+        y.settleTo = fitY;
+        this.request(e, IDLE, 0, 0);
+      }
+    }
+    e.img = null;
   }
 
   /**
@@ -228,13 +278,6 @@ export class PictureBitmaps {
     this.sweepAfter = director.frameCount;
   }
 
-  /** Called at the start of each frame drawn on the page's canvas. */
-  beginFrame(): void {
-    const now = performance.now();
-    if (this.frameStart >= 0) this.lastFrameMs = now - this.frameStart;
-    this.frameStart = now;
-  }
-
   /** Called after each frame: the switch's release once the new scene has drawn, old decoded SVGs dropped, waiting decodings started. */
   endFrame(): void {
     const frame = director.frameCount;
@@ -242,13 +285,16 @@ export class PictureBitmaps {
       this.sweepAfter = -1;
       this.sweep();
     }
+    // An indexed loop: an iterator would be garbage every frame.
+    const held = this.held;
     let kept = 0;
-    for (const e of this.held) {
+    for (let i = 0; i < held.length; i++) {
+      const e = held[i];
       // A picture still settling on screen keeps it until it settles.
       if (e.img && frame >= e.imgUntil && !(e.settleAt > frame)) e.img = null;
-      if (e.img) this.held[kept++] = e;
+      if (e.img) held[kept++] = e;
     }
-    this.held.length = kept;
+    held.length = kept;
     this.pump();
   }
 
@@ -319,12 +365,7 @@ export class PictureBitmaps {
       if (e) e.tints = tints;
     }
     const cv = tints.get(slot);
-    if (cv) {
-      // Most recently used last, so the first is the one to go.
-      tints.delete(slot);
-      tints.set(slot, cv);
-      return cv;
-    }
+    if (cv) return cv;
     const made = canvasOf(b.width, b.height);
     if (!made) return b;
     const [c2, ctx] = made;
@@ -429,7 +470,8 @@ export class PictureBitmaps {
     const soon = this.queues[SOON];
     while (soon.length && this.inFlight[SOON] < UPGRADES_IN_FLIGHT) this.start(soon.shift() as Entry, SOON);
     const idle = this.queues[IDLE];
-    if (this.lastFrameMs > IDLE_FRAME_MS) return;
+    // The last frame's length, as the director ran it: reading the clock would box a number a frame.
+    if (director.lastDt > IDLE_FRAME_SECONDS) return;
     while (idle.length && this.inFlight[IDLE] < AHEAD_IN_FLIGHT) this.start(idle.shift() as Entry, IDLE);
   }
 
@@ -481,7 +523,7 @@ export class PictureBitmaps {
     // before at least at its own size on screen, so that an entrance that grows it does not make
     // a bitmap per step (one drawn smaller settles at its size later).
     const target = (a: Axis, size: number) =>
-      a.settleTo || rasterScale(Math.max(a.want, (e.known ? a.seen : Math.max(a.seen, 1)) * this.unitScale), size);
+      a.settleTo || rasterScale(Math.max(a.want, (e.known ? a.seen : Math.max(a.seen, 1)) * this.unit), size);
     const sx = target(e.x, t.width);
     const sy = target(e.y, t.height);
     if (!e.bitmap || sx > e.x.scale || sy > e.y.scale || e.x.settleTo) this.raster(e, img, sx, sy);
@@ -509,6 +551,8 @@ export class PictureBitmaps {
     e.bitmap = b;
     e.x.scale = scaleX;
     e.y.scale = scaleY;
+    e.x.serves = servedGrains(scaleX, e.texture.width);
+    e.y.serves = servedGrains(scaleY, e.texture.height);
     e.texture.handle = b;
     e.use.bytes = bytesOf(b);
   }

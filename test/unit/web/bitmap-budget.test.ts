@@ -2,15 +2,16 @@ import { describe, expect, it } from "vitest";
 import {
   type BitmapUse,
   bitmapsToRelease,
-  drawnNeed,
+  grains,
   keepsBitmap,
   MAX_STRETCH,
   MAX_RASTER_SIDE,
   rasterScale,
   SCALE_GRAIN,
   SCALE_TOLERANCE,
+  servedGrains,
   settledScale,
-  tooSmall,
+  stretchGrains,
 } from "../../../src/host/web/bitmap-budget.js";
 
 describe("rasterScale", () => {
@@ -27,23 +28,20 @@ describe("rasterScale", () => {
   });
 
   it.each([
-    ["drawn at its size", 1, 1, false],
-    ["drawn a stretch too small to show larger", 1, 1 + SCALE_TOLERANCE / 2, false],
-    ["drawn larger than that", 1, 1 + 2 * SCALE_TOLERANCE, true],
-    ["drawn smaller", 1, 0.5, false],
-  ])("a bitmap is too small %s: %s", (_label, scale, need, small) => {
-    expect(tooSmall(scale, need, 100)).toBe(small);
+    ["drawn at its size", 1, 1, true],
+    ["drawn a stretch too small to show larger", 1, 1 + SCALE_TOLERANCE / 2, true],
+    ["drawn larger than that", 1, 1 + 2 * SCALE_TOLERANCE, false],
+    ["drawn smaller", 1, 0.5, true],
+  ])("a bitmap serves a drawing %s: %s", (_label, scale, need, served) => {
+    expect(grains(need) <= servedGrains(scale, 100)).toBe(served);
   });
 
-  it.each([
-    ["a picture drawn at its size on screen", 1.5, 1.5, 1.5],
-    ["one stretched past the largest stretch", 20, 1.5, MAX_STRETCH * 1.5],
-  ])("needs %s: its drawn scale, at most the largest stretch", (_label, drawn, unit, need) => {
-    expect(drawnNeed(drawn, unit)).toBe(need);
+  it("has a bitmap at the largest side serve any drawing, so it is never made again in vain", () => {
+    expect(servedGrains(MAX_RASTER_SIDE / 2048, 2048)).toBeGreaterThan(grains(1000));
   });
 
-  it("never calls a bitmap at the largest side too small", () => {
-    expect(tooSmall(2, 5, 2048)).toBe(false);
+  it("counts a drawing stretched past the largest stretch as that stretch", () => {
+    expect(stretchGrains(1.5)).toBe(grains(MAX_STRETCH * 1.5));
   });
 
   it.each([

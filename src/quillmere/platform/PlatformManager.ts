@@ -39,6 +39,14 @@ export function isMiniGame(p: PLATFORM_TYPE): boolean {
   return p >= PLATFORM_TYPE.PLATFORM_TYPE_MINIGAME_ZIJIE && p <= PLATFORM_TYPE.PLATFORM_TYPE_MINIGAME_VIVO;
 }
 
+/**
+ * The builds that show the maker's house adverts beside the store's: the Google build only. The
+ * iOS and overseas builds load the shared advert and show none by themselves.
+ */
+export function usesHouseAdverts(p: PLATFORM_TYPE): boolean {
+  return p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE;
+}
+
 /** A platform chosen for testing (the page's query parameter, the harness option); cleared on reset. */
 let platformOverride: PLATFORM_TYPE | null = null;
 export function setPlatformOverride(p: PLATFORM_TYPE | number | null): void {

@@ -92,3 +92,16 @@ import "./platform/native/platform/xiaomi/XiaoMiManager.js";
 import "./platform/native/platform/google/GoogleManager.js";
 import "./platform/native/YinSiTiShiView.js";
 import "./platform/native/QuanXianView.js";
+// The house adverts: their client and their screens.
+import "./platform/native/QMADManager.js";
+import "./platform/native/QMChaYeView.js";
+import "./platform/native/adnew/ADBannerView.js";
+import "./platform/native/adnew/ADCeBianView.js";
+import "./platform/native/adnew/ADChaYeView.js";
+import "./platform/native/adnew/ADChaYeTuiChuView.js";
+import "./platform/native/adnew/ADRewardVideoView.js";
+// The store managers of the Google, iOS, overseas and mini-game builds.
+import "./platform/native/platform/huawei/HuaWeiHaiWaiManager.js";
+import "./platform/native/platform/ios/IosManager.js";
+import "./platform/native/platform/HaiWaiListManagers.js";
+import "./platform/minigame/MiniOppoManager.js";

@@ -45,6 +45,8 @@ export interface BannerPlaceholderHooks {
 export interface RewardVideoHooks {
   /** A video is ready (true) or has been taken (false). */
   rewardVideoSuccess: boolean;
+  /** A video was asked for and has not closed yet. */
+  readonly videoPending: boolean;
   onRewardVideoClose(watched: boolean): void;
 }
 

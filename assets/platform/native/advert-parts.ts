@@ -1,0 +1,97 @@
+import type { PrefabComponentData, PrefabNodeData } from "../../../src/engine/prefab.js";
+import { INK, type LabelStyle, label, sprite, VIOLET } from "../../prefabs/kit.js";
+import { appIcon, bilingual, PNG } from "./parts.js";
+
+/** The fitting every platform prefab carries; the house banner keeps to the bottom edge at its own size. */
+export const FIT_CENTRE: PrefabComponentData = { type: "WidgetPrefabPlatformView" };
+export const FIT_BOTTOM: PrefabComponentData = {
+  type: "WidgetPrefabPlatformView",
+  props: { widget_prefab_aglin: 2, widget_prefab_scale: false },
+};
+
+/** A dimmed screen behind a house screen that takes every touch. */
+export function dim(name: string, opacity = 180): PrefabNodeData {
+  return sprite(name, "common_png/hui", { scaleX: 768 / 8, scaleY: 1700 / 8, opacity });
+}
+
+/**
+ * One advert slot "ad" → "ad1": its white card "ad_bai" with the turning "loading" on it, and
+ * the picture "pic", shown once the advert is in (its cover art when the picture never comes).
+ */
+export function advertSlot(card: string, cover: string, size: { width: number; height: number }): PrefabNodeData {
+  return {
+    name: "ad",
+    children: [
+      {
+        name: "ad1",
+        children: [
+          sprite("ad_bai", `${PNG}${card}`, { children: [sprite("loading", `${PNG}ad_spinner`)] }),
+          {
+            name: "pic",
+            active: false,
+            width: size.width,
+            height: size.height,
+            components: [{ type: "Sprite", props: { spriteFrame: `${PNG}${cover}`, sizeMode: "CUSTOM" } }],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** A picture in both languages, "cn" and "en", under one node. */
+export function bilingualPicture(name: string, picture: string, more: Partial<PrefabNodeData> = {}): PrefabNodeData {
+  return { name, ...more, children: [sprite("cn", `${PNG}${picture}_cn`), sprite("en", `${PNG}${picture}_en`)] };
+}
+
+/** A button picture in both languages whose node is its hit area. */
+export function bilingualButton(
+  name: string,
+  picture: string,
+  size: { width: number; height: number },
+  more: Partial<PrefabNodeData> = {},
+): PrefabNodeData {
+  return bilingualPicture(name, picture, { width: size.width, height: size.height, ...more });
+}
+
+/** The advertised app's name, filled in when the advert is in. */
+export function advertName(style: LabelStyle, more: Partial<PrefabNodeData> = {}): PrefabNodeData {
+  return label("name", "", style, more);
+}
+
+/** Where the more-apps page puts its tiles: three across, two down. */
+const TILE_X = [-200, 0, 200] as const;
+const TILE_Y = [150, -120] as const;
+
+/** The interstitial's second page: a few of the maker's other apps, each tile opening its app. */
+export function moreAppsPage(): PrefabNodeData {
+  const tiles = TILE_Y.flatMap((y, row) =>
+    TILE_X.map(
+      (x, col): PrefabNodeData => ({
+        name: `app${row * TILE_X.length + col + 1}`,
+        x,
+        y,
+        width: 180,
+        height: 230,
+        children: [
+          ...appIcon(30, 150, 116),
+          label("name", "", { fontSize: 26, color: INK, width: 176, height: 36 }, { y: -78 }),
+        ],
+      }),
+    ),
+  );
+  return {
+    name: "ye2",
+    active: false,
+    children: [
+      bilingual(
+        "subtitle",
+        "更多好玩的游戏",
+        "More games to try",
+        { fontSize: 34, color: VIOLET, width: 520, height: 46 },
+        { y: 330 },
+      ),
+      { name: "apps", children: tiles },
+    ],
+  };
+}

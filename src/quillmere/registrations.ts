@@ -92,6 +92,17 @@ import "./platform/native/platform/xiaomi/XiaoMiManager.js";
 import "./platform/native/platform/google/GoogleManager.js";
 import "./platform/native/YinSiTiShiView.js";
 import "./platform/native/QuanXianView.js";
+import "./common/common/PingJiaView.js";
+import "./common/common/YinSiZhengCeView.js";
+import "./platform/native/KeFuHomeView.js";
+import "./platform/native/KeFuView.js";
+import "./platform/native/MoreGameZhuAnNiuView.js";
+import "./platform/native/MoreGameHomeGuoNeiView.js";
+import "./platform/native/AppGuoNeiView.js";
+import "./platform/native/TuiChuView.js";
+import "./platform/native/CaiNiXiHuanView.js";
+import "./common/common/PingFenView.js";
+import "./common/common/PrintScreenView.js";
 // The house adverts: their client and their screens.
 import "./platform/native/QMADManager.js";
 import "./platform/native/QMChaYeView.js";

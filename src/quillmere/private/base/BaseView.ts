@@ -109,6 +109,17 @@ export class BaseView extends Component {
   CheckClickWithName(name: string, touch: Touch): boolean {
     return this.CheckClick(this.getNode(name), touch);
   }
+  /** The node the touch began on, taken once: null when there was none or the view takes no touches now. */
+  takeClickNode(): Node | null {
+    const hit = this.clickNode;
+    this.clickNode = null;
+    return hit && this.isTouchEnable ? hit : null;
+  }
+  /** Makes the first of the named nodes the touch lies on the clicked one (none: clickNode null). */
+  checkClickAmong(names: readonly string[], touch: Touch): boolean {
+    this.clickNode = null;
+    return names.some((name) => this.CheckClickWithName(name, touch));
+  }
   /** The first descendant of the view's node with this name, level by level (as getChildByName). */
   getNode(name: string): Node | null {
     return this.node?.findDeep(name) ?? null;

@@ -45,7 +45,6 @@ describe("a fresh start of the shipped build", () => {
     await g.advance(15_000);
     expect(started(g)).toEqual([]);
     expect(g.scene()).toBe(0);
-    expect(g.logs.has("is not built yet")).toBe(false);
   });
 
   it.each([

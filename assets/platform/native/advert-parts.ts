@@ -1,6 +1,6 @@
 import type { PrefabComponentData, PrefabNodeData } from "../../../src/engine/prefab.js";
-import { INK, type LabelStyle, label, sprite, VIOLET } from "../../prefabs/kit.js";
-import { appIcon, bilingual, PNG } from "./parts.js";
+import { type LabelStyle, label, sprite, VIOLET } from "../../prefabs/kit.js";
+import { appIcon, appName, bilingual, PNG } from "./parts.js";
 
 /** The fitting every platform prefab carries; the house banner keeps to the bottom edge at its own size. */
 export const FIT_CENTRE: PrefabComponentData = { type: "WidgetPrefabPlatformView" };
@@ -73,10 +73,7 @@ export function moreAppsPage(): PrefabNodeData {
         y,
         width: 180,
         height: 230,
-        children: [
-          ...appIcon(30, 150, 116),
-          label("name", "", { fontSize: 26, color: INK, width: 176, height: 36 }, { y: -78 }),
-        ],
+        children: [...appIcon(30, 150, 116), appName(-78, 26, 176, "light")],
       }),
     ),
   );

@@ -1,4 +1,4 @@
-import { type HttpRequest, type Node, Sprite, type SpriteFrame } from "../../../engine/index.js";
+import type { HttpRequest, Node } from "../../../engine/index.js";
 import { single } from "../../common/manager/Instances.js";
 import { NodeManager } from "../../common/manager/NodeManager.js";
 import { platformSdk } from "../PlatformHooks.js";
@@ -6,6 +6,7 @@ import { PlatformManager } from "../PlatformManager.js";
 import { ADImageManager } from "./adnew/ADImageManager.js";
 import { type AdvertObject, advertOpen, readAdvert } from "./AdvertObject.js";
 import { isDevice } from "./platform/NativeCall.js";
+import { showPicture } from "./QmAppBaseView.js";
 import { QmAppManager } from "./QmAppManager.js";
 import { ServiceCalls, sendForm } from "./ServiceRequests.js";
 
@@ -31,16 +32,6 @@ export function sendAdvert(request: HttpRequest, path: string, extra: Record<str
     mac_ip: m.getMacIP(),
     ...extra,
   });
-}
-
-/** Puts a picture on a node's sprite at the node's own size, so art of any size fills its frame. */
-export function showPicture(node: Node | null | undefined, picture: SpriteFrame | null): void {
-  const sprite = node?.isValid ? node.getComponent(Sprite) : null;
-  if (!node || !sprite || !picture) return;
-  const { width, height } = node;
-  sprite.sizeMode = "CUSTOM";
-  sprite.spriteFrame = picture;
-  node.setContentSize(width, height);
 }
 
 /**

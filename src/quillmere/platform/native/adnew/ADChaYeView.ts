@@ -1,11 +1,14 @@
 import { Label, type Node, registerComponent, type Touch, tween } from "../../../../engine/index.js";
 import { EffectManager } from "../../../common/manager/EffectManager.js";
+import { NodeManager } from "../../../common/manager/NodeManager.js";
 import { QMMoreGameManager } from "../../../common/manager/QMMoreGameManager.js";
 import { SoundManager } from "../../../common/manager/SoundManager.js";
 import { BaseView } from "../../../private/base/BaseView.js";
 import { PlatformManager } from "../../PlatformManager.js";
 import type { AdvertObject } from "../AdvertObject.js";
 import { showLanguageParts } from "../LanguageParts.js";
+import { LIST_RETRY_MS, QmAppBaseView } from "../QmAppBaseView.js";
+import { QmAppManager } from "../QmAppManager.js";
 import { ADChaYeManager, type ADKindManager } from "./ADKindManager.js";
 import { awaitAdvert, houseCover, revealPicture, spinForever } from "./HouseAdParts.js";
 
@@ -48,6 +51,26 @@ export class ADChaYeView extends BaseView {
     const effect = this.getNode("effect");
     if (effect) EffectManager.getInstance().playXuanZhuan(effect, 0.3);
     awaitAdvert(this.node, this.kind, (a) => this.addPng(a));
+    this.addApps();
+  }
+
+  /** The tiles of the more-apps page, from the main list once it is in; a tile without an app stays hidden. */
+  private addApps(): void {
+    const tiles = this.getNode("apps")?.children ?? [];
+    if (tiles.length === 0) return;
+    const apps = QmAppManager.getInstance();
+    if (apps.getAppList().length === 0) apps.onLoadAppHttp();
+    if (!apps.getIsLoadApp() || apps.getAppList().length === 0) {
+      NodeManager.Delay(this.node, () => this.addApps(), LIST_RETRY_MS);
+      return;
+    }
+    QmAppBaseView.getInstance().fillTiles(tiles, apps.getAppList(), 1);
+  }
+
+  /** The app tile of the more-apps page under the touch, when that page shows. */
+  private tileAt(touch: Touch): Node | null {
+    if (this._yeshu !== MORE_APPS_PAGE) return null;
+    return (this.getNode("apps")?.children ?? []).find((t) => this.getIsClickNode(t, touch.getLocation())) ?? null;
   }
 
   override onExit(): void {
@@ -95,6 +118,7 @@ export class ADChaYeView extends BaseView {
     this.clickNode = null;
     if (this._isClose) return true;
     for (const name of this.buttons) if (this.CheckClickWithName(name, touch)) break;
+    if (!this.clickNode) this.clickNode = this.tileAt(touch);
     // Every touch is the screen's: nothing behind it reacts.
     return true;
   }
@@ -142,6 +166,9 @@ export class ADChaYeView extends BaseView {
       case "chatu":
         this.addAppLink();
         return;
+      default:
+        fx.playToFlatToInit(hit);
+        QmAppManager.getInstance().clickApp(hit.tag, 1);
     }
   }
 

@@ -3,7 +3,7 @@ import { onInstancesReset } from "../../../common/manager/Instances.js";
 import { NodeManager } from "../../../common/manager/NodeManager.js";
 import { ADLayer } from "../../../private/layer/ADLayer.js";
 import { SDKManager } from "../../../private/manager/SDKManager.js";
-import { showPicture } from "../AdvertManager.js";
+import { showPicture } from "../QmAppBaseView.js";
 import type { AdvertObject } from "../AdvertObject.js";
 import type { ADKindManager } from "./ADKindManager.js";
 

@@ -5,10 +5,17 @@ const CH = "png/MultilingualPictures/ch/";
 const ENG = "png/MultilingualPictures/eng/";
 
 /** Pictures of words, drawn from each language's own text under the same name in both folders. */
-export function both(name: string, ch: string, eng: string, kind: TextPictureKind, fontSize?: number): PictureTable {
+export function both(
+  name: string,
+  ch: string,
+  eng: string,
+  kind: TextPictureKind,
+  fontSize?: number,
+  engFontSize = fontSize,
+): PictureTable {
   return {
     [CH + name]: textPicture(ch, kind, { fontSize }),
-    [ENG + name]: textPicture(eng, kind, { fontSize }),
+    [ENG + name]: textPicture(eng, kind, { fontSize: engFontSize }),
   };
 }
 

@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Node, Sprite } from "../../src/engine/index.js";
 import type { HeadlessGame } from "../../src/host/headless/game.js";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
 import { LocalManager } from "../../src/quillmere/common/manager/LocalManager.js";
 import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
-import { registerShopGame, SHOP_SAVE_KEY_PREFIX, ShopRecord } from "../../src/quillmere/shop/ShopRecord.js";
+import { SHOP_SAVE_KEY_PREFIX, ShopRecord, shopGame } from "../../src/quillmere/shop/ShopRecord.js";
 import { TAG_DROP_Y, YingYeTanKuangView } from "../../src/quillmere/shop/YingYeTanKuangView.js";
 import { centreOf, closeVideo, offerVideo } from "./gold-support.js";
 import { bootLeftovers, openDialog } from "./leftover-support.js";
@@ -131,6 +131,9 @@ describe("the business dialog opening rows by stars", () => {
 });
 
 describe("the start button", () => {
+  let removeGame: () => void = () => {};
+  afterEach(() => removeGame());
+
   async function opened(jinBi: number): Promise<HeadlessGame> {
     const g = await boot(0);
     await addGoldHud(g);
@@ -142,7 +145,7 @@ describe("the start button", () => {
   it("with 99 gold starts nothing and offers free gold, the hint 300 ms later", async () => {
     const g = await opened(99);
     const game = { StartNewGame: vi.fn(), enterCustomers: vi.fn() };
-    registerShopGame(game);
+    removeGame = shopGame.fill(() => game);
     const change = vi.spyOn(SceneManager.prototype, "changeScene");
     await g.tap("startBtn");
     expect(gold()).toBe(99);
@@ -167,7 +170,7 @@ describe("the start button", () => {
   it("with a shop game takes the fee once, however often it is tapped, and starts one round", async () => {
     const g = await opened(250);
     const game = { StartNewGame: vi.fn(), enterCustomers: vi.fn() };
-    registerShopGame(game);
+    removeGame = shopGame.fill(() => game);
     await g.tap("startBtn");
     await g.tap("startBtn");
     await g.advance(300);

@@ -158,6 +158,30 @@ describe("the title screen", () => {
     expect(g.isShown("anim_title_eng")).toBe(true);
   });
 
+  it("takes no tap while a newly chosen language loads, so a quick start is not lost in the title's rebuild", async () => {
+    const g = await boot();
+    await onTitle(g);
+    const bubble = await g.runUntil(() => (g.isShown("zhongwen_paoapo") ? g.find("zhongwen_paoapo") : null), 3000);
+    await g.tap(bubble);
+    const picker = await g.runUntil(() => g.find("language_select"), 3000);
+    await g.advance(400);
+    // The table can take its time to come in a browser.
+    g.hold("language_yingwen");
+    await g.tap(picker.findDeep("yingwen") as Node);
+    await g.runUntil(() => !picker.isValid, 1000);
+    const before = g.sounds.effects.length;
+    await g.tap("start");
+    await g.advance(100);
+    g.release("language_yingwen");
+    await g.runUntil(() => g.isShown("yingwen_paoapo"), 5000);
+    const start = await onTitle(g);
+    expect(g.isShown("anim_title_eng")).toBe(true);
+    expect(g.sounds.effectNames().slice(before)).not.toContain("click_btn");
+
+    await g.tap(start);
+    await g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_KAICHANGDONGHUA, 2000);
+  });
+
   it("leaving the opening before its end stores nothing, so the next start plays it again", async () => {
     const { g, t0 } = await enterOpening();
     await at(g, t0, 3100);

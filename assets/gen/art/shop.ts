@@ -245,3 +245,136 @@ export function pauseMark(size = 140): Picture {
     );
   });
 }
+
+/** What covers a locked machine on its shelf: a dusky card, its padlock and price tag drawn apart. */
+export function machineShadow(width = 216, height = 350): Picture {
+  return drawn(width, height, (d) => {
+    const s = 4;
+    const veil = d.linear([
+      { at: 0, color: mix(P.night, P.violet, 0.3), opacity: 0.9 },
+      { at: 1, color: P.night, opacity: 0.94 },
+    ]);
+    return (
+      rect(s, s, width - 2 * s, height - 2 * s, 26, {
+        fill: veil,
+        stroke: mix(P.night, P.lilac, 0.45),
+        "stroke-width": 3,
+      }) +
+      rect(s + 10, s + 10, width - 2 * s - 20, height - 2 * s - 20, 20, {
+        fill: "none",
+        stroke: P.lilac,
+        "stroke-width": 2,
+        "stroke-dasharray": "3 8",
+        "stroke-linecap": "round",
+        opacity: 0.5,
+      })
+    );
+  });
+}
+
+/** A cream price tag with a coin at its left end; the price is a label over its middle. */
+export function priceTag(width = 170, height = 64): Picture {
+  return drawn(width, height, (d) => {
+    const s = OUTLINE / 2 + 1;
+    const h = height - 2 * s - 3;
+    return (
+      rect(s, s + 3, width - 2 * s, h, h / 2, { fill: SHADOW, opacity: 0.35 }) +
+      rect(s, s, width - 2 * s, h, h / 2, {
+        fill: surface(d, P.cream, 0.15),
+        stroke: outlineOf(P.gold),
+        "stroke-width": OUTLINE,
+      }) +
+      coinShape(d, s + 4, s + (h - (h - 8)) / 2, h - 8)
+    );
+  });
+}
+
+/** The mark of a machine that can still go up a level: a bouncing green arrow in a bubble. */
+export function upMark(size = 64): Picture {
+  return drawn(size, size, (d) => {
+    const c = size / 2;
+    const r = c - OUTLINE;
+    return (
+      circle(c, c + 3, r, { fill: SHADOW, opacity: 0.3 }) +
+      circle(c, c, r, { fill: surface(d, P.mint, 0.35), stroke: outlineOf(P.mint), "stroke-width": OUTLINE }) +
+      path(
+        `M${n(c)} ${n(c - r * 0.6)}L${n(c + r * 0.55)} ${n(c)}L${n(c + r * 0.22)} ${n(c)}L${n(c + r * 0.22)} ${n(c + r * 0.55)}L${n(c - r * 0.22)} ${n(c + r * 0.55)}L${n(c - r * 0.22)} ${n(c)}L${n(c - r * 0.55)} ${n(c)}Z`,
+        {
+          fill: "#FFFFFF",
+          stroke: darken(P.mint, 0.5),
+          "stroke-width": 2,
+          "stroke-linejoin": "round",
+        },
+      )
+    );
+  });
+}
+
+/** A machine's level as three star sockets, the first `lit` of them gold. */
+export function starStrip(lit: number, width = 156, height = 52): Picture {
+  return drawn(width, height, (d) => {
+    const r = height / 2 - 3;
+    let out = rect(6, 8, width - 12, height - 16, (height - 16) / 2, { fill: P.night, opacity: 0.45 });
+    for (let i = 0; i < 3; i++) {
+      const cx = width / 2 + (i - 1) * (r * 2 + 2);
+      const on = i < lit;
+      out += path(starPath(cx, height / 2 + 1, r, r * 0.48), {
+        fill: on ? surface(d, P.gold, 0.35) : mix(P.night, P.lilac, 0.35),
+        stroke: on ? outlineOf(P.gold) : mix(P.night, P.lilac, 0.6),
+        "stroke-width": 2.5,
+        "stroke-linejoin": "round",
+      });
+    }
+    return out;
+  });
+}
+
+/** A line's tab: a violet card with a gold rim, the line's sweet at its left; the words sit over it. */
+export function lineTab(width = 224, height = 96): Picture {
+  return drawn(width, height, (d) => {
+    const s = OUTLINE / 2 + 1;
+    const lip = 6;
+    const h = height - 2 * s - lip;
+    return (
+      rect(s, s + lip, width - 2 * s, h, 22, {
+        fill: darken(P.violet, 0.4),
+        stroke: outlineOf(P.violet),
+        "stroke-width": OUTLINE,
+      }) +
+      rect(s, s, width - 2 * s, h, 22, { fill: surface(d, P.violet, 0.3), stroke: P.gold, "stroke-width": OUTLINE }) +
+      rect(s + 14, s + 6, width - 2 * s - 28, 5, 2.5, { fill: P.lilac, opacity: 0.45 })
+    );
+  });
+}
+
+/** A clock face: the working time of a machine. */
+export function clockIcon(size = 64): Picture {
+  return drawn(size, size, (d) => {
+    const c = size / 2;
+    const r = c - OUTLINE;
+    return (
+      circle(c, c, r, { fill: surface(d, P.cream, 0.15), stroke: outlineOf(P.gold), "stroke-width": OUTLINE }) +
+      circle(c, c, r - 5, { fill: "none", stroke: P.gold, "stroke-width": 2.5 }) +
+      path(`M${n(c)} ${n(c)}L${n(c)} ${n(c - r * 0.55)}M${n(c)} ${n(c)}L${n(c + r * 0.4)} ${n(c + r * 0.15)}`, {
+        stroke: P.ink,
+        "stroke-width": 4,
+        "stroke-linecap": "round",
+      }) +
+      circle(c, c, 3.5, { fill: P.ember })
+    );
+  });
+}
+
+/** A fat arrow pointing right: from now to after the upgrade. */
+export function rightArrow(width = 64, height = 48): Picture {
+  return drawn(width, height, (d) => {
+    const m = height / 2;
+    const shape = `M4 ${n(m - 9)}L${n(width * 0.55)} ${n(m - 9)}L${n(width * 0.55)} 4L${n(width - 4)} ${n(m)}L${n(width * 0.55)} ${n(height - 4)}L${n(width * 0.55)} ${n(m + 9)}L4 ${n(m + 9)}Z`;
+    return path(shape, {
+      fill: surface(d, P.mint, 0.3),
+      stroke: outlineOf(P.mint),
+      "stroke-width": OUTLINE,
+      "stroke-linejoin": "round",
+    });
+  });
+}

@@ -100,6 +100,13 @@ export const FIGURE_RULES: Record<DressUpType, readonly NodeRule[]> = {
   xie: one("xie", "xie_"),
 };
 
+/** The leftover make-up page's three parts: one picture per number, drawn from the page's choice. */
+const MAKE_UP_RULES: Record<"yanjing" | "yanshi" | "toufa", NodeRule> = {
+  yanjing: { name: "yanjing", draw: (n) => picture(`png/4/yanjing/yanjing_${n}`), keepOld: false },
+  yanshi: { name: "yanshi", draw: (n) => picture(`png/5/yanshi/yanshi_${n}`), keepOld: false },
+  toufa: { name: "toufa_qian", draw: (n) => picture(`png/5/toufa/toufa_${n}`), keepOld: false },
+};
+
 /**
  * The newest request of each node. Loads arrive in any order; one whose request is no longer the
  * node's newest (a later item was asked for, or the node was emptied) is thrown away.
@@ -192,6 +199,25 @@ export class SaveFaceManager {
     }
     if (store) DataManager.getInstance()[item.type] = item.num;
     SaveFaceManager.getInstance().dress(item.type, mainNode(figure, item.type), confetti, item.num);
+  }
+
+  /** The make-up page's eyes, as chosen (_dressYanJing). */
+  addMakeUpYanJing(node: Node | null, confetti = true): void {
+    this.makeUp(MAKE_UP_RULES.yanjing, node, confetti, DataManager.getInstance()._dressYanJing);
+  }
+  /** The make-up page's eye ornament, as chosen (_dressYanShi; 0 wears none). */
+  addMakeUpYanShi(node: Node | null, confetti = true): void {
+    this.makeUp(MAKE_UP_RULES.yanshi, node, confetti, DataManager.getInstance()._dressYanShi);
+  }
+  /** The make-up page's front hair, as chosen (_dressTouFa). */
+  addMakeUpTouFa(node: Node | null, confetti = true): void {
+    this.makeUp(MAKE_UP_RULES.toufa, node, confetti, DataManager.getInstance()._dressTouFa);
+  }
+
+  private makeUp(rule: NodeRule, node: Node | null, confetti: boolean, n: number): void {
+    if (!node?.isValid) return;
+    if (confetti) this.confetti(node);
+    this.drawOn(node, rule, n);
   }
 
   /** Draws what the current look wears in every category on a whole figure, without sparkles. */

@@ -1,10 +1,10 @@
-import { Label, type Node, registerComponent, type Touch } from "../../engine/index.js";
+import { Label, type Node, registerComponent } from "../../engine/index.js";
 import { EffectManager } from "../common/manager/EffectManager.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
 import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
-import { BaseView } from "../private/base/BaseView.js";
+import { ShopDialogView } from "./ShopDialogView.js";
 import { FLAVOUR_COUNTS, PRODUCTS, ShopRecord } from "./ShopRecord.js";
 
 /** The flavour tiles are named this followed by the flavour's number. */
@@ -14,7 +14,7 @@ const TILE = "kouwei_";
  * The flavour choice of one product row: the row's flavours as tiles, as many chosen as the row
  * has slots open (the free two and those bought), saved when the player saves.
  */
-export class KouWeiXuanZeView extends BaseView {
+export class KouWeiXuanZeView extends ShopDialogView {
   /** Told once the choice is saved, so the dialog below shows it. */
   onSaved: (() => void) | null = null;
   private row = 0;
@@ -56,23 +56,19 @@ export class KouWeiXuanZeView extends BaseView {
     return Number(tile.name.slice(TILE.length));
   }
 
-  override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    this.tiles().some((t) => this.CheckClick(t, touch)) ||
-      this.CheckClickWithName("baocun", touch) ||
-      this.CheckClickWithName("close", touch);
-    return true;
+  protected override buttons(): Array<Node | null> {
+    return [...this.tiles(), this.getNode("baocun"), this.getNode("close")];
   }
 
-  override onTouchEnd(_touch: Touch): void {
-    const node = this.clickNode;
-    this.clickNode = null;
-    if (!node) return;
+  protected override pressesQuietly(node: Node): boolean {
+    return node.name.startsWith(TILE);
+  }
+
+  protected override onPress(node: Node): void {
     if (node.name.startsWith(TILE)) {
       this.toggle(node);
       return;
     }
-    UIAnimTools.ButtonClickAnim(node);
     if (node.name === "baocun") {
       ShopRecord.getInstance().setFlavours(this.row, this.chosen);
       this.onSaved?.();

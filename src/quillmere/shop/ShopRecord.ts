@@ -1,5 +1,6 @@
-import { onInstancesReset, single } from "../common/manager/Instances.js";
+import { single } from "../common/manager/Instances.js";
 import { LocalManager } from "../common/manager/LocalManager.js";
+import { seam } from "../common/manager/Seams.js";
 import {
   count,
   flag,
@@ -35,18 +36,11 @@ export interface ShopGame {
   enterCustomers(): void;
 }
 
-let shopGame: ShopGame | null = null;
-onInstancesReset(() => {
-  shopGame = null;
+/** The shop game fills this when a build has it; without it a round takes nothing and starts nothing. */
+export const shopGame = seam<ShopGame>("shop game", {
+  quiet: true,
+  awaiting: "the shop game, which this build leaves out",
 });
-
-export function registerShopGame(game: ShopGame | null): void {
-  shopGame = game;
-}
-
-export function registeredShopGame(): ShopGame | null {
-  return shopGame;
-}
 
 /** A product's chosen flavours: its own numbers, each once, at most four; else the starting two. */
 function flavours(product: Product): SavedForm<number[]> {
@@ -213,7 +207,7 @@ export class ShopRecord {
 
   /** Starts a round of the shop game; without one registered nothing happens. */
   StartNewGame(): void {
-    shopGame?.StartNewGame();
+    shopGame()?.StartNewGame();
   }
 
   Save(): void {

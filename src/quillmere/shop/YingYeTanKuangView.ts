@@ -1,15 +1,16 @@
-import { Label, type Node, registerComponent, type Touch, tween } from "../../engine/index.js";
+import { Label, type Node, registerComponent, tween } from "../../engine/index.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
 import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { TotalGameManager } from "../commonP/TotalGameManager.js";
 import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { requestRewardVideo } from "../commonP/VideoRequest.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
-import { BaseView } from "../private/base/BaseView.js";
 import { UiLayer } from "../private/layer/UiLayer.js";
+import { holdInput } from "../private/manager/InputHold.js";
 import type { KouWeiXuanZeView } from "./KouWeiXuanZeView.js";
 import { labelPrice } from "./LabelPrice.js";
-import { PRODUCTS, registeredShopGame, ShopRecord } from "./ShopRecord.js";
+import { ShopDialogView } from "./ShopDialogView.js";
+import { PRODUCTS, ShopRecord, shopGame } from "./ShopRecord.js";
 
 /** Stars that open product rows 2 and 3. */
 export const JIE_SUO_STAR_ARRAY: readonly number[] = [6, 40];
@@ -42,10 +43,8 @@ const videoSlot = (row: number) => 2 * row;
  * products, extra flavour slots bought with gold or a video, product rows opened by stars, and
  * the start of a round.
  */
-export class YingYeTanKuangView extends BaseView {
+export class YingYeTanKuangView extends ShopDialogView {
   jieSuoStarArray: readonly number[] = JIE_SUO_STAR_ARRAY;
-  /** While true, touches are taken and nothing happens. */
-  private swallowing = false;
   /** A video lock waits for its video; other video taps wait too. */
   private videoPending = false;
 
@@ -91,16 +90,9 @@ export class YingYeTanKuangView extends BaseView {
       }
     });
     for (const i of opening) this.UnlockAnim(i + 1);
-    this.swallowing = true;
+    holdInput(this.node, ROW_OPENING_MS);
     this.show("startBtn", false);
-    NodeManager.Delay(
-      this.node,
-      () => {
-        this.swallowing = false;
-        this.show("startBtn", true);
-      },
-      ROW_OPENING_MS,
-    );
+    NodeManager.Delay(this.node, () => this.show("startBtn", true), ROW_OPENING_MS);
     return true;
   }
 
@@ -206,18 +198,17 @@ export class YingYeTanKuangView extends BaseView {
     });
   }
 
-  override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (this.swallowing) return true;
-    const hit = (name: string) => this.CheckClickWithName(name, touch);
-    const locks = [
+  /** The locks, the flavour rows that answer, close and start. */
+  protected override buttons(): Array<Node | null> {
+    const names = [
       ...ROWS.map((r) => `jinBiSuo${r}`),
       ...ROWS.map((r) => `shiPinSuo${r}`),
       ...STAR_LOCKS.map((i) => `bingQiLinSuo${i}`),
+      ...ROWS.filter((r) => this.flavoursAnswer(r)).map((r) => `kouwei${r}`),
+      "close",
+      "startBtn",
     ];
-    // The first hit in this order is pressed; the dialog takes every touch either way.
-    locks.some(hit) || ROWS.some((r) => this.flavoursAnswer(r) && hit(`kouwei${r}`)) || hit("close") || hit("startBtn");
-    return true;
+    return names.map((n) => this.getNode(n));
   }
 
   /** A row's flavours answer only once its star lock is gone. */
@@ -225,11 +216,7 @@ export class YingYeTanKuangView extends BaseView {
     return row === 1 || !this.getNode(`bingQiLinSuo${row - 1}`)?.active;
   }
 
-  override onTouchEnd(_touch: Touch): void {
-    const node = this.clickNode;
-    this.clickNode = null;
-    if (this.swallowing || !node) return;
-    UIAnimTools.ButtonClickAnim(node);
+  protected override onPress(node: Node): void {
     const name = node.name;
     if (name === "close") this.close();
     else if (name === "startBtn") this.startRound();
@@ -250,13 +237,13 @@ export class YingYeTanKuangView extends BaseView {
   private startRound(): void {
     const record = TotalGameManager.getInstance();
     if (!record.IsGoldEnough(SHOP_GAME_FEE)) return;
-    const game = registeredShopGame();
+    const game = shopGame();
     if (!game) {
       console.warn("the shop game is not part of this build; its round does not start and no gold is taken");
       return;
     }
-    // Paid once: the dialog takes no touch from here on.
-    this.isTouchEnable = false;
+    // Paid once: no touch counts from here until the dialog goes.
+    holdInput(this.node);
     record.GoldReduce(SHOP_GAME_FEE);
     ShopRecord.getInstance().StartNewGame();
     game.enterCustomers();

@@ -1,16 +1,16 @@
-import { Label, registerComponent, type Touch, tween } from "../../engine/index.js";
+import { Label, type Node, registerComponent, tween } from "../../engine/index.js";
 import { SCENE_TYPE, SceneManager } from "../common/manager/SceneManager.js";
-import { UIAnimTools } from "../commonP/tools/UIAnimTools.js";
 import { requestRewardVideo } from "../commonP/VideoRequest.js";
 import { MultilingualManager } from "../managerEx/MultilingualManager.js";
-import { BaseView } from "../private/base/BaseView.js";
+import { holdInput } from "../private/manager/InputHold.js";
+import { ShopDialogView } from "./ShopDialogView.js";
 import { ShopRecord } from "./ShopRecord.js";
 
 /** The confirm button slides to the middle in this long once the double is taken. */
 export const CONFIRM_SLIDE_SECONDS = 0.5;
 
 /** The summary after a round of the shop game: its stars and gold, the gold doubled by a video. */
-export class ZongJieTanKuangCtrl extends BaseView {
+export class ZongJieTanKuangCtrl extends ShopDialogView {
   /** The gold as shown, which the confirm writes back. */
   private shownGold = 0;
   private videoPending = false;
@@ -28,17 +28,14 @@ export class ZongJieTanKuangCtrl extends BaseView {
     if (label) label.string = String(value);
   }
 
-  override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (this.videoPending) return false;
-    return this.CheckClickWithName("queRenBtn", touch) || this.CheckClickWithName("shuangBeiBtn", touch);
+  /** Only its buttons take touches; none while its video is open. */
+  protected override claimsEveryTouch = false;
+
+  protected override buttons(): Array<Node | null> {
+    return this.videoPending ? [] : [this.getNode("queRenBtn"), this.getNode("shuangBeiBtn")];
   }
 
-  override onTouchEnd(_touch: Touch): void {
-    const node = this.clickNode;
-    this.clickNode = null;
-    if (!node || this.videoPending) return;
-    UIAnimTools.ButtonClickAnim(node);
+  protected override onPress(node: Node): void {
     if (node.name === "shuangBeiBtn") this.double();
     else if (node.name === "queRenBtn") this.confirm();
   }
@@ -61,9 +58,9 @@ export class ZongJieTanKuangCtrl extends BaseView {
     );
   }
 
-  /** Written back once: the summary takes no touch after it. */
+  /** Written back once: no touch counts after it until the scene has changed. */
   private confirm(): void {
-    this.isTouchEnable = false;
+    holdInput(this.node);
     const shop = ShopRecord.getInstance();
     shop.benLunJinBi = this.shownGold;
     shop.Save();

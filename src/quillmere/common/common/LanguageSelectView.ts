@@ -1,13 +1,17 @@
 import { type Node, registerComponent, type Touch } from "../../../engine/index.js";
 import { UIAnimTools } from "../../commonP/tools/UIAnimTools.js";
 import { BaseView } from "../../private/base/BaseView.js";
+import { MainLayer } from "../../private/layer/MainLayer.js";
 import { UiLayer } from "../../private/layer/UiLayer.js";
+import { holdInput } from "../../private/manager/InputHold.js";
 import { type LANGUAGE_TYPE, LanguageManager } from "../../private/manager/LanguageManager.js";
 import { SceneManager } from "../manager/SceneManager.js";
 import { SoundManager } from "../manager/SoundManager.js";
 import type { TagView } from "../TagView.js";
 
 const CHOICES = ["zhongwen", "yingwen"] as const;
+/** The longest the game waits for the new language's table before it takes touches again. */
+const LANGUAGE_READ_HOLD_MS = 5000;
 
 /**
  * The language picker: a tick on the current language, a tap on the other one switches to it
@@ -62,7 +66,13 @@ export class LanguageSelectView extends BaseView {
     }
     this.isTouchEnable = false;
     const scenes = SceneManager.getInstance();
-    lm.setCurrentLanguage(chosen, () => scenes.changeScene(scenes.getCurrentScene()));
+    // The scene is rebuilt once the table has loaded; a tap on it before then would start
+    // something the rebuild throws away, so the game takes none until the rebuild.
+    const release = holdInput(MainLayer.getInstance().getLayer(), LANGUAGE_READ_HOLD_MS);
+    lm.setCurrentLanguage(chosen, () => {
+      release();
+      scenes.changeScene(scenes.getCurrentScene());
+    });
     this.markCurrent();
     this.close();
   }

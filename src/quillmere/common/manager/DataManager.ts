@@ -39,4 +39,22 @@ export class DataManager extends Outfit {
 
   /** Guide mode: the map's guided tour is running. */
   isYinDao = false;
+
+  // The leftover make-up page's choices, starting at what its clear icons choose: the drawing
+  // tools' colour numbers, the flags its clear icons set, and the eyes, eye ornament and hair worn.
+  _meiMao = 2;
+  _yanXian = 1;
+  _jieMao = 1;
+  _yanYing = 1;
+  _kouHong = 2;
+  _saiHong = 1;
+  _draw_meiMao = 0;
+  _draw_yanXian = 0;
+  _draw_kouHong = 0;
+  _draw_yanYing = 0;
+  _draw_jieMao = 0;
+  _draw_saiHong = 0;
+  _dressYanJing = 1;
+  _dressYanShi = 0;
+  _dressTouFa = 1;
 }

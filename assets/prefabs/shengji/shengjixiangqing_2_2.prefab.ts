@@ -1,0 +1,4 @@
+import { upgradeOffer } from "../shengji-offer.js";
+
+/** The upgrade offer of a machine at level 2, with its making time. */
+export default upgradeOffer(2, 2);

@@ -76,27 +76,6 @@ function coverArt(width: number, height: number, radius = 22): Picture {
   });
 }
 
-/** The loading mark of an advert slot: a lilac ring with a gold head, turned while the advert loads. */
-function spinnerRing(size = 76): Picture {
-  return drawn(size, size, () => {
-    const c = size / 2;
-    const r = c - 8;
-    const end = (a: number) => [c + r * Math.cos(a), c + r * Math.sin(a)];
-    const [x0, y0] = end(-Math.PI / 2);
-    const [x1, y1] = end(Math.PI * 0.95);
-    return (
-      circle(c, c, r, { fill: "none", stroke: "#FFFFFF", "stroke-width": 9, opacity: 0.55 }) +
-      path(`M${n(x0)} ${n(y0)}A${n(r)} ${n(r)} 0 1 1 ${n(x1)} ${n(y1)}`, {
-        fill: "none",
-        stroke: P.lilac,
-        "stroke-width": 9,
-        "stroke-linecap": "round",
-      }) +
-      circle(x0, y0, 7, { fill: P.gold, stroke: outlineOf(P.gold), "stroke-width": 2 })
-    );
-  });
-}
-
 /** A round violet page arrow pointing left; the right one is the same turned over. */
 function pageArrow(size = 88): Picture {
   return drawn(size, size, (d) => {
@@ -179,7 +158,6 @@ const pictures: PictureTable = {
   [`${DIR}ad_cover`]: coverArt(500, 540),
   [`${DIR}ad_cover_small`]: coverArt(240, 272),
   [`${DIR}ad_cover_thumb`]: coverArt(100, 100, 14),
-  [`${DIR}ad_spinner`]: spinnerRing(),
   [`${DIR}ad_arrow`]: pageArrow(),
   [`${DIR}ad_tag_cn`]: adTag("广告"),
   [`${DIR}ad_tag_en`]: adTag("AD"),

@@ -123,3 +123,14 @@ import "./platform/native/platform/huawei/HuaWeiHaiWaiManager.js";
 import "./platform/native/platform/ios/IosManager.js";
 import "./platform/native/platform/HaiWaiListManagers.js";
 import "./platform/minigame/MiniOppoManager.js";
+// The overseas screens, the built-in privacy text, and the mini-game screens.
+import "./platform/native/AppGuoWaiView.js";
+import "./platform/native/MoreGameHomeGuoWaiView.js";
+import "./platform/native/NeiGouZhuYiView.js";
+import "./platform/native/YinSiNeiZhiView.js";
+import "./platform/minigame/YinSiTiShiMiniView.js";
+import "./platform/minigame/FenXiangView.js";
+import "./platform/minigame/LuPingView.js";
+import "./platform/minigame/LuPingErrorView.js";
+import "./platform/minigame/LoadingNativeView.js";
+import "./platform/minigame/RewardVideoFailMiniView.js";

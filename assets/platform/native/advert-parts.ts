@@ -25,7 +25,7 @@ export function advertSlot(card: string, cover: string, size: { width: number; h
       {
         name: "ad1",
         children: [
-          sprite("ad_bai", `${PNG}${card}`, { children: [sprite("loading", `${PNG}ad_spinner`)] }),
+          sprite("ad_bai", `${PNG}${card}`, { children: [sprite("loading", `${PNG}loading`)] }),
           {
             name: "pic",
             active: false,

@@ -7,7 +7,7 @@ const chaye = prefabRoot("chaye", [{ type: "QMChaYeView" }, FIT_CENTRE], { width
   dim("bg"),
   sprite("frame", `${PNG}ad_panel`),
   bilingualPicture("title", "ad_title", { y: 410 }),
-  sprite("card", `${PNG}ad_card`, { y: 70, children: [sprite("loading", `${PNG}ad_spinner`)] }),
+  sprite("card", `${PNG}ad_card`, { y: 70, children: [sprite("loading", `${PNG}loading`)] }),
   { name: "png", y: 70, width: 500, height: 540, components: [{ type: "Sprite", props: { sizeMode: "CUSTOM" } }] },
   {
     name: "play",

@@ -6,7 +6,7 @@ import { GoogleSDKManager } from "../../platform/native/platform/google/GoogleSD
 import { IosSDKManager } from "../../platform/native/platform/ios/IosSDKManager.js";
 import type { NativeBridge } from "../../platform/native/platform/NativeBridge.js";
 import { bannerPlaceholders, houseAdverts, platformSdk, rewardVideoHooks } from "../../platform/PlatformHooks.js";
-import { isIos, PLATFORM_TYPE, PlatformManager, usesHouseAdverts } from "../../platform/PlatformManager.js";
+import { isIos, isMiniGame, PLATFORM_TYPE, PlatformManager, usesHouseAdverts } from "../../platform/PlatformManager.js";
 import { MainLayer } from "../layer/MainLayer.js";
 import { UiLayer } from "../layer/UiLayer.js";
 import { isOpenableTarget, isPackageName } from "./hostTargets.js";
@@ -246,8 +246,13 @@ export class SDKManager {
     if (this.isGoogle) this.android.showReview();
     else if (this.isIos) this.ios.showReview();
   }
-  onShareKouKouLing(): void {}
-  onShareKouLuPing(): void {}
+  /** The mini-game platform's share of the game, and of a screen recording; the app builds have none. */
+  onShareKouKouLing(): void {
+    if (isMiniGame(this.platform)) this.host.onShareKouKouLing();
+  }
+  onShareKouLuPing(): void {
+    if (isMiniGame(this.platform)) this.host.onShareKouLuPing();
+  }
 
   // --- device facts, analytics and the photo album ---------------------------
 

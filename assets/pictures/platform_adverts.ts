@@ -149,6 +149,44 @@ function videoFrame(width: number, height: number): Picture {
   });
 }
 
+/** The "NEW" ribbon on an app icon: a pink tag with a gold star. */
+function newBadge(width = 84, height = 40): Picture {
+  return drawn(width, height, (d) => {
+    return (
+      rect(2, 4, width - 4, height - 6, height / 2 - 2, { fill: SHADOW, opacity: 0.3 }) +
+      rect(2, 2, width - 4, height - 6, height / 2 - 2, {
+        fill: surface(d, P.pink, 0.25),
+        stroke: outlineOf(P.pink),
+        "stroke-width": 2.5,
+      }) +
+      path(starPath(16, height / 2 - 2, 7, 3, 5), { fill: P.gold }) +
+      fittedText("NEW", width / 2 + 8, height / 2 - 1, 20, width - 34, { fill: "#FFFFFF", weight: 900 }, "central")
+    );
+  });
+}
+
+/** A quiet note in a dark rounded plate, for a line of small print on a busy screen. */
+function notePlate(text: string, size: number, width = 560, height = 52): Picture {
+  return drawn(width, height, () => {
+    return (
+      rect(1, 1, width - 2, height - 2, height / 2 - 1, { fill: darken(P.night, 0.1), opacity: 0.72 }) +
+      fittedText(text, width / 2, height / 2 + 1, size, width - 40, { fill: P.cream, weight: 700 }, "central")
+    );
+  });
+}
+
+/** A thin gold rule with a star in its middle, under a panel's title. */
+function goldRule(width: number, height = 20): Picture {
+  return drawn(width, height, () => {
+    const c = width / 2;
+    return (
+      rect(20, height / 2 - 1.5, c - 40, 3, 1.5, { fill: P.gold, opacity: 0.8 }) +
+      rect(c + 20, height / 2 - 1.5, c - 40, 3, 1.5, { fill: P.gold, opacity: 0.8 }) +
+      path(starPath(c, height / 2, 9, 4, 4, -90), { fill: P.gold })
+    );
+  });
+}
+
 const pictures: PictureTable = {
   [`${DIR}ad_panel`]: panel(660, 960),
   [`${DIR}ad_side_panel`]: panel(300, 460),
@@ -158,6 +196,7 @@ const pictures: PictureTable = {
   [`${DIR}ad_cover`]: coverArt(500, 540),
   [`${DIR}ad_cover_small`]: coverArt(240, 272),
   [`${DIR}ad_cover_thumb`]: coverArt(100, 100, 14),
+  [`${DIR}ad_cover_wide`]: coverArt(520, 360),
   [`${DIR}ad_arrow`]: pageArrow(),
   [`${DIR}ad_tag_cn`]: adTag("广告"),
   [`${DIR}ad_tag_en`]: adTag("AD"),
@@ -183,6 +222,14 @@ const pictures: PictureTable = {
   ...pillPair("ad_moreapp", 300, 88, "violet", "更多游戏", "More games"),
   ...pillPair("ad_quit", 270, 92, "violet", "退出游戏", "Quit game"),
   ...pillPair("ad_open", 150, 64, "gold", "去玩", "Play"),
+  // The overseas pages and the built-in privacy text.
+  [`${DIR}app_new`]: newBadge(),
+  [`${DIR}zhuyi_cn`]: notePlate("本游戏含有应用内购买项目", 26),
+  [`${DIR}zhuyi_en`]: notePlate("This game offers in-app purchases", 24),
+  [`${DIR}neizhi_panel`]: panel(660, 960),
+  [`${DIR}neizhi_title_cn`]: textPicture("隐私政策", "title", { fontSize: 52 }),
+  [`${DIR}neizhi_title_en`]: textPicture("Privacy Policy", "title", { fontSize: 50 }),
+  [`${DIR}neizhi_rule`]: goldRule(560),
 };
 
 export default pictures;

@@ -39,9 +39,14 @@ export function advertSlot(card: string, cover: string, size: { width: number; h
   };
 }
 
-/** A picture in both languages, "cn" and "en", under one node. */
-export function bilingualPicture(name: string, picture: string, more: Partial<PrefabNodeData> = {}): PrefabNodeData {
-  return { name, ...more, children: [sprite("cn", `${PNG}${picture}_cn`), sprite("en", `${PNG}${picture}_en`)] };
+/** A picture in both languages, "cn" and "en" (`<dir><picture>_cn` and `_en`), under one node. */
+export function bilingualPicture(
+  name: string,
+  picture: string,
+  more: Partial<PrefabNodeData> = {},
+  dir = PNG,
+): PrefabNodeData {
+  return { name, ...more, children: [sprite("cn", `${dir}${picture}_cn`), sprite("en", `${dir}${picture}_en`)] };
 }
 
 /** A button picture in both languages whose node is its hit area. */

@@ -1,6 +1,5 @@
 import { appPage } from "../app-page.js";
 import { bilingualPicture } from "../advert-parts.js";
-import { PNG } from "../parts.js";
 
 /**
  * The overseas more-apps page: the popular-apps section under its title plate, where the view

@@ -188,13 +188,13 @@ function goldRule(width: number, height = 20): Picture {
 }
 
 const pictures: PictureTable = {
-  [`${DIR}ad_panel`]: panel(660, 960),
+  [`${DIR}ad_panel`]: panel(660, 1000),
   [`${DIR}ad_side_panel`]: panel(300, 460),
-  [`${DIR}ad_card`]: pictureCard(540, 580),
-  [`${DIR}ad_card_small`]: pictureCard(264, 300, 20),
+  [`${DIR}ad_card`]: pictureCard(464, 628),
+  [`${DIR}ad_card_small`]: pictureCard(244, 356, 20),
   [`${DIR}ad_card_thumb`]: pictureCard(118, 118, 18),
-  [`${DIR}ad_cover`]: coverArt(500, 540),
-  [`${DIR}ad_cover_small`]: coverArt(240, 272),
+  [`${DIR}ad_cover`]: coverArt(440, 600),
+  [`${DIR}ad_cover_small`]: coverArt(220, 330),
   [`${DIR}ad_cover_thumb`]: coverArt(100, 100, 14),
   [`${DIR}ad_cover_wide`]: coverArt(520, 360),
   [`${DIR}ad_arrow`]: pageArrow(),
@@ -219,8 +219,8 @@ const pictures: PictureTable = {
   [`${DIR}ad_video_title_cn`]: textPicture("看视频领奖励", "title", { fontSize: 52 }),
   [`${DIR}ad_video_title_en`]: textPicture("Watch for a reward", "title", { fontSize: 48 }),
   ...pillPair("ad_play", 270, 92, "gold", "立即试玩", "Play now"),
-  ...pillPair("ad_moreapp", 300, 88, "violet", "更多游戏", "More games"),
-  ...pillPair("ad_quit", 270, 92, "violet", "退出游戏", "Quit game"),
+  ...pillPair("ad_moreapp", 300, 92, "violet", "更多游戏", "More games"),
+  ...pillPair("ad_quit", 300, 92, "violet", "退出游戏", "Quit game"),
   ...pillPair("ad_open", 150, 64, "gold", "去玩", "Play"),
   // The overseas pages and the built-in privacy text.
   [`${DIR}app_new`]: newBadge(),

@@ -2,6 +2,7 @@ import { darken, lighten, mix, PALETTE as P } from "../gen/art/palette.js";
 import { drawn, type Picture, type PictureTable } from "../gen/art/picture.js";
 import { OUTLINE, outlineOf, SHADOW, surface } from "../gen/art/style.js";
 import { circle, n, path, rect, starPath, twinklePath } from "../gen/art/svg.js";
+import { textPicture } from "../gen/art/text.js";
 import { panel, pillButton, raisedDisc } from "../gen/art/ui.js";
 import { captionBadge, type Glyph } from "./platform_apps.js";
 
@@ -141,6 +142,8 @@ const pictures: PictureTable = {
   [`${DIR}fenxiang_en`]: captionBadge(P.pink, shareGlyph, "Share"),
   [`${DIR}luping_panel`]: recordingBackdrop(),
   [`${DIR}luping_frame`]: recordingFrame(),
+  [`${DIR}luping_title_cn`]: textPicture("分享精彩瞬间", "title", { fontSize: 50 }),
+  [`${DIR}luping_title_en`]: textPicture("Share this moment", "title", { fontSize: 48 }),
   [`${DIR}luping_share_cn`]: pillButton(300, 96, "gold", "分享录屏"),
   [`${DIR}luping_share_en`]: pillButton(300, 96, "gold", "Share it"),
   [`${DIR}notice_panel`]: panel(580, 520),

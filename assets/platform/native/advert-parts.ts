@@ -1,5 +1,5 @@
-import type { PrefabComponentData, PrefabNodeData } from "../../../src/engine/prefab.js";
-import { type LabelStyle, label, sprite, VIOLET } from "../../prefabs/kit.js";
+import type { PrefabComponentData, PrefabData, PrefabNodeData } from "../../../src/engine/prefab.js";
+import { type LabelStyle, label, prefabRoot, sprite, VIOLET } from "../../prefabs/kit.js";
 import { appIcon, appName, bilingual, PNG } from "./parts.js";
 
 /** The fitting every platform prefab carries; the house banner keeps to the bottom edge at its own size. */
@@ -96,4 +96,80 @@ export function moreAppsPage(): PrefabNodeData {
       { name: "apps", children: tiles },
     ],
   };
+}
+
+/** The interstitials' advert picture: "chatu" → "icon" → the slot, in a portrait frame. */
+export function advertPicture(y: number): PrefabNodeData {
+  return {
+    name: "chatu",
+    y,
+    width: 440,
+    height: 600,
+    children: [{ name: "icon", children: [advertSlot("ad_card", "ad_cover", { width: 440, height: 600 })] }],
+  };
+}
+
+/** What a page interstitial has of its own: its title picture, its bottom button and whether it shows the app's icon. */
+interface PageInterstitial {
+  title: { name: string; picture: string };
+  bottom: { name: string; picture: string };
+  icon: boolean;
+}
+
+/**
+ * A page interstitial (the page one and the exit one): page 1 the advert (its picture, name and
+ * play button, and the app's icon when it has one), page 2 more apps, the page arrows, a button
+ * at the bottom and close, on a panel over a dimmed screen.
+ */
+export function pageInterstitial(name: string, view: string, own: PageInterstitial): PrefabData {
+  const row = -332;
+  const playX = own.icon ? 70 : 0;
+  return prefabRoot(name, [{ type: view }, FIT_CENTRE], { width: 768, height: 1600 }, [
+    dim("bj"),
+    {
+      name: "zhuti",
+      children: [
+        sprite("panel", `${PNG}ad_panel`),
+        bilingualPicture(own.title.name, own.title.picture, { y: 428 }),
+        {
+          name: "ye1",
+          children: [
+            advertPicture(82),
+            advertName({ fontSize: 34, color: VIOLET, width: 520, height: 46 }, { y: -255 }),
+            ...(own.icon
+              ? [
+                  {
+                    name: "tubiao",
+                    x: -215,
+                    y: row,
+                    scale: 1.3,
+                    width: 92,
+                    height: 92,
+                    children: [
+                      sprite("frame", `${PNG}ad_card_thumb`, { scale: 0.8 }),
+                      {
+                        name: "pic",
+                        active: false,
+                        width: 80,
+                        height: 80,
+                        components: [
+                          { type: "Sprite", props: { spriteFrame: `${PNG}ad_cover_thumb`, sizeMode: "CUSTOM" } },
+                        ],
+                      },
+                    ],
+                  },
+                ]
+              : []),
+            sprite("effect", "kit/rays", { x: playX, y: row, scale: 1.3, opacity: 150 }),
+            bilingualButton("wan", "ad_play", { width: 270, height: 92 }, { x: playX, y: row }),
+          ],
+        },
+        moreAppsPage(),
+        sprite("zuo", `${PNG}ad_arrow`, { x: -300, y: 75 }),
+        sprite("you", `${PNG}ad_arrow`, { x: 300, y: 75, scaleX: -1 }),
+        bilingualButton(own.bottom.name, own.bottom.picture, { width: 300, height: 92 }, { y: -430 }),
+        sprite("close", "kit/close", { x: 296, y: 468 }),
+      ],
+    },
+  ]);
 }

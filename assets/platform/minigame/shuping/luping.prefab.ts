@@ -18,13 +18,7 @@ const luping = prefabRoot(
     {
       name: "showui",
       children: [
-        bilingual(
-          "title",
-          "分享精彩瞬间",
-          "Share this moment",
-          { fontSize: 44, color: INK, width: 520, height: 60 },
-          { y: 400 },
-        ),
+        bilingualPicture("title", "luping_title", { y: 408 }, MINI),
         sprite("frame", `${MINI}luping_frame`, { y: 40 }),
         {
           name: "png",

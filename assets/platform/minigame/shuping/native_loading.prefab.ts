@@ -1,4 +1,5 @@
 import { CREAM, INK, label, prefabRoot, sprite, VIOLET } from "../../../prefabs/kit.js";
+import { bilingualPicture } from "../../native/advert-parts.js";
 import { bilingual } from "../../native/parts.js";
 import { MINI } from "../parts.js";
 
@@ -10,6 +11,7 @@ const native = prefabRoot("native_loading", "LoadingNativeView", { width: 768, h
     children: [
       sprite("panel", `${MINI}native_panel`),
       sprite("logo", `${MINI}native_logo`, { x: -220, y: 330 }),
+      bilingualPicture("tag", "ad_tag", { x: -156, y: 330 }),
       sprite("icon", `${MINI}native_icon`, { x: -200, y: 230 }),
       label(
         "title",

@@ -13,11 +13,11 @@ const cebian = prefabRoot("ad_chaye_cebian", [{ type: "ADCeBianView" }, FIT_CENT
       bilingual("title", "精品推荐", "Featured", { fontSize: 30, color: VIOLET, width: 220, height: 40 }, { y: 176 }),
       {
         name: "chatu",
-        y: -14,
-        width: 240,
-        height: 272,
+        y: -12,
+        width: 220,
+        height: 330,
         children: [
-          { name: "icon", children: [advertSlot("ad_card_small", "ad_cover_small", { width: 240, height: 272 })] },
+          { name: "icon", children: [advertSlot("ad_card_small", "ad_cover_small", { width: 220, height: 330 })] },
         ],
       },
       bilingualPicture("tag", "ad_tag", { x: -92, y: -188 }),

@@ -1,5 +1,5 @@
 import { CREAM, GOLD_TEXT, label, NIGHT, prefabRoot, sprite } from "../../../prefabs/kit.js";
-import { advertSlot, bilingualButton, bilingualPicture, dim, FIT_CENTRE } from "../advert-parts.js";
+import { advertPicture, bilingualButton, bilingualPicture, dim, FIT_CENTRE } from "../advert-parts.js";
 import { bilingual, PNG } from "../parts.js";
 
 /**
@@ -13,13 +13,7 @@ const video = prefabRoot("ad_rewardvideo", [{ type: "ADRewardVideoView" }, FIT_C
     children: [
       bilingualPicture("title", "ad_video_title", { y: 438 }),
       sprite("bj", `${PNG}ad_video_frame`, { y: 20 }),
-      {
-        name: "chatu",
-        y: 20,
-        width: 500,
-        height: 540,
-        children: [{ name: "icon", children: [advertSlot("ad_card", "ad_cover", { width: 500, height: 540 })] }],
-      },
+      advertPicture(20),
       sprite("num_bg", `${PNG}ad_count`, { x: 186, y: 318 }),
       label("num", "", { fontSize: 38, color: GOLD_TEXT, outline: NIGHT, width: 110, height: 52 }, { x: 186, y: 318 }),
       bilingual(

@@ -44,7 +44,7 @@ const viewer = prefabRoot("yinsi_neizhi", [{ type: "YinSiNeiZhiView" }, FIT_CENT
                   {
                     name: "info",
                     anchorY: 1,
-                    width: 560,
+                    width: 536,
                     height: 760,
                     color: INK,
                     components: [

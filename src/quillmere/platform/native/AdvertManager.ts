@@ -1,4 +1,4 @@
-import type { HttpRequest, Node } from "../../../engine/index.js";
+import type { HttpRequest, Node, SpriteFrame } from "../../../engine/index.js";
 import { single } from "../../common/manager/Instances.js";
 import { NodeManager } from "../../common/manager/NodeManager.js";
 import { platformSdk } from "../PlatformHooks.js";
@@ -32,6 +32,15 @@ export function sendAdvert(request: HttpRequest, path: string, extra: Record<str
     mac_ip: m.getMacIP(),
     ...extra,
   });
+}
+
+/** Puts an advert's picture on a node, fitted whole inside the node's box (never stretched). */
+export function fitPicture(node: Node, picture: SpriteFrame): void {
+  const { width, height } = node;
+  const own = picture.originalSize;
+  const k = own.width > 0 && own.height > 0 ? Math.min(width / own.width, height / own.height) : 1;
+  showPicture(node, picture);
+  node.setContentSize(own.width * k || width, own.height * k || height);
 }
 
 /**
@@ -115,12 +124,13 @@ export class AdvertManager {
     const a = this._advertList.find((x) => x._advert_id === advertId);
     if (!a) return;
     if (a._advert_image) {
-      showPicture(node, a._advert_image);
+      fitPicture(node, a._advert_image);
       return;
     }
     ADImageManager.getInstance().load(a._advert_png_url, (picture) => {
-      if (picture) a._advert_image = picture;
-      showPicture(node, picture);
+      if (!picture || !node.isValid) return;
+      a._advert_image = picture;
+      fitPicture(node, picture);
     });
   }
 

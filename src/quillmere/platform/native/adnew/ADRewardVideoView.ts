@@ -29,7 +29,7 @@ export class ADRewardVideoView extends BaseView {
   }
 
   override onRun(): void {
-    showLanguageParts(this.getNode("zhuti")?.findDeep("wan"));
+    showLanguageParts(this.node);
     this._isBannerVisible = houseCover().take(false);
     EffectManager.getInstance().playBySmallToBig(this.getNode("zhuti"));
     this.addTiaoGuo();

@@ -3,7 +3,7 @@ import { onInstancesReset } from "../../../common/manager/Instances.js";
 import { NodeManager } from "../../../common/manager/NodeManager.js";
 import { ADLayer } from "../../../private/layer/ADLayer.js";
 import { SDKManager } from "../../../private/manager/SDKManager.js";
-import { showPicture } from "../QmAppBaseView.js";
+import { fitPicture } from "../AdvertManager.js";
 import type { AdvertObject } from "../AdvertObject.js";
 import type { ADKindManager } from "./ADKindManager.js";
 
@@ -51,7 +51,7 @@ export function revealPicture(root: Node, pic: Node | null | undefined, picture:
   for (const loading of root.findAllDeep("loading")) loading.active = false;
   if (!pic?.isValid) return;
   pic.active = true;
-  showPicture(pic, picture);
+  if (picture) fitPicture(pic, picture);
 }
 
 /** The layers a page interstitial holds still: every one but the ad layer and the event layer. */

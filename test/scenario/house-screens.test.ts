@@ -122,8 +122,14 @@ describe("the page interstitial", () => {
     const held: string[] = [];
     const nm = NodeManager.getInstance();
     const [pause, resume] = [nm.pauseNode, nm.resumeNode];
-    vi.spyOn(nm, "pauseNode").mockImplementation((l) => (held.push(`pause ${l?.name}`), pause.call(nm, l)));
-    vi.spyOn(nm, "resumeNode").mockImplementation((l) => (held.push(`resume ${l?.name}`), resume.call(nm, l)));
+    vi.spyOn(nm, "pauseNode").mockImplementation((l) => {
+      held.push(`pause ${l?.name}`);
+      pause.call(nm, l);
+    });
+    vi.spyOn(nm, "resumeNode").mockImplementation((l) => {
+      held.push(`resume ${l?.name}`);
+      resume.call(nm, l);
+    });
 
     const first = await openChaye(g);
     const second = await openChaye(g);

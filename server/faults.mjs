@@ -6,6 +6,7 @@
 //   empty          lists come back empty
 //   nulls          lists carry null items between real ones
 //   hostile        texts carry markup, script links and very long names
+//   huge           texts are huge: names of 100 000 characters, a privacy text of 400 000
 //   hang           never answer (the socket stays open until the server closes)
 //   notimage       pictures come back as a web page (text/html), not an image
 //   oversize       pictures come back as a real PNG of more than 1.5 MB
@@ -15,12 +16,12 @@
 // Fault lists reach a request through the query flag "__fault", a path prefix "/__fault/<faults>/",
 // the QM_FAULTS env setting, or setFaults() on a running server.
 
-const FLAGS = new Set(["malformed", "nodata", "empty", "nulls", "hostile", "hang", "notimage", "oversize"]);
+const FLAGS = new Set(["malformed", "nodata", "empty", "nulls", "hostile", "huge", "hang", "notimage", "oversize"]);
 const MAX_LATENCY_MS = 60_000;
 
 /**
  * @typedef {{ latency: number, status: number, malformed: boolean, nodata: boolean, empty: boolean,
- *   nulls: boolean, hostile: boolean, hang: boolean, notimage: boolean, oversize: boolean }} Faults
+ *   nulls: boolean, hostile: boolean, huge: boolean, hang: boolean, notimage: boolean, oversize: boolean }} Faults
  */
 
 /** @returns {Faults} */
@@ -33,6 +34,7 @@ export function noFaults() {
     empty: false,
     nulls: false,
     hostile: false,
+    huge: false,
     hang: false,
     notimage: false,
     oversize: false,

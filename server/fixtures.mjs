@@ -50,12 +50,16 @@ const HOSTILE = {
   long: "魔".repeat(5000),
 };
 
+const HUGE_NAME = "星".repeat(100_000);
+const HUGE_TEXT = "隐私".repeat(200_000);
+
 /**
  * @param {import("./faults.mjs").Faults} f
  * @param {Array<unknown>} items
  */
 function shapeList(f, items) {
   if (f.empty) return [];
+  if (f.huge) items = items.map((it) => ({ .../** @type {object} */ (it), app_name: HUGE_NAME }));
   if (f.nulls) return items.flatMap((it, i) => (i % 2 === 0 ? [null, it] : [it]));
   return items;
 }
@@ -157,6 +161,7 @@ export function advert(base, f, serial) {
 export function privacy(f, field, text) {
   let value = text;
   if (f.hostile) value = `${HOSTILE.script}\n${HOSTILE.long}`;
+  if (f.huge) value = HUGE_TEXT;
   if (f.empty) value = "";
   return { data: { [field]: value } };
 }

@@ -1,7 +1,7 @@
 // Page-side lookups and the player's moves for the walks: find a shown node by name, its box in
 // page pixels, tap it, and wait out scene switches (tapping the native-advert screen's
 // continue button where there is one).
-import { pressAt, settle, until } from "./clock.js";
+import { nextFrame, pressAt, settle, until } from "./clock.js";
 import { type Box, installLookup } from "./nodes.js";
 import type { Page } from "./support.js";
 
@@ -100,6 +100,8 @@ export interface Walker {
   shown(name: string, maxMs?: number): Promise<void>;
   gone(name: string, maxMs?: number): Promise<void>;
   tap(name: string): Promise<void>;
+  /** The device's back key (Escape on the page), delivered in the next frame. */
+  back(): Promise<void>;
   /** Waits for a scene switch to end on the screen that `marker` names, passing its loading screen. */
   afterSwitch(marker: string): Promise<void>;
   /** Run on a loading screen that holds its scene with its continue button up, before it is tapped. */
@@ -133,6 +135,10 @@ export function walker(page: Page): Walker {
     shown,
     gone,
     tap,
+    async back() {
+      await page.keyboard.press("Escape");
+      await nextFrame(page);
+    },
     onContinue: null,
     async afterSwitch(marker) {
       for (;;) {

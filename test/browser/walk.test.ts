@@ -32,6 +32,8 @@ interface Screen {
   marker: string;
   /** The named nodes the player taps here; each must be on the canvas and clear of the adverts. */
   controls: string[];
+  /** Controls drawn once per language, by the language the game speaks. */
+  controlsIn?: Record<"zh" | "en", string[]>;
   /** Gets back to where the next row starts, for screens that are a detour (dialogs, groups). */
   leave?: (w: Walker) => Promise<void>;
   /** The language the game speaks after this row, when the row switches it. */
@@ -206,9 +208,50 @@ const SHIPPED: Screen[] = [
     reach: async (w) => {
       await w.tap("btn_ok");
       await w.afterSwitch("kaichang");
+      await w.shown("kefu");
     },
     marker: "kaichang",
-    controls: ["start"],
+    // The start button is the title's own, checked on the other roads.
+    controls: ["kefu", "pingjia", "yinsizhengce"],
+    controlsIn: { zh: ["app_btn_cn", "pingjia_zhongwen"], en: ["app_btn_en", "pingjia_yingwen"] },
+  },
+  {
+    name: "service-panel",
+    reach: (w) => w.tap("kefu"),
+    marker: "btnClose",
+    controls: ["btnClose"],
+    leave: async (w) => {
+      await w.tap("btnClose");
+      await w.gone("btnClose");
+    },
+  },
+  {
+    name: "more-apps",
+    reach: async (w) => {
+      await w.tap((await w.box("app_btn_cn")) ? "app_btn_cn" : "app_btn_en");
+      await w.shown("app_icon_guonei");
+    },
+    marker: "app_guonei",
+    controls: ["fanhui", "hot1", "hot2", "hot3"],
+    leave: async (w) => {
+      await w.tap("fanhui");
+      await w.gone("app_guonei");
+    },
+  },
+  {
+    name: "exit-offer",
+    reach: async (w) => {
+      // The first back press asks for the host's common page; the next one offers the exit.
+      await w.back();
+      await w.back();
+      await w.shown("tile1");
+    },
+    marker: "tuichu",
+    controls: ["close", "btntuichu", "btngengduo", "tile1", "tile2", "tile3"],
+    leave: async (w) => {
+      await w.tap("close");
+      await w.gone("tuichu");
+    },
   },
 ];
 
@@ -269,11 +312,11 @@ function outside(a: Box, b: Box | null): boolean {
 }
 
 /** Every control of the screen lies on the canvas, clear of the banner and the native advert, and a tap there reaches the canvas. */
-async function checkControls(page: Page, w: Walker, screen: Screen): Promise<void> {
+async function checkControls(page: Page, w: Walker, screen: Screen, lang: "zh" | "en" = "zh"): Promise<void> {
   const canvas = await w.canvasBox();
   const banner = await w.simBox(SIM.banner);
   const native = await w.simBox(SIM.native);
-  for (const name of screen.controls) {
+  for (const name of [...screen.controls, ...(screen.controlsIn?.[lang] ?? [])]) {
     const box = await w.box(name);
     const where = `${screen.name}: "${name}"`;
     expect(box, `${where} is shown`).not.toBeNull();
@@ -329,7 +372,7 @@ async function walk(page: Page, { road, shot, lang, query, store = {} }: Walk): 
     await w.settle();
     if (!screen.banner) expect(await w.simBox(SIM.banner), `no banner on the ${screen.name}`).toBeNull();
     await saveScreenshot(page, name(screen.name));
-    await checkControls(page, w, screen);
+    await checkControls(page, w, screen, speaks);
     if (screen.name === "settings-group") {
       await w.tap("mainbtn_common");
       await until(page, (sel) => !!document.querySelector(sel), SIM.toast, { maxMs: 3000, what: "the store's notice" });

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type Node, Node as NodeCtor, type Touch } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { SCENE_TYPE } from "../../src/quillmere/common/manager/SceneManager.js";
 import { QuanXianView } from "../../src/quillmere/platform/native/QuanXianView.js";
-import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
+import { YinSiManager } from "../../src/quillmere/platform/native/YinSiManager.js";
+import { PLATFORM_TYPE, PlatformManager } from "../../src/quillmere/platform/PlatformManager.js";
 import { BaseView } from "../../src/quillmere/private/base/BaseView.js";
 import { LoaderLayer } from "../../src/quillmere/private/layer/LoaderLayer.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
@@ -11,16 +12,15 @@ import { agreeThrough, useServices } from "./store-support.js";
 import { gamePerTest } from "./support.js";
 
 const FRAME = 1000 / 60;
+/** A few frames for the answer to arrive. */
+let keepGoing: () => Promise<void> = async () => {};
 const services = useServices();
 const keep = gamePerTest({ restoreMocks: true });
-afterEach(() => {
-  services.server.setFaults("");
-  services.server.clearRequests();
-});
 
 /** The shipped build (or one sharing its managers) over the local web services, from its first frame. */
 async function start(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
   const g = keep(await createHeadlessGame({ services: services.url, echoLogs: "none", ...options }));
+  keepGoing = () => g.advance(200);
   await g.advance(200);
   return g;
 }
@@ -216,5 +216,47 @@ describe("the prompt in each language", () => {
     const texts = (name: string) => g.findAll(name, prompt() as Node).filter((n) => g.isShown(n));
     expect(texts(shown).length).toBeGreaterThanOrEqual(5);
     expect(texts(hidden)).toEqual([]);
+  });
+});
+
+describe("the privacy text", () => {
+  it("comes from the service's p_content at start, as plain text", async () => {
+    await start();
+    const text = YinSiManager.getInstance();
+    expect(text.getIsLoadYinSi()).toBe(true);
+    expect(text.getYinSi()).toMatch(/^隐私政策\n/);
+  });
+
+  it.each([
+    { answer: '{"data":{"p_content":"ABC"}}', platform: PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_HUAWEI, text: "ABC" },
+    { answer: '{"data":{"content":"XYZ"}}', platform: PLATFORM_TYPE.PLATFORM_TYPE_IOS, text: "XYZ" },
+    { answer: '{"data":{"content":"XYZ"}}', platform: PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_HUAWEI, text: "" },
+    { answer: '{"data":{"p_content":"ABC"}}', platform: PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT, text: "" },
+    {
+      answer: '{"data":{"p_content":"<script>x()</script><b>Hi</b>"}}',
+      platform: PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_HUAWEI,
+      text: "Hi",
+    },
+    { answer: "{not json", platform: PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_HUAWEI, text: "" },
+    { answer: '{"code":0}', platform: PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_HUAWEI, text: "" },
+    { answer: '{"data":{"p_content":7}}', platform: PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_HUAWEI, text: "" },
+  ])("reads $answer on platform $platform as $text", async ({ answer, platform, text }) => {
+    await start({ store: { yinsi_agree: "true" } });
+    PlatformManager.getInstance()._platform = platform;
+    const yinsi = YinSiManager.getInstance();
+    yinsi._yinSi = "";
+    yinsi.decodeJson(answer);
+    expect(yinsi.getYinSi()).toBe(text);
+  });
+
+  it("counts a failed answer as loaded with no text, so a viewer asks again, and the next ask goes out", async () => {
+    services.server.setFaults("/port/api/protocal=status:500");
+    await start();
+    const yinsi = YinSiManager.getInstance();
+    expect([yinsi.getIsLoadYinSi(), yinsi.getYinSi()]).toEqual([true, ""]);
+    services.server.setFaults("");
+    yinsi.onLoadYinSiHttp();
+    await keepGoing();
+    expect(yinsi.getYinSi()).not.toBe("");
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import { type RunningServer, startServer } from "../../server/index.mjs";
 import type { HeadlessGame } from "../../src/host/headless/game.js";
 
@@ -7,12 +7,16 @@ export const CONSENTED: Readonly<Record<string, string>> = { yinsi_agree: "true"
 
 /**
  * The local stand-in of the web services for a test file, on a free loopback port; read
- * `services.url` inside tests. Fault rules set by a test are cleared after it by the caller.
+ * `services.url` inside tests. The fault rules and the requests a test left are cleared after it.
  */
 export function useServices(): { readonly server: RunningServer; readonly url: string } {
   let server: RunningServer | undefined;
   beforeAll(async () => {
     server = await startServer({ port: 0, root: "/nonexistent", quiet: true });
+  });
+  afterEach(() => {
+    server?.setFaults("");
+    server?.clearRequests();
   });
   afterAll(async () => {
     await server?.close();

@@ -1,6 +1,6 @@
 /**
  * Boots the whole game headless under plain Node and plays it to the title screen, printing
- * what it passed. `npx tsx tools/headless/boot.ts [platform]`; exits non-zero when the title
+ * what it passed; on the builds that ask for consent first it agrees, as a new player would. `npx tsx tools/headless/boot.ts [platform]`; exits non-zero when the title
  * never comes.
  */
 import { createHeadlessGame } from "../../src/host/headless/game.js";
@@ -10,6 +10,14 @@ const platform = process.argv[2] ? Number(process.argv[2]) : 2;
 // The harness captures the console while it runs, so progress goes straight to stdout.
 const game = await createHeadlessGame({ platform, echoLogs: "none" });
 try {
+  await game.runUntil(() => game.scene() === SCENE_TYPE.SCENE_TYPE_LOGO || game.isShown("tongyi"), 5000);
+  if (game.isShown("tongyi")) {
+    process.stdout.write(`privacy prompt at ${Math.round(game.now)} ms: agreeing\n`);
+    await game.tap("tongyi");
+    await game.runUntil(() => game.isShown("btn_ok"), 5000);
+    process.stdout.write(`permission dialog at ${Math.round(game.now)} ms: confirming\n`);
+    await game.tap("btn_ok");
+  }
   await game.runUntil(() => game.scene() === SCENE_TYPE.SCENE_TYPE_LOGO, 5000);
   process.stdout.write(`logo at ${Math.round(game.now)} ms\n`);
   await game.runUntil(() => game.scene() === SCENE_TYPE.SCENE_TYPE_HOME && game.find("start"), 15000);

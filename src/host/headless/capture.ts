@@ -1,4 +1,5 @@
 import { type CapturedPicture, type CaptureService, director, scheduler, type Texture } from "../../engine/index.js";
+import { encodePng } from "./png.js";
 
 export interface WrittenPicture {
   time: number;
@@ -6,11 +7,14 @@ export interface WrittenPicture {
   path: string;
   width: number;
   height: number;
+  /** The PNG file as written. */
+  bytes: Uint8Array;
 }
 
 /**
- * Nothing is drawn headless: captures are blank pictures of the right size, writes are recorded,
- * and what was written (or seeded by a test) reads back as a blank picture of its size.
+ * Nothing is drawn headless: captures are blank pictures of the right size, writes are real PNG
+ * files kept in memory, and what was written (or seeded by a test) reads back as a blank
+ * picture of its size.
  */
 export class BlankCapture implements CaptureService {
   readonly written: WrittenPicture[] = [];
@@ -31,7 +35,8 @@ export class BlankCapture implements CaptureService {
 
   writePng(fileName: string, picture: CapturedPicture): string {
     const path = `${this.writableFolder()}${fileName}`;
-    this.written.push({ time: scheduler.now, fileName, path, width: picture.width, height: picture.height });
+    const bytes = encodePng(picture.width, picture.height, picture.pixels);
+    this.written.push({ time: scheduler.now, fileName, path, width: picture.width, height: picture.height, bytes });
     return path;
   }
 

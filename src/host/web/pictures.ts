@@ -3,8 +3,8 @@ import { checkPictureAnswer } from "../picture-bytes.js";
 
 /**
  * Pictures from the web for the page: fetched without cookies or referrer, checked to be a
- * raster image within the byte cap, decoded once to learn their size, and handed to the renderer
- * as a local object URL (the page never loads the outside address itself).
+ * raster image within the byte cap, decoded once (its size known, its bitmap ready to draw), and
+ * handed to the renderer with a local object URL (the page never loads the outside address itself).
  */
 export class WebPictures implements PictureService {
   fetch(url: string, limits: PictureLimits, done: (texture: Texture | null, error: string) => void): void {
@@ -27,10 +27,10 @@ export class WebPictures implements PictureService {
       .then(async (checked) => {
         if (!checked.ok) return answer(null, checked.error);
         const blob = new Blob([checked.bytes as BlobPart], { type: `image/${checked.format}` });
+        // Decoded once here: the size is known, and the picture draws on the frame it is first shown.
         const bitmap = await createImageBitmap(blob);
         const { width, height } = bitmap;
-        bitmap.close();
-        answer({ kind: "url", source: URL.createObjectURL(blob), width, height }, "");
+        answer({ kind: "url", source: URL.createObjectURL(blob), width, height, handle: bitmap }, "");
       })
       .catch((e: unknown) => answer(null, stop.signal.aborted ? "timed out" : `no picture (${String(e).slice(0, 60)})`))
       .finally(() => clearTimeout(timer));

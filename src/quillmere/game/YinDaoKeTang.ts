@@ -27,8 +27,6 @@ const STEPS: ReadonlyArray<{ target: string; act: (game: MoFaKeTangGame) => void
  * merge the first rune up to a 4; at the end the classroom counts as learnt.
  */
 export class YinDaoKeTang extends BaseView {
-  private begun = false;
-
   /** The classroom screen under the main layer. */
   private game(): MoFaKeTangGame | null {
     const layer = MainLayer.getInstance();
@@ -47,14 +45,7 @@ export class YinDaoKeTang extends BaseView {
     return first && !(first instanceof MoFaKeTangGame) ? first : this;
   }
 
-  override onRun(): void {
-    // Loaded after the scene has started: nobody will give the start signal any more.
-    if (this.game()?.started) this.onKaiShi();
-  }
-
   override onKaiShi(): void {
-    if (this.begun) return;
-    this.begun = true;
     XinShouLayer.getInstance().isTouchEnbale = true;
     XinShouManager.getInstance().StepEnd();
     const steps = STEPS.map(

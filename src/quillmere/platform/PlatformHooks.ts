@@ -11,10 +11,14 @@
  */
 import { seam } from "../common/manager/Seams.js";
 
+import type { Node } from "../../engine/index.js";
+
 /** The scene switch, as the platform's start and the splash advert see it. */
 export interface SceneSwitchHooks {
   changeScene(type: number, showLoading?: boolean): void;
   getCurrentScene(): number;
+  /** Moves a node clear of a screen cut-out. */
+  changeNodeSafeArea(node: Node | null): void;
 }
 
 /** The SDK facade, as the platform dispatch and the store screens call it. */
@@ -27,8 +31,6 @@ export interface PlatformSdkHooks {
   showAuthority(): void;
   showOpen(): void;
   getAppList(): void;
-  onCommon(): void;
-  savePrintScreen(path: string): void;
   /** The device's country code ("" on every build but the iOS one). */
   getCountry(): string;
   /** Opens another app or its store page; the facade refuses anything but an app name, store id or https link. */

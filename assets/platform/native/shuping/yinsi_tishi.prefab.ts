@@ -34,7 +34,7 @@ const prompt = prefabRoot("yinsi_tishi", "YinSiTiShiView", { width: 768, height:
       bilingual("title", "温馨提示", "Please note", TITLE, { y: 150 }),
       bilingual(
         "text",
-        "您需要同意《用户隐私政策》后才能继续游戏。",
+        "同意《用户隐私政策》后，才能继续游戏哦。",
         "You need to accept the Privacy Policy to go on playing.",
         { ...BODY, height: 120 },
         { y: 30 },

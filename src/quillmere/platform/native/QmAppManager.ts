@@ -46,6 +46,14 @@ export class QmAppManager {
     return this._isLoadApp;
   }
 
+  /** What a reader of both lists still waits for: a request under way, the main list, the hot list, or nothing. */
+  missingLists(): "loading" | "main" | "hot" | null {
+    if (!this._isLoadApp) return "loading";
+    if (this._appList.length === 0) return "main";
+    if (this._appList_huobao.length === 0) return "hot";
+    return null;
+  }
+
   /** Requests the main list, or with 2 the hot list; nothing when that kind is already on its way. */
   onLoadAppHttp(kind?: number): void {
     const k: AppListKind = kind === 2 ? 2 : kind === 3 ? 3 : 1;

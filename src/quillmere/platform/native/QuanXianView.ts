@@ -38,15 +38,13 @@ export class QuanXianView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    for (const name of ["btn_agree", "btn_disagree", "btn_ok"]) if (this.CheckClickWithName(name, touch)) break;
+    this.checkClickAmong(["btn_agree", "btn_disagree", "btn_ok"], touch);
     return true;
   }
 
   override onTouchEnd(_touch: Touch): void {
-    const hit = this.clickNode;
-    this.clickNode = null;
-    if (!hit || !this.isTouchEnable) return;
+    const hit = this.takeClickNode();
+    if (!hit) return;
     SoundManager.getInstance().playClickToolDouDou();
     if (hit.name === "btn_agree") this.onAgree(false);
     else if (hit.name === "btn_disagree") this.onAgree(true);

@@ -34,15 +34,13 @@ export class YinSiTiShiView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    for (const name of BUTTONS) if (this.CheckClickWithName(name, touch)) break;
+    this.checkClickAmong(BUTTONS, touch);
     return true;
   }
 
   override onTouchEnd(_touch: Touch): void {
-    const hit = this.clickNode;
-    this.clickNode = null;
-    if (!hit || !this.isTouchEnable) return;
+    const hit = this.takeClickNode();
+    if (!hit) return;
     SoundManager.getInstance().playClickToolDouDou();
     switch (hit.name) {
       case "tongyi":

@@ -7,6 +7,7 @@ import {
   tween,
   type Vec2Like,
 } from "../../../engine/index.js";
+import { joinedAfterStart } from "./SceneStart.js";
 
 /**
  * Base of every screen script. Turns the engine's life cycle into the game's hooks
@@ -22,6 +23,7 @@ export class BaseView extends Component {
   isUpdateing = false;
   /** @internal set when a preloaded dialog is taken, so the engine hooks stay quiet. */
   __fromPreload = false;
+  private __kaiShiGiven = false;
 
   get isPreload(): boolean {
     return this._isPreload;
@@ -49,12 +51,20 @@ export class BaseView extends Component {
     if (this.__fromPreload) return;
     this.onRun();
     this.onRunEnd();
+    if (joinedAfterStart(this.node)) this.giveStart();
   }
   override update(dt: number): void {
     if (this.isUpdateing) this.Update(dt);
   }
   override onDestroy(): void {
     this.onExit();
+  }
+
+  /** @internal the scene's start signal, given once per view: onKaiShi. */
+  giveStart(): void {
+    if (this.__kaiShiGiven) return;
+    this.__kaiShiGiven = true;
+    this.onKaiShi();
   }
 
   onEnter(): void {}
@@ -108,6 +118,17 @@ export class BaseView extends Component {
   }
   CheckClickWithName(name: string, touch: Touch): boolean {
     return this.CheckClick(this.getNode(name), touch);
+  }
+  /** The node the touch began on, taken once: null when there was none or the view takes no touches now. */
+  takeClickNode(): Node | null {
+    const hit = this.clickNode;
+    this.clickNode = null;
+    return hit && this.isTouchEnable ? hit : null;
+  }
+  /** Makes the first of the named nodes the touch lies on the clicked one (none: clickNode null). */
+  checkClickAmong(names: readonly string[], touch: Touch): boolean {
+    this.clickNode = null;
+    return names.some((name) => this.CheckClickWithName(name, touch));
   }
   /** The first descendant of the view's node with this name, level by level (as getChildByName). */
   getNode(name: string): Node | null {

@@ -1,8 +1,9 @@
-import { instantiate, type Node, type Prefab, resources } from "../../../engine/index.js";
+import { director, instantiate, type Node, type Prefab, resources } from "../../../engine/index.js";
 import { single } from "../../common/manager/Instances.js";
 import type { LoadingView } from "../../common/common/LoadingView.js";
 import type { MainButtonView } from "../../common/common/MainButtonView.js";
 import { BaseView } from "../base/BaseView.js";
+import { markSceneStarted, markSceneSwitching } from "../base/SceneStart.js";
 import type { BaseLayer } from "../layer/BaseLayer.js";
 import { ButtonLayer } from "../layer/ButtonLayer.js";
 import { layersClearedOnSwitch } from "../layer/LayerTable.js";
@@ -37,6 +38,9 @@ export class BaseSceneManager {
   changeScene(type: number, showLoading = true): void {
     this._switchId++;
     this.setCurrentScene(type);
+    // The page may let the old scene's pictures go once the new one has drawn.
+    director.renderer?.sceneChanged?.(String(type));
+    markSceneSwitching();
     LoadingManager.getInstance().reset();
     for (const inst of layersClearedOnSwitch()) if (inst.hasLayer()) inst.getLayer().destroyAllChildren();
     if (showLoading) this.showLoadingScreen();
@@ -98,12 +102,15 @@ export class BaseSceneManager {
     const loader = LoaderLayer.getInstance();
     const screen = loader.hasLayer() ? loader.getLayer().getChildByName("loading") : null;
     screen?.getComponent<LoadingView>("LoadingView")?.onClear();
+    const layers: Node[] = [];
     for (const inst of [MainLayer.getInstance(), MainLayer2.getInstance()] as BaseLayer[]) {
       if (!inst.hasLayer()) continue;
+      layers.push(inst.getLayer());
       for (const child of inst.getLayer().getChildren()) {
-        for (const v of child.getComponents(BaseView)) if (v.isValid) v.onKaiShi();
+        for (const v of child.getComponents(BaseView)) if (v.isValid) v.giveStart();
       }
     }
+    markSceneStarted(layers);
   }
 
   /** The nodes of the current scene's two content layers (for tests and tools). */

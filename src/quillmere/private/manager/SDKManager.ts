@@ -258,9 +258,12 @@ export class SDKManager {
     if (this.isGoogle) this.android.addFirebaseLevel(level);
     else if (this.isIos) this.ios.addFirebaseLevel(level);
   }
-  savePrintScreen(path: string): void {
-    if (this.isGoogle) this.android.savePrintScreen(path);
-    else if (this.isIos) this.ios.savePrintScreen(path);
+  /** Asks the host to copy the picture file into the album; answers whether any host was asked. */
+  savePrintScreen(path: string): boolean {
+    const bridge = this.isGoogle ? this.android : this.isIos ? this.ios : null;
+    if (!bridge) return false;
+    bridge.savePrintScreen(path);
+    return bridge.reachesHost();
   }
 
   // --- static callbacks, called by the host between frames -------------------

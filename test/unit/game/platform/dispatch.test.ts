@@ -280,6 +280,9 @@ describe("build configuration", () => {
     g.dispose();
     await boot(P.PLATFORM_TYPE_IOS);
     expect(PlatformManager.getInstance()._platform).toBe(P.PLATFORM_TYPE_IOS);
+    game?.dispose();
+    game = await createHeadlessGame({ dev: DEV_TYPE.DEV_TYPE_OAKSPUR, echoLogs: "none" });
+    expect(PlatformManager.getInstance()._dev_value).toBe(DEV_TYPE.DEV_TYPE_OAKSPUR);
   });
 
   it.each([0, 17, -3, 2.5, Number.NaN])("ignores the impossible platform %s and keeps the build's", async (bad) => {

@@ -85,6 +85,8 @@ import "./shop/ZhiZuoYinDaoCtrl.js";
 import "./shop/QiuShengJiView.js";
 import "./shop/ShengJiXiangQingView.js";
 import "./shop/ShengJiView.js";
+import "./shop/StepView.js";
+import "./shop/ZhiZuoTouFaView.js";
 // Modules that fill the seams of upward calls (Seams.ts); a test checks every seam is filled.
 import "./common/manager/SceneManager.js";
 import "./common/manager/RewardVideoManager.js";

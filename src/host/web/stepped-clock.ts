@@ -79,10 +79,11 @@ export class SteppedClock implements FrameLoop {
   constructor(private readonly real: SteppedTarget) {
     this.renderer = {
       render: () => {},
-      prepare: (texture: Texture) => {
-        real.prepare?.(texture);
+      prepare: (texture: Texture, ahead?: boolean) => {
+        real.prepare?.(texture, ahead);
         if (!texture.handle) this.track(real.decode(texture));
       },
+      sceneChanged: (name: string) => real.sceneChanged?.(name),
     };
   }
 

@@ -108,6 +108,8 @@ export class SDKManager {
     if (onlyWhenUp && !(this._isBannerScuuess && this._isBannerVisible)) return;
     this.moveLayers(this.getBannerHeight() || ownHeight);
     bannerPlaceholders()?.changeBanner(true);
+    // Whatever follows the layers (hands, edge-kept parts) follows this move too.
+    this.changeNode();
   }
 
   private moveLayers(y: number): void {

@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Node as NodeCtor, type Touch } from "../../src/engine/index.js";
-import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
+import type { HeadlessGame, HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { ReaderManager } from "../../src/quillmere/common/manager/ReaderManager.js";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
-import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
-import { BaseView } from "../../src/quillmere/private/base/BaseView.js";
 import { ADLayer } from "../../src/quillmere/private/layer/ADLayer.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import {
@@ -13,37 +10,15 @@ import {
   HOUSE_REWARD_VIDEO,
   QMSDKManager,
 } from "../../src/quillmere/private/manager/QMSDKManager.js";
+import { onGoogleMap, TapProbe } from "./house-support.js";
 import { useServices } from "./store-support.js";
-import { gamePerTest, overlaySource, prefab } from "./support.js";
+import { gamePerTest } from "./support.js";
 
 const services = useServices();
 const keep = gamePerTest({ restoreMocks: true });
 afterEach(() => services.server.clearRequests());
 
-/** The map stands in for every scene here; the house screens are the real ones. */
-const SCREENS = {
-  "common_prefabs/logo": prefab({ name: "logo" }),
-  "prefabs/ditu": prefab({ name: "ditu" }),
-  "prefabs/jinBi_tiLi": prefab({ name: "jinBi_tiLi" }),
-};
-
-/** The Google build on the map, over the local web services. */
-async function onMap(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
-  const g = keep(
-    await createHeadlessGame({
-      platform: PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE,
-      services: services.url,
-      source: overlaySource(SCREENS),
-      echoLogs: "none",
-      ...options,
-    }),
-  );
-  await g.advance(100);
-  SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_MAP, false);
-  await g.runUntil(() => g.find("ditu"), 3000);
-  await g.frames(3);
-  return g;
-}
+const onMap = (options: HeadlessGameOptions = {}) => onGoogleMap(keep, services.url, options);
 
 const adLayer = () => ADLayer.getInstance().getLayer();
 const onAdLayer = (name: string) => adLayer().children.filter((c) => c.name === name && c.isValid).length;
@@ -180,22 +155,8 @@ describe("the house banner", () => {
   });
 });
 
-/** A screen over the whole map that counts the touches reaching it. */
-class TapProbe extends BaseView {
-  began = 0;
-  override onTouchBegan(_t: Touch): boolean {
-    this.began++;
-    return true;
-  }
-}
-
 describe("input while a house screen the player asked for loads", () => {
-  function probe(): TapProbe {
-    const n = new NodeCtor("probe");
-    n.setContentSize(768, 1600);
-    MainLayer.getInstance().getLayer().addChild(n);
-    return n.addComponent(TapProbe);
-  }
+  const probe = () => TapProbe.under(MainLayer.getInstance().getLayer());
 
   it.each([
     { what: "rewarded video", ask: (q: QMSDKManager) => q.showRewardVideos(), path: HOUSE_REWARD_VIDEO },

@@ -1,45 +1,26 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Node, Sprite, tween } from "../../src/engine/index.js";
-import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
+import type { HeadlessGame, HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { EffectManager } from "../../src/quillmere/common/manager/EffectManager.js";
 import { NodeManager } from "../../src/quillmere/common/manager/NodeManager.js";
 import { QMMoreGameManager } from "../../src/quillmere/common/manager/QMMoreGameManager.js";
 import { RewardVideoManager } from "../../src/quillmere/common/manager/RewardVideoManager.js";
-import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
 import { HOUSE_VIDEO_SECONDS } from "../../src/quillmere/platform/native/adnew/ADRewardVideoView.js";
-import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
 import { ADLayer } from "../../src/quillmere/private/layer/ADLayer.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { QMSDKManager } from "../../src/quillmere/private/manager/QMSDKManager.js";
 import { SDKManager } from "../../src/quillmere/private/manager/SDKManager.js";
 import { useServices } from "./store-support.js";
-import { gamePerTest, overlaySource, prefab } from "./support.js";
+import { onGoogleMap } from "./house-support.js";
+import { gamePerTest } from "./support.js";
 
 const services = useServices();
 const keep = gamePerTest({ restoreMocks: true });
 afterEach(() => services.server.clearRequests());
 
-const SCREENS = {
-  "common_prefabs/logo": prefab({ name: "logo" }),
-  "prefabs/ditu": prefab({ name: "ditu" }),
-  "prefabs/jinBi_tiLi": prefab({ name: "jinBi_tiLi" }),
-};
-
-/** The Google build on a stand-in map, over the local web services, host calls cleared. */
+/** The Google build on the stand-in map, its first half second gone. */
 async function onMap(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
-  const g = keep(
-    await createHeadlessGame({
-      platform: PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE,
-      services: services.url,
-      source: overlaySource(SCREENS),
-      language: "zh",
-      echoLogs: "none",
-      ...options,
-    }),
-  );
-  await g.advance(100);
-  SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_MAP, false);
-  await g.runUntil(() => g.find("ditu"), 3000);
+  const g = await onGoogleMap(keep, services.url, options);
   await g.advance(500);
   g.host.clear();
   return g;

@@ -38,9 +38,7 @@ export class LoadingNativeView extends BaseView {
       this.node.destroy();
       return;
     }
-    const m = AdvertManager.getInstance();
-    const id = this.getNode("image")?.tag;
-    m.openAdvert(m.getAdvertList().find((a) => a._advert_id === id));
+    AdvertManager.getInstance().openAdvertOn(this.getNode("image"));
   }
 }
 

@@ -152,6 +152,13 @@ export class AdvertManager {
     this.onClickADHttp(a._advert_code);
   }
 
+  /** Opens the advert a node shows (the one its number tag names); nothing while it shows none. */
+  openAdvertOn(node: Node | null | undefined): void {
+    if (!node) return;
+    const id = NodeManager.getInstance().getTag(node);
+    this.openAdvert(this._advertList.find((a) => a._advert_id === id));
+  }
+
   /** Tells the service that the advert with that code was tapped; the answer is not read. */
   onClickADHttp(code: string): void {
     this.calls.run(

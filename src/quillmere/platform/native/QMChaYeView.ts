@@ -1,6 +1,5 @@
 import { registerComponent, type Touch } from "../../../engine/index.js";
 import { EffectManager } from "../../common/manager/EffectManager.js";
-import { NodeManager } from "../../common/manager/NodeManager.js";
 import { SoundManager } from "../../common/manager/SoundManager.js";
 import { BaseView } from "../../private/base/BaseView.js";
 import { spinForever } from "./adnew/HouseAdParts.js";
@@ -39,14 +38,7 @@ export class QMChaYeView extends BaseView {
 
   /** Opens the app of the advert the picture shows. */
   AdvertClick(): void {
-    const png = this.getNode("png");
-    if (!png) return;
-    const id = NodeManager.getInstance().getTag(png);
-    AdvertManager.getInstance().openAdvert(
-      AdvertManager.getInstance()
-        .getAdvertList()
-        .find((a) => a._advert_id === id),
-    );
+    AdvertManager.getInstance().openAdvertOn(this.getNode("png"));
   }
 
   CloseEvent(): void {

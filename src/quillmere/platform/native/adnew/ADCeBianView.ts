@@ -4,7 +4,7 @@ import { SoundManager } from "../../../common/manager/SoundManager.js";
 import { BaseView } from "../../../private/base/BaseView.js";
 import { showLanguageParts } from "../LanguageParts.js";
 import { ADCeBianManager } from "./ADKindManager.js";
-import { awaitAdvert, revealPicture, spinForever } from "./HouseAdParts.js";
+import { awaitAdvert, leaveWith, revealPicture, spinForever } from "./HouseAdParts.js";
 
 /** The card slides in from the right edge over this long, and out again. */
 const SLIDE_S = 0.3;
@@ -49,15 +49,7 @@ export class ADCeBianView extends BaseView {
     EffectManager.getInstance().playToFlatToInit(hit);
     this.closed = true;
     const zhuti = this.getNode("zhuti");
-    const node = this.node;
-    if (!zhuti) {
-      node.destroy();
-      return;
-    }
-    tween(zhuti)
-      .to(SLIDE_S, { x: zhuti.x + DESIGN_WIDTH / 2 })
-      .call(() => node.destroy())
-      .start();
+    leaveWith(this.node, zhuti, SLIDE_S, { x: (zhuti?.x ?? 0) + DESIGN_WIDTH / 2 });
   }
 }
 

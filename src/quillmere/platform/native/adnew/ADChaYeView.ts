@@ -10,7 +10,7 @@ import { showLanguageParts } from "../LanguageParts.js";
 import { LIST_RETRY_MS, QmAppBaseView } from "../QmAppBaseView.js";
 import { QmAppManager } from "../QmAppManager.js";
 import { ADChaYeManager, type ADKindManager } from "./ADKindManager.js";
-import { awaitAdvert, houseCover, revealPicture, spinForever } from "./HouseAdParts.js";
+import { awaitAdvert, houseCover, leaveWith, revealPicture, spinForever } from "./HouseAdParts.js";
 
 /** The advert page and the more-apps page. */
 export const CHAYE_PAGES = 2;
@@ -179,16 +179,7 @@ export class ADChaYeView extends BaseView {
 
   /** Closes the screen: the panel shrinks away, then the node goes (which gives the game back). */
   addExitAction(): void {
-    const zhuti = this.getNode("zhuti");
-    const node = this.node;
-    if (!zhuti) {
-      node.destroy();
-      return;
-    }
-    tween(zhuti)
-      .to(CLOSE_S, { scaleX: 0.2, scaleY: 0.2, opacity: 0 })
-      .call(() => node.destroy())
-      .start();
+    leaveWith(this.node, this.getNode("zhuti"), CLOSE_S, { scaleX: 0.2, scaleY: 0.2, opacity: 0 });
   }
 }
 

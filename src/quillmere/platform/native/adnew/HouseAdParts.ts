@@ -54,6 +54,18 @@ export function revealPicture(root: Node, pic: Node | null | undefined, picture:
   if (picture) fitPicture(pic, picture);
 }
 
+/** A house screen goes: its part plays its way out (to props over seconds), then its node goes. */
+export function leaveWith(node: Node, part: Node | null, seconds: number, props: Record<string, number>): void {
+  if (!part) {
+    node.destroy();
+    return;
+  }
+  tween(part)
+    .to(seconds, props)
+    .call(() => node.destroy())
+    .start();
+}
+
 /** The layers a page interstitial holds still: every one but the ad layer and the event layer. */
 const NEVER_PAUSED = new Set(["ad_layer", "event_layer"]);
 

@@ -166,7 +166,7 @@ function newBadge(width = 84, height = 40): Picture {
 }
 
 /** A quiet note in a dark rounded plate, for a line of small print on a busy screen. */
-function notePlate(text: string, size: number, width = 560, height = 52): Picture {
+function notePlate(text: string, size: number, width = 420, height = 44): Picture {
   return drawn(width, height, () => {
     return (
       rect(1, 1, width - 2, height - 2, height / 2 - 1, { fill: darken(P.night, 0.1), opacity: 0.72 }) +
@@ -224,8 +224,8 @@ const pictures: PictureTable = {
   ...pillPair("ad_open", 150, 64, "gold", "去玩", "Play"),
   // The overseas pages and the built-in privacy text.
   [`${DIR}app_new`]: newBadge(),
-  [`${DIR}zhuyi_cn`]: notePlate("本游戏含有应用内购买项目", 26),
-  [`${DIR}zhuyi_en`]: notePlate("This game offers in-app purchases", 24),
+  [`${DIR}zhuyi_cn`]: notePlate("本游戏含有应用内购买项目", 22),
+  [`${DIR}zhuyi_en`]: notePlate("This game offers in-app purchases", 21),
   [`${DIR}neizhi_panel`]: panel(660, 960),
   [`${DIR}neizhi_title_cn`]: textPicture("隐私政策", "title", { fontSize: 52 }),
   [`${DIR}neizhi_title_en`]: textPicture("Privacy Policy", "title", { fontSize: 50 }),

@@ -14,6 +14,9 @@ export const SIM = {
   toast: '[data-sim="toast"]',
   interstitial: '[data-sim="interstitial"]',
   interstitialClose: '[data-sim="interstitial-close"]',
+  video: '[data-sim="video"]',
+  videoWatched: '[data-sim="video-watched"]',
+  videoClosedEarly: '[data-sim="video-closed-early"]',
 } as const;
 
 /** Waits until an overlay of the simulated store is shown (its timings run on the game's clock). */
@@ -127,6 +130,8 @@ export interface Walker {
   settle(): Promise<void>;
   /** Closes the simulated interstitial (or the Google build's house one) that entering a play scene may show; none is fine. */
   closeInterstitial(): Promise<void>;
+  /** Ends the simulated rewarded video once it shows, watched to its end or closed early. */
+  closeVideo(watched: boolean): Promise<void>;
   canvasBox(): Promise<Box>;
   /** The page box of a shown overlay of the simulated store, or null. */
   simBox(selector: string): Promise<Box | null>;
@@ -181,6 +186,12 @@ export function walker(page: Page, { houseAdverts = false }: WalkerOptions = {})
     async closeInterstitial() {
       await closeInterstitial(page);
       if (houseAdverts) await closeHouseInterstitial(page);
+    },
+    async closeVideo(watched) {
+      await simShown(page, SIM.video);
+      const button = watched ? SIM.videoWatched : SIM.videoClosedEarly;
+      await simShown(page, button);
+      await page.locator(button).click();
     },
     async canvasBox() {
       const b = await page.locator("#game").boundingBox();

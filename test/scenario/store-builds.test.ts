@@ -205,6 +205,16 @@ describe("the overseas builds", () => {
     expect([g.isShown("zhuyi_en"), g.isShown("zhuyi_cn")]).toEqual([true, false]);
   });
 
+  it("opens the full list from the more-apps interstitial's own button, not another interstitial", async () => {
+    const g = await start({ platform: P.PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI, dev: DEV_TYPE.DEV_TYPE_OAKSPUR });
+    PlatformManager.getInstance().addMore();
+    const chaye = await g.runUntil(() => g.find("ad_chaye"), 2000);
+    await g.advance(500);
+    await g.tap(chaye.findDeep("moreapp")!);
+    await g.runUntil(() => g.find("app_guowai"), 2000);
+    expect(g.findAll("ad_chaye")).toHaveLength(1);
+  });
+
   it.each([
     { platform: P.PLATFORM_TYPE_ANDROID_OPPO_HAIWAI, id: "6" },
     { platform: P.PLATFORM_TYPE_ANDROID_VIVO_HAIWAI, id: "7" },

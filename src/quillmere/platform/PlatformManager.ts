@@ -141,14 +141,15 @@ export class PlatformManager {
   }
 
   /**
-   * Opens the more-games screen; the page interstitial's more-apps button passes false. Only
-   * the Google and iOS builds hand the flag on.
+   * Opens the more-games screen; the page interstitial's more-apps button passes false. The
+   * Google, iOS and overseas builds hand the flag on: dropped abroad, that button would open
+   * one more interstitial over itself instead of the full list.
    */
   addMore(flag = true): void {
     const p = this._platform;
     if (p === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT || isMiniGame(p)) platformSdk()?.onMore();
-    else if (p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE || isIos(p)) this.store("addMore", flag);
-    else this.store("addMore");
+    else if (isDomesticAndroid(p)) this.store("addMore");
+    else this.store("addMore", flag);
   }
 
   /** The privacy policy: the host's page on every configured platform. */

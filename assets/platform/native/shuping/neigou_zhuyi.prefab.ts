@@ -1,14 +1,14 @@
 import { prefabRoot, sprite } from "../../../prefabs/kit.js";
-import { BOTTOM, edge } from "../../../prefabs/layout-parts.js";
+import { edge, TOP } from "../../../prefabs/layout-parts.js";
 import { PNG } from "../parts.js";
 
-/** The title's note that the game offers purchases (overseas Huawei), low on the title in each language. */
+/** The title's note that the game offers purchases (overseas Huawei), under the row of its small buttons. */
 const zhuyi = prefabRoot(
   "neigou_zhuyi",
-  [edge(BOTTOM), { type: "NeiGouZhuYiView" }],
+  [edge(TOP), { type: "NeiGouZhuYiView" }],
   null,
   [sprite("zhuyi_cn", `${PNG}zhuyi_cn`), sprite("zhuyi_en", `${PNG}zhuyi_en`)],
-  { y: -720 },
+  { y: 556 },
 );
 
 export default zhuyi;

@@ -129,9 +129,8 @@ const TABLES: Array<{ op: string; run: (pm: PlatformManager) => void; expected: 
     run: (pm) => pm.addMore(),
     expected: {
       ...each([2, 14, 15, 16], ["onMore"]),
-      ...each([3, 12, 13], ["GoogleManager.addMore(true)"]),
+      ...each([3, 8, 9, 10, 11, 12, 13], ["GoogleManager.addMore(true)"]),
       ...each([4, 5, 6, 7], ["HuaWeiManager.addMore()"]),
-      ...each([8, 9, 10, 11], ["GoogleManager.addMore()"]),
     },
   },
   {
@@ -139,9 +138,8 @@ const TABLES: Array<{ op: string; run: (pm: PlatformManager) => void; expected: 
     run: (pm) => pm.addMore(false),
     expected: {
       ...each([2, 14, 15, 16], ["onMore"]),
-      ...each([3, 12, 13], ["GoogleManager.addMore(false)"]),
+      ...each([3, 8, 9, 10, 11, 12, 13], ["GoogleManager.addMore(false)"]),
       ...each([4, 5, 6, 7], ["HuaWeiManager.addMore()"]),
-      ...each([8, 9, 10, 11], ["GoogleManager.addMore()"]),
     },
   },
   {

@@ -6,7 +6,7 @@ import { bilingual, PNG } from "../parts.js";
 const cebian = prefabRoot("ad_chaye_cebian", [{ type: "ADCeBianView" }, FIT_CENTRE], null, [
   {
     name: "zhuti",
-    x: 222,
+    x: 210,
     y: 60,
     children: [
       sprite("panel", `${PNG}ad_side_panel`),

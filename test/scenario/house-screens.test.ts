@@ -16,7 +16,10 @@ import { gamePerTest } from "./support.js";
 
 const services = useServices();
 const keep = gamePerTest({ restoreMocks: true });
-afterEach(() => services.server.clearRequests());
+afterEach(() => {
+  services.server.setFaults("");
+  services.server.clearRequests();
+});
 
 /** The Google build on the stand-in map, its first half second gone. */
 async function onMap(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
@@ -135,6 +138,21 @@ describe("the page interstitial", () => {
     const game = layers.filter((l) => l !== "ad_layer" && l !== "event_layer");
     expect(layers).toEqual(expect.arrayContaining(["ad_layer", "event_layer", "main_layer"]));
     expect(held).toEqual([...game.map((l) => `pause ${l}`), ...game.map((l) => `resume ${l}`)]);
+  });
+
+  it("turns each slot's loading mark half a turn in 0.8 s, the other half in the next, and again, until the advert is in", async () => {
+    services.server.setFaults("/v1/api/advert=latency:5000");
+    const g = await onMap();
+    QMSDKManager.getInstance().showInterstitial(false);
+    const n = await g.runUntil(() => g.find("ad_chaye"), 2000);
+    const loading = n.findDeep("ad_bai")!.findDeep("loading")!;
+    const angles: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await g.advance(400);
+      angles.push(Math.round(loading.angle / 45) * 45);
+    }
+    // A quarter turn every 0.4 s, back at 0 after the whole turn, and on again.
+    expect(angles).toEqual([90, 180, 270, 0, 90]);
   });
 
   it("opens on its more-apps page as the more-apps offer, whose button opens the full list once", async () => {

@@ -116,7 +116,7 @@ export class SteppedClock implements FrameLoop {
     const start = Date.now() - scheduler.now;
     return {
       ...services,
-      clock: { now: () => start + scheduler.now },
+      clock: { now: () => Math.floor(start + scheduler.now) },
       http: { create: () => new WebHttpRequest(() => this.watchXhr(new XMLHttpRequest())) },
     };
   }

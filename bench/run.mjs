@@ -1,7 +1,7 @@
 // Benchmarks (targets, not tests): frame cost in headless Chromium against a plain Canvas 2D loop,
 // headless simulation speed against a plain loop, the first drawn frame against a plain page, and
 // the gzipped size of the engine. Prints one table.
-// `npm run bench [-- --only frame|duel|headless|figure|first|size]`
+// `npm run bench [-- --only frame|duel|road|headless|figure|first|size]`
 import { spawnSync } from "node:child_process";
 import { resolve } from "node:path";
 import { firstFrame } from "./first-frame/run.mjs";
@@ -99,6 +99,66 @@ await section("duel", async () => {
     target: "<= 1.30x",
     ok: ratio <= 1.3 ? "yes" : "no",
   });
+});
+
+/** At this CPU slow-down a scene must hold its frame rate; unthrottled runs are reported. */
+const ROAD_TARGET_RATE = 4;
+const MB = 1024 * 1024;
+
+await section("road", async () => {
+  const r = spawnSync(process.execPath, ["--import", "tsx", "bench/road.ts"], {
+    cwd: repo,
+    encoding: "utf8",
+    maxBuffer: 1 << 24,
+  });
+  if (r.status !== 0) throw new Error(`road bench failed: ${r.stderr || r.stdout}`);
+  const runs = JSON.parse(r.stdout.trim().split("\n").at(-1) ?? "[]");
+  for (const run of runs) {
+    const cpu = run.rate === 1 ? "unthrottled" : `${run.rate}x CPU`;
+    const held = run.rate === ROAD_TARGET_RATE;
+    for (const s of run.rates) {
+      const ratio = s.replayFps / s.engineFps;
+      const ok = s.engineFps >= 30 && ratio <= 1.2;
+      rows.push({
+        bench: `road, ${cpu}, ${s.scene} (${s.sprites} pictures, ${s.labels} labels, ${s.particles} particles)`,
+        measure: `engine / plain replay fps at ${s.pixels}; frame time ratio`,
+        value: `${fmt(s.engineFps, 1)} / ${fmt(s.replayFps, 1)} fps = ${fmt(ratio)}x`,
+        target: held ? ">= 30 fps, <= 1.20x" : "(reported)",
+        ok: held ? (ok ? "yes" : "no") : "",
+      });
+    }
+    for (const first of run.firstVisits) {
+      const second = run.secondVisits.find((v) => v.scene === first.scene);
+      const ratio = second ? first.loadMs / second.loadMs : Number.NaN;
+      rows.push({
+        bench: `road, ${cpu}, ${first.scene} load`,
+        measure: second
+          ? "first / second visit ms, tap to every picture ready"
+          : "first visit ms from the page's opening",
+        value: second ? `${fmt(first.loadMs, 0)} / ${fmt(second.loadMs, 0)} = ${fmt(ratio)}x` : fmt(first.loadMs, 0),
+        target: second ? "<= 1.50x" : "(reported)",
+        ok: second ? (ratio <= 1.5 ? "yes" : "no") : "",
+      });
+    }
+    const bitmapMB = (b) => (b.canvasBytes + b.imageBitmapBytes) / MB;
+    const after = bitmapMB(run.afterRoad);
+    rows.push({
+      bench: `road, ${cpu}, bitmaps after the road`,
+      measure: `canvas and image-bitmap MB (count); decoded images; renderer RSS`,
+      value: `${fmt(after, 1)} MB (${run.afterRoad.canvases + run.afterRoad.imageBitmaps}); images ${run.afterRoad.images} (${fmt(run.afterRoad.imageBytes / MB, 1)} MB); RSS ${fmt(run.afterRoad.rendererMB, 0)} MB`,
+      target: "<= 150 MB",
+      ok: after <= 150 ? "yes" : "no",
+    });
+    const trips = run.roundTrips.map(bitmapMB);
+    const spread = Math.max(...trips) - Math.min(...trips);
+    rows.push({
+      bench: `road, ${cpu}, bitmaps after each of ${trips.length} map-arena round trips`,
+      measure: "canvas and image-bitmap MB; spread",
+      value: `${trips.map((t) => fmt(t, 1)).join(" / ")}; spread ${fmt(spread, 1)} MB; RSS ${fmt(run.roundTrips.at(-1).rendererMB, 0)} MB`,
+      target: "<= 150 MB, spread <= 2 MB",
+      ok: Math.max(...trips) <= 150 && spread <= 2 ? "yes" : "no",
+    });
+  }
 });
 
 await section("headless", async () => {

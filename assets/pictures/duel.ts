@@ -635,7 +635,7 @@ const pictures: PictureTable = {
   [`${D}fade_sky`]: glow(180, P.sky),
   [`${D}podium`]: podium(360, 110),
   [`${D}plate`]: plate(400, 80),
-  [`${D}plate_small`]: plate(260, 66, P.lilac),
+  [`${D}plate_small`]: plate(300, 66, P.lilac),
   [`${D}panel`]: panel(768, 600, { radius: 44 }),
   [`${D}slot`]: slotFrame(136, 188, false),
   [`${D}slot_lock`]: slotFrame(136, 188, true),

@@ -6,7 +6,7 @@ import { OUTLINE, outlineOf, surface } from "../gen/art/style.js";
 import { circle, Defs, el, group, n, path, rect, starPath, svgDocument, twinklePath } from "../gen/art/svg.js";
 import { fittedText, type TextPictureKind, textPicture } from "../gen/art/text.js";
 import { panel } from "../gen/art/ui.js";
-import { BUILDING_AT, GROUNDS } from "../prefabs/ditu-layout.js";
+import { BUILDING_AT, CAPTION, GROUNDS } from "../prefabs/ditu-layout.js";
 
 /** The academy map, its story scenes, the rival challenge, the defeat scene and the daily gifts. */
 
@@ -379,7 +379,7 @@ const pictures: PictureTable = {
   "png/ditu/tanhao": badge(46, P.ember, "!"),
   "png/ditu/shuliang": badge(64, P.ember),
   "png/ditu/label_bg": pill(124, 40),
-  "png/ditu/caption": pill(172, 40, P.violet),
+  "png/ditu/caption": pill(CAPTION.width, CAPTION.height, P.violet),
   "png/ditu/reward_card": rewardCard(),
   ...words("ditu_kapai", "卡牌工坊", "Card Atelier", "button", 34),
   ...words("ditu_jingjichang", "竞技场", "Arena", "button", 34),

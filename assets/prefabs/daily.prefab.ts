@@ -23,7 +23,7 @@ function giftSlot(k: number): PrefabNodeData {
     children: [
       label("day", String(k), { fontSize: 26, color: CREAM, outline: INK }, { x: last ? -180 : -62, y: 72 }),
       sprite("icon", gift.icon, { y: 12 }),
-      label("amount", gift.text, { fontSize: 30, color: GOLD_TEXT, outline: NIGHT }, { x: last ? 120 : 46, y: 60 }),
+      label("amount", gift.text, { fontSize: 30, color: GOLD_TEXT, outline: NIGHT }, { x: last ? 120 : 36, y: 60 }),
       sprite(`flag${k}`, "png/daily/flag", { x: last ? 150 : 42, y: -30 }),
     ],
   });

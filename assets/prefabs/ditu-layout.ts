@@ -8,3 +8,6 @@ export const BUILDING_AT = {
 
 /** The grounds picture under the buildings, centred on the map content. */
 export const GROUNDS = { width: 1120, height: 2200 };
+
+/** The corner buttons' caption pill: wide enough for "Online reward" with room at its rounded ends. */
+export const CAPTION = { width: 204, height: 42 } as const;

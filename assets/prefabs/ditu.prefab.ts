@@ -1,6 +1,6 @@
 import type { PrefabData, PrefabNodeData } from "../../src/engine/prefab.js";
 import { figureNode } from "../gen/art/figure/assets.js";
-import { BUILDING_AT } from "./ditu-layout.js";
+import { BUILDING_AT, CAPTION } from "./ditu-layout.js";
 import { CENTRE, edge } from "./layout-parts.js";
 import { CREAM, GOLD_TEXT, INK, NIGHT } from "./kit.js";
 import { bubble, caption, dialogueControls, dimmer, figure, label, languagePictures, sprite } from "./plot-parts.js";
@@ -11,8 +11,11 @@ const BUILDING_SCALE = 0.8;
 const DOORSTEP = 0.12;
 /** The player's figure on the marker, about as tall as a door. */
 const MARKER_FIGURE_SCALE = 0.36;
-/** The corner buttons keep this distance below the top edge (design y 800). */
+/** The corner buttons keep this distance below the top edge (design y 800), and this far out. */
 const CORNER_Y = 600;
+const CORNER_X = 278;
+/** The corner buttons' captions: their pill less room at its rounded ends. */
+const CAPTION_WIDTH = CAPTION.width - 24;
 const TOP = { type: "WidgetNodeView", props: { widget_node_aglin: 1 } };
 
 function building(name: keyof typeof BUILDING_AT): PrefabNodeData {
@@ -162,21 +165,21 @@ const ditu: PrefabData = {
       },
       ...rewardSlots(),
       sprite("an_jiangbei", "png/ditu/an_jiangbei", {
-        x: -296,
+        x: -CORNER_X,
         y: CORNER_Y,
         components: [TOP],
         children: [
           sprite("redPoint", "png/ditu/redPoint", { x: 44, y: 44 }),
-          ...caption("chengJiuLabel", "png/ditu/caption", -76),
+          ...caption("chengJiuLabel", "png/ditu/caption", -76, 26, CAPTION_WIDTH),
         ],
       }),
       sprite("qiandao", "png/ditu/qiandao", {
-        x: 296,
+        x: CORNER_X,
         y: CORNER_Y,
         components: [{ type: "QianDaoLiWu" }, TOP],
         children: [
           sprite("tanhao", "png/ditu/tanhao", { x: 44, y: 44, active: false }),
-          ...caption("zaixianLabel", "png/ditu/caption", -76),
+          ...caption("zaixianLabel", "png/ditu/caption", -76, 26, CAPTION_WIDTH),
           sprite("labelBG", "png/ditu/label_bg", { y: -120 }),
           label("shijian", "", { fontSize: 28, color: GOLD_TEXT, outline: NIGHT, width: 110, height: 36 }, { y: -119 }),
           sprite("shuliang", "png/ditu/shuliang", {

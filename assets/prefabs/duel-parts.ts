@@ -96,16 +96,16 @@ export function words(
   return [label("chSprite", ch, style, more), label("engSprite", eng, style, more)];
 }
 
-/** The caption's frame on the small plate: from the plate's left end to the value's box. */
-const ATTACK_CAPTION_WIDTH = 112;
+/** The caption's frame on the small plate (300 wide): from near its left end to the value's box. */
+const ATTACK_CAPTION_WIDTH = 150;
 
 /** A small plate with the words "Attack value" and the value, under the label name its screen writes to. */
 export function attackPlate(name: string, labelName: string, at: { x: number; y: number }): PrefabNodeData {
   return sprite(name, "png/duizhan/plate_small", {
     ...at,
     children: [
-      ...words("攻击值", "Attack value", 22, { x: -62, y: 2, width: ATTACK_CAPTION_WIDTH }),
-      label(labelName, "0", { fontSize: 34, color: GOLD, outline: NIGHT, width: 120, height: 44 }, { x: 52, y: 2 }),
+      ...words("攻击值", "Attack value", 22, { x: -61, y: 2, width: ATTACK_CAPTION_WIDTH }),
+      label(labelName, "0", { fontSize: 34, color: GOLD, outline: NIGHT, width: 100, height: 44 }, { x: 92, y: 2 }),
     ],
   });
 }

@@ -70,17 +70,17 @@ const classroom = prefabRoot(
         {
           name: "kapai",
           children: [
-            cardPlace(1, -220, -110),
-            cardPlace(2, 0, -110),
-            cardPlace(3, 220, -110),
-            cardPlace(4, -220, -355),
-            cardPlace(5, 0, -355),
-            cardPlace(6, 220, -355),
+            cardPlace(1, -220, -140),
+            cardPlace(2, 0, -140),
+            cardPlace(3, 220, -140),
+            cardPlace(4, -220, -380),
+            cardPlace(5, 0, -380),
+            cardPlace(6, 220, -380),
           ],
         },
         {
           name: "mofashu",
-          y: 150,
+          y: 120,
           children: [
             {
               name: "mofashuAnim",
@@ -89,8 +89,9 @@ const classroom = prefabRoot(
             sprite("mofashu_2", "png/mofaketang/book_glow"),
           ],
         },
+        // Below the score's plaque, which stays in sight through the settlement.
         sprite("touxian", "png/mofaketang/touxian", {
-          y: 360,
+          y: 325,
           children: [sprite("mingcheng", "png/MultilingualPictures/ch/touXian/mingcheng_1", { y: 6 })],
         }),
         sprite("shuliang", "png/mofaketang/shuliang", {
@@ -101,7 +102,7 @@ const classroom = prefabRoot(
           children: [label("num", "0", { fontSize: 40, color: CREAM, outline: VIOLET, outlineWidth: 3 })],
         }),
         sprite("kapaizhizuoBtn", "png/mofaketang/btn", {
-          y: 150,
+          y: 120,
           children: [
             label(
               "chLabel",

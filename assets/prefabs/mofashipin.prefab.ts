@@ -4,7 +4,10 @@ import { blackBackdrop, itemPrefab, mergeChart, room } from "./ring-parts.js";
 
 /** Where the playing ring's centre lies in the play area. */
 const RING_Y = -100;
-const TOOLS_Y = -555;
+const TOOLS_Y = -550;
+
+/** A tool's caption: two lines at most, narrower than the space between two tools. */
+const CAPTION = { width: 190, height: 66 };
 
 /** A round tool button with its caption below it. */
 function tool(name: string, caption: string, picture: string, x: number, extra: PrefabNodeData[] = []): PrefabNodeData {
@@ -14,8 +17,8 @@ function tool(name: string, caption: string, picture: string, x: number, extra: 
     children: [
       {
         name: caption,
-        y: -100,
-        children: [label("chLabel", "", { fontSize: 26, color: CREAM, outline: NIGHT, width: 210, height: 40 })],
+        y: -112,
+        children: [label("chLabel", "", { fontSize: 26, color: CREAM, outline: NIGHT, ...CAPTION })],
       },
       ...extra,
     ],
@@ -89,12 +92,12 @@ const workshop = prefabRoot(
               x: -120,
               children: [label("chlabel", "", { fontSize: 30, color: CREAM, outline: NIGHT, left: true })],
             },
-            sprite("coin", "kit/coin", { x: 42, scale: 0.6 }),
+            sprite("coin", "kit/coin", { x: 30, scale: 0.6 }),
             label(
               "ScoreLabel",
               "300",
               { fontSize: 40, color: GOLD_TEXT, outline: NIGHT, outlineWidth: 4, width: 100, height: 52, left: true },
-              { x: 66 },
+              { x: 54 },
             ),
           ],
         }),
@@ -104,7 +107,7 @@ const workshop = prefabRoot(
             y: 52,
             children: [
               label("qingchuhuoqiuLabel", "3/3", {
-                fontSize: 28,
+                fontSize: 23,
                 color: CREAM,
                 outline: VIOLET,
                 outlineWidth: 2,

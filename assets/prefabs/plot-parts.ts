@@ -73,10 +73,10 @@ export function dimmer(): PrefabNodeData {
 }
 
 /** A caption on a dark pill. */
-export function caption(name: string, picture: string, y: number, fontSize = 26): PrefabNodeData[] {
+export function caption(name: string, picture: string, y: number, fontSize = 26, width = 156): PrefabNodeData[] {
   return [
     sprite(`${name}_bg`, picture, { y }),
-    label(name, "", { fontSize, color: CREAM, outline: INK, width: 156, height: 36 }, { y: y + 1 }),
+    label(name, "", { fontSize, color: CREAM, outline: INK, width, height: 36 }, { y: y + 1 }),
   ];
 }
 

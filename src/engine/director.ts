@@ -11,8 +11,13 @@ import { View } from "./view.js";
 /** Draws the scene; the browser host has a Canvas 2D one, the headless host none. */
 export interface Renderer {
   render(scene: Scene, view: View): void;
-  /** Starts readying a loaded picture for drawing, so its first frame on screen is not a blank one. */
-  prepare?(texture: Texture): void;
+  /**
+   * Starts readying a loaded picture for drawing, so its first frame on screen is not a blank one;
+   * `ahead`: a picture the scene likely next will draw, readied while the player is still here.
+   */
+  prepare?(texture: Texture, ahead?: boolean): void;
+  /** The game replaced what the screen shows with the scene `name`: pictures only earlier scenes drew may go. */
+  sceneChanged?(name: string): void;
 }
 
 /** Headless hosts clamp nothing; browser frames longer than this count as this long. */

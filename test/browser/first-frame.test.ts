@@ -74,8 +74,8 @@ describeBrowser("the page's first frame", () => {
     await page.goto(session.server.url);
     await page.waitForFunction(() => "__atMark" in window, null, { timeout: 10_000 });
     const at = await page.evaluate(() => (window as unknown as { __atMark: AtMark }).__atMark);
-    // Backed at the device's pixels, so the picture is drawn at the size it shows.
-    expect([at.width, at.height]).toEqual([1170, 2532]);
+    // Backed at the device's pixels up to a ratio of 2 (a phone at 3 cannot fill its own at frame rate).
+    expect([at.width, at.height]).toEqual([780, 1688]);
     // The violet glow is brightest near the middle and fades to the night colour at the edges.
     expect(far(at.centre, STAGE_COLOUR)).toBe(true);
     expect(at.centre[0] + at.centre[1] + at.centre[2]).toBeGreaterThan(at.corner[0] + at.corner[1] + at.corner[2] + 60);

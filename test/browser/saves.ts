@@ -2,6 +2,15 @@
 
 const KEY = "_PlayerPrefsStringTotalGameManagerSaveKey_";
 
+/** A player past the opening, the map's tour and every guide. */
+export const RETURNING_PLAYER: Readonly<Record<string, string>> = {
+  _PlayerPrefsStringKaiChangDongHuaEnd: "1",
+  _PlayerPrefsStringFirstPlayMapPlot: "1",
+  [`${KEY}YinDaoFinish_keTang`]: "1",
+  [`${KEY}YinDaoFinish_zhiZuo`]: "1",
+  [`${KEY}YinDaoFinish_PK`]: "1",
+};
+
 /**
  * A player past the opening, the map's tour and every guide, with 500 gold and three cards
  * (template and attack value each) that beat any opponent drawn from them.
@@ -13,11 +22,7 @@ export function arenaPlayer(cards: ReadonlyArray<readonly [number, number]>): Re
     "4_4_1_2_3_1_2_1_3_3_1_3_1_2_3_",
   ];
   return {
-    _PlayerPrefsStringKaiChangDongHuaEnd: "1",
-    _PlayerPrefsStringFirstPlayMapPlot: "1",
-    [`${KEY}YinDaoFinish_keTang`]: "1",
-    [`${KEY}YinDaoFinish_zhiZuo`]: "1",
-    [`${KEY}YinDaoFinish_PK`]: "1",
+    ...RETURNING_PLAYER,
     [`${KEY}jinBi`]: "500",
     [`${KEY}kaPaiArray`]: cards.map(([t, atk], i) => `${t}_${atk}_${outfits[i % outfits.length]}`).join("@#$"),
   };

@@ -345,7 +345,7 @@ interface Walk {
 }
 
 async function walk(page: Page, { road, shot, lang, query, store = {} }: Walk): Promise<void> {
-  const w = walker(page);
+  const w = walker(page, { houseAdverts: /[?&]platform=3(&|$)/.test(query) });
   await page.addInitScript((items) => {
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, store);
@@ -498,13 +498,13 @@ describeBrowser(
     }, 90_000);
 
     it.each([
-      { tag: "google-phone", platform: "3&os=android", shape: PHONE, road: NEW_PLAYER, store: {} },
-      { tag: "google-tablet", platform: "3&os=android", shape: TABLET, road: NEW_PLAYER, store: {} },
-      { tag: "ios-phone", platform: "12&os=ios", shape: PHONE, road: NEW_PLAYER, store: {} },
-      { tag: "ios-desktop", platform: "12&os=ios", shape: DESKTOP, road: NEW_PLAYER, store: {} },
+      { tag: "google-phone", platform: "3&dev=2&os=android", shape: PHONE, road: NEW_PLAYER, store: {} },
+      { tag: "google-tablet", platform: "3&dev=2&os=android", shape: TABLET, road: NEW_PLAYER, store: {} },
+      { tag: "ios-phone", platform: "12&dev=2&os=ios", shape: PHONE, road: NEW_PLAYER, store: {} },
+      { tag: "ios-desktop", platform: "12&dev=2&os=ios", shape: DESKTOP, road: NEW_PLAYER, store: {} },
       // The rooms lock input for their opening while the loading screen still holds them.
-      { tag: "google-rooms", platform: "3&os=android", shape: PHONE, road: RETURNING, store: RETURNING_STORE },
-      { tag: "ios-rooms", platform: "12&os=ios", shape: PHONE, road: RETURNING, store: RETURNING_STORE },
+      { tag: "google-rooms", platform: "3&dev=2&os=android", shape: PHONE, road: RETURNING, store: RETURNING_STORE },
+      { tag: "ios-rooms", platform: "12&dev=2&os=ios", shape: PHONE, road: RETURNING, store: RETURNING_STORE },
     ])(
       "$tag: the native-advert loading screens leave the advert room and Continue fully tappable",
       async ({ tag, platform, shape, road, store }) => {

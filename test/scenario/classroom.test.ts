@@ -178,6 +178,21 @@ describe("the magic classroom", () => {
     expect(kept).toEqual([false, false, true, false, false, true]);
   });
 
+  it("the cards a row keeps close up, centred on the row, once the others have gone back", async () => {
+    const { g, c } = await open();
+    record().emptyCardArray = [8, 7, 1, ...Array(12).fill(0)];
+    c.isPlaying = false;
+    c.score = 400;
+    // Draws 1, 2, 4 and 5 go back; the third and the sixth stay, each alone in its row.
+    scriptDraws([1, 1, 2, 2, 2, 3]);
+    c.JieSuan();
+    await popup(g);
+    const placeX = (i: number) => c.node.convertToNodeSpaceAR((g.find(`slot${i}`) as Node).convertToWorldSpaceAR()).x;
+    const [third, sixth] = [c.cardEntityArray[2] as Node, c.cardEntityArray[5] as Node];
+    expect([third.x, sixth.x].map(Math.round)).toEqual([placeX(2), placeX(5)].map(Math.round));
+    expect(third.x).not.toBeCloseTo(placeX(3));
+  });
+
   it("the back button during the settlement keeps the cards and the title, forfeits the gold and leaves nothing running", async () => {
     const { g, c } = await open();
     record().emptyCardArray = Array(15).fill(0);

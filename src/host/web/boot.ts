@@ -5,6 +5,7 @@ import { element } from "./element.js";
 import { installErrorCounter } from "./debug.js";
 import { attachInput } from "./input.js";
 import { type FrameLoop, startFrameLoop } from "./loop.js";
+import { ResolutionGovernor } from "./resolution.js";
 import { type HostOptions, parseHostOptions } from "./options.js";
 import { createWebHost, type WebHost } from "./services.js";
 import { Stage } from "./stage.js";
@@ -32,6 +33,10 @@ export interface EngineHook {
   options: HostOptions;
   host: WebHost;
   stage: Stage;
+  /** Steps the canvas's resolution with the frame times. */
+  resolution: ResolutionGovernor;
+  /** What draws the page (the director may hold a stand-in under the stepped clock). */
+  renderer: CanvasRenderer;
   /** Whatever the running start-up publishes for tests (the fixture: where its nodes are). */
   probe?: unknown;
   /** Under `?clock=step`, the clock the browser tests advance; the page runs no frame by itself. */
@@ -83,7 +88,12 @@ export async function boot(startup: Startup): Promise<EngineHook> {
   attachInput(stage, director.view, director.input);
   host.audio.attach();
 
-  loop = stepped ?? startFrameLoop();
+  // The stepped clock's frames are no measure of the page's speed: its resolution stays put.
+  const resolution = new ResolutionGovernor(
+    () => stage.ratios().length,
+    (step) => stage.setResolutionStep(step),
+  );
+  loop = stepped ?? startFrameLoop(window, (t) => resolution.frame(t));
   const running = loop;
   const hook: EngineHook = {
     director,
@@ -101,6 +111,8 @@ export async function boot(startup: Startup): Promise<EngineHook> {
     options,
     host,
     stage,
+    resolution,
+    renderer,
     clock: stepped,
   };
   window.__engine = hook;

@@ -28,6 +28,7 @@ import {
 import type { Material } from "../../engine/render/material.js";
 import type { CapturedPicture } from "../../engine/services.js";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type View } from "../../engine/view.js";
+import { type Bitmap, PictureBitmaps } from "./picture-bitmaps.js";
 
 /** Rounded Latin faces first, then CJK faces, so Chinese and English both have glyphs. */
 export const FONT_STACK =
@@ -69,20 +70,8 @@ function colourText(rgb: number): string {
   return text;
 }
 
-/** Generated pictures are drawn into bitmaps at up to this many pixels per unit, so they stay sharp on HiDPI screens. */
-const MAX_RASTER_SCALE = 3;
-/** No raster side grows past this. */
-const MAX_RASTER_SIDE = 4096;
 /** Side of the dissolve's noise field; fine enough that, smoothed when stretched, its edge never shows steps. */
 const NOISE_SIZE = 160;
-
-type Bitmap = HTMLCanvasElement | HTMLImageElement;
-
-interface Variants {
-  grey?: HTMLCanvasElement | null;
-  white?: HTMLCanvasElement | null;
-  tints?: Map<number, HTMLCanvasElement>;
-}
 
 interface DissolveCache {
   canvas: HTMLCanvasElement;
@@ -133,29 +122,29 @@ export interface CanvasRendererOptions {
   directPictures?: boolean;
 }
 
+/** A draw's scale: bitmap pixels per picture unit for drawing `w` units from `sw` of the picture along (a, b). */
+function drawScale(k: number, a: number, b: number, w: number, sw: number): number {
+  return (k * Math.sqrt(a * a + b * b) * Math.abs(w)) / sw;
+}
+
 /**
  * Draws the engine's draw list on a Canvas 2D context. World is design units with y up and
  * the origin at the lower-left of the design area; the canvas shows the visible area.
- * Texture bitmaps are cached in `texture.handle` once decoded (pictures still decoding are
- * skipped). Grey, bright and tinted looks are cached bitmaps; dissolve uses a noise mask.
+ * Pictures are drawn from the bitmaps `bitmaps` keeps at the size they are drawn at (pictures
+ * still decoding are skipped). Grey, bright and tinted looks are bitmaps made from those; dissolve
+ * uses a noise mask.
  */
 export class CanvasRenderer implements Renderer {
   private ctx: CanvasRenderingContext2D;
   clearColor: string;
   private list = new DrawList();
   private captureList = new DrawList();
-  private started = new WeakSet<Texture>();
-  private variants = new WeakMap<object, Variants>();
+  readonly bitmaps: PictureBitmaps;
   private dissolves = new WeakMap<Material, DissolveCache>();
   private noise: Float32Array | null = null;
   private maskCanvas: HTMLCanvasElement | null = null;
   private rimCanvas: HTMLCanvasElement | null = null;
   private dot: HTMLCanvasElement | null = null;
-  /** Pixels per design unit of generated-picture bitmaps: the canvas scale, 0 until the first frame. */
-  private rasterScale = 0;
-  private readonly directPictures: boolean;
-  /** Decoded SVG images and the scale their bitmap was made at, to redraw them sharper after a resize. */
-  private svgs = new WeakMap<Texture, { img: HTMLImageElement; scale: number; cv: HTMLCanvasElement }>();
   private font = "";
   private alpha = 1;
   /** The label colour last given to fillStyle as 0xRRGGBB, -1 when something else set it since. */
@@ -186,7 +175,7 @@ export class CanvasRenderer implements Renderer {
     if (!ctx) throw new Error("no 2D context on the canvas");
     this.ctx = ctx;
     this.clearColor = opts.clearColor ?? "#1E2250";
-    this.directPictures = !!opts.directPictures;
+    this.bitmaps = new PictureBitmaps(!!opts.directPictures);
   }
 
   /** After a restore or a change of context the text settings are unknown again. */
@@ -205,9 +194,8 @@ export class CanvasRenderer implements Renderer {
     // The visible area spans the design width; its lower edge is centred on the design height.
     const k = w / DESIGN_WIDTH;
     const oy = (DESIGN_HEIGHT - view.visibleHeight()) / 2;
-    const want = Math.min(MAX_RASTER_SCALE, Math.max(1, Math.ceil(k * 2) / 2));
-    // A canvas that grew well past the bitmaps' scale gets sharper bitmaps as textures are drawn.
-    if (!this.rasterScale || want > this.rasterScale * 1.2) this.rasterScale = want;
+    this.bitmaps.unitScale = k;
+    this.bitmaps.beginFrame();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
@@ -221,6 +209,7 @@ export class CanvasRenderer implements Renderer {
     fr.oy = oy;
     fr.H = h;
     this.drawList(this.list, fr);
+    this.bitmaps.endFrame();
   }
 
   /** The canvas pixels as they stand (rows from the top). */
@@ -327,9 +316,9 @@ export class CanvasRenderer implements Renderer {
 
   // --- pictures ---------------------------------------------------------------
 
-  /** Starts decoding a texture as soon as it is loaded, not when first drawn; its bitmap lands in texture.handle. */
-  prepare(t: Texture): void {
-    this.bitmap(t);
+  /** Starts readying a loaded picture (`ahead`: one the scene likely next draws) in frames with time to spare. */
+  prepare(t: Texture, ahead = false): void {
+    this.bitmaps.prepare(t, ahead);
   }
 
   /**
@@ -337,98 +326,12 @@ export class CanvasRenderer implements Renderer {
    * promise settles once it is there, or as soon as the picture turns out not to decode.
    */
   decode(t: Texture): Promise<void> {
-    this.bitmap(t);
-    if (t.handle) return Promise.resolve();
-    return new Promise((resolve) => {
-      const list = this.waiting.get(t);
-      if (list) list.push(resolve);
-      else this.waiting.set(t, [resolve]);
-    });
-  }
-  private waiting = new Map<Texture, Array<() => void>>();
-  private settle(t: Texture): void {
-    const list = this.waiting.get(t);
-    if (!list) return;
-    this.waiting.delete(t);
-    for (const done of list) done();
+    return this.bitmaps.decode(t);
   }
 
-  /** The decoded bitmap of a texture, or null while it decodes. */
-  private bitmap(t: Texture): Bitmap | null {
-    if (t.handle) {
-      const svg = t.kind === "svg" ? this.svgs.get(t) : undefined;
-      if (svg && svg.scale < this.rasterScale && t.handle === svg.cv) {
-        svg.cv = this.rasterize(svg.img, t);
-        svg.scale = this.rasterScale;
-        t.handle = svg.cv;
-      }
-      return t.handle as Bitmap;
-    }
-    if (this.started.has(t)) return null;
-    this.started.add(t);
-    try {
-      if (t.kind === "pixels") {
-        const px = (t.source as { pixels: Uint8ClampedArray }).pixels;
-        const cv = document.createElement("canvas");
-        cv.width = t.width;
-        cv.height = t.height;
-        cv.getContext("2d")?.putImageData(new ImageData(new Uint8ClampedArray(px), t.width, t.height), 0, 0);
-        t.handle = cv;
-        return cv;
-      }
-      const img = new Image();
-      // Pictures from other hosts load only when they allow it, so the canvas stays readable for captures.
-      if (t.kind === "url") img.crossOrigin = "anonymous";
-      let url = String(t.source);
-      if (t.kind === "svg") url = URL.createObjectURL(new Blob([url], { type: "image/svg+xml" }));
-      let answered = false;
-      const loaded = () => {
-        if (answered) return;
-        answered = true;
-        if (t.kind === "svg") URL.revokeObjectURL(url);
-        if (t.kind === "svg" && !this.directPictures) {
-          const cv = this.rasterize(img, t);
-          this.svgs.set(t, { img, scale: this.rasterScale, cv });
-          t.handle = cv;
-        } else t.handle = img;
-        this.settle(t);
-      };
-      img.onload = loaded;
-      img.onerror = () => {
-        if (answered) return;
-        answered = true;
-        if (t.kind === "svg") URL.revokeObjectURL(url);
-        console.warn(`picture of ${t.width}×${t.height} (${t.kind}) failed to decode`);
-        this.settle(t);
-      };
-      img.src = url;
-      // An SVG picture is ready for decode() in the very task its data arrives in, where the load
-      // event waits for a task of its own; whichever comes first counts. A refusal of decode()
-      // proves nothing (some browsers refuse it for SVG), so the load events decide then.
-      img.decode?.().then(loaded, () => {});
-    } catch (e) {
-      console.warn(`picture could not be prepared: ${String(e)}`);
-    }
-    return null;
-  }
-
-  /** An SVG drawn once into a bitmap at the raster scale. */
-  private rasterize(img: HTMLImageElement, t: Texture): HTMLCanvasElement {
-    const s = Math.max(0.1, Math.min(this.rasterScale || 1, MAX_RASTER_SIDE / Math.max(1, t.width, t.height)));
-    const cv = document.createElement("canvas");
-    cv.width = Math.max(1, Math.round(t.width * s));
-    cv.height = Math.max(1, Math.round(t.height * s));
-    cv.getContext("2d")?.drawImage(img, 0, 0, cv.width, cv.height);
-    return cv;
-  }
-
-  private variantsOf(b: Bitmap): Variants {
-    let v = this.variants.get(b);
-    if (!v) {
-      v = {};
-      this.variants.set(b, v);
-    }
-    return v;
+  /** The game moved on to another scene: the bitmaps only the scenes before drew go. */
+  sceneChanged(name: string): void {
+    this.bitmaps.sceneChanged(name);
   }
 
   private blank(b: Bitmap): [HTMLCanvasElement, CanvasRenderingContext2D] | null {
@@ -439,87 +342,21 @@ export class CanvasRenderer implements Renderer {
     return ctx ? [cv, ctx] : null;
   }
 
-  private grey(b: Bitmap): Bitmap {
-    const v = this.variantsOf(b);
-    if (v.grey === undefined) {
-      v.grey = null;
-      const made = this.blank(b);
-      if (made) {
-        const [cv, ctx] = made;
-        try {
-          ctx.drawImage(b, 0, 0);
-          const d = ctx.getImageData(0, 0, cv.width, cv.height);
-          const p = d.data;
-          for (let i = 0; i < p.length; i += 4) {
-            const l = 0.299 * p[i] + 0.587 * p[i + 1] + 0.114 * p[i + 2];
-            p[i] = p[i + 1] = p[i + 2] = l;
-          }
-          ctx.putImageData(d, 0, 0);
-          v.grey = cv;
-        } catch {
-          // Pictures from other origins cannot be read back; they stay in colour.
-        }
-      }
-    }
-    return v.grey ?? b;
-  }
-
-  /** The picture's shape in one flat colour (white for the bright overlay). */
-  private silhouette(b: Bitmap, rgb: number): HTMLCanvasElement | null {
-    const made = this.blank(b);
-    if (!made) return null;
-    const [cv, ctx] = made;
-    ctx.drawImage(b, 0, 0);
-    ctx.globalCompositeOperation = "source-in";
-    ctx.fillStyle = `#${rgb.toString(16).padStart(6, "0")}`;
-    ctx.fillRect(0, 0, cv.width, cv.height);
-    return cv;
-  }
-
-  private white(b: Bitmap): HTMLCanvasElement | null {
-    const v = this.variantsOf(b);
-    if (v.white === undefined) v.white = this.silhouette(b, 0xffffff);
-    return v.white;
-  }
-
-  /** The picture multiplied by a colour. */
-  private tinted(b: Bitmap, r: number, g: number, bl: number): Bitmap {
-    const key = (r << 16) | (g << 8) | bl;
-    if (key === 0xffffff) return b;
-    const v = this.variantsOf(b);
-    if (!v.tints) v.tints = new Map();
-    let cv = v.tints.get(key);
-    if (!cv) {
-      const made = this.blank(b);
-      if (!made) return b;
-      const [c2, ctx] = made;
-      ctx.drawImage(b, 0, 0);
-      ctx.globalCompositeOperation = "multiply";
-      ctx.fillStyle = `rgb(${r},${g},${bl})`;
-      ctx.fillRect(0, 0, c2.width, c2.height);
-      ctx.globalCompositeOperation = "destination-in";
-      ctx.drawImage(b, 0, 0);
-      if (v.tints.size > 32) v.tints.clear();
-      v.tints.set(key, c2);
-      cv = c2;
-    }
-    return cv;
-  }
-
   private drawSprite(c: DrawCommand, f: Frame): void {
     const t = c.texture;
     if (!t || c.sw <= 0 || c.sh <= 0 || c.w === 0 || c.h === 0) return;
-    const base = this.bitmap(t);
+    const base = this.bitmaps.get(t, drawScale(f.k, c.a, c.b, c.w, c.sw), drawScale(f.k, c.c, c.d, c.h, c.sh));
     if (!base) return;
     const m = c.material;
     let src: Bitmap = base;
     if (m?.name === "dissolve") {
       if (m.threshold >= 1) return;
       if (m.threshold > 0) src = this.dissolved(base, m);
-    } else if (m?.name === "grey") src = this.grey(base);
-    if (c.r !== 255 || c.g !== 255 || c.bl !== 255) src = this.tinted(src, c.r, c.g, c.bl);
+    } else if (m?.name === "grey") src = this.bitmaps.grey(t, base);
+    if (c.r !== 255 || c.g !== 255 || c.bl !== 255) src = this.bitmaps.tinted(t, src, c.r, c.g, c.bl);
     const ctx = this.ctx;
-    const s = base.width / (t.width || 1);
+    const sx = base.width / (t.width || 1);
+    const sy = base.height / (t.height || 1);
     if (t.flipY) {
       // Rows stored bottom-up: draw in the unflipped y-up space.
       const m = toCanvas(c, f, this.m);
@@ -533,12 +370,12 @@ export class CanvasRenderer implements Renderer {
       ctx.save();
       this.radialClip(c, t.flipY ? 1 : -1);
     }
-    ctx.drawImage(src, c.sx * s, c.sy * s, c.sw * s, c.sh * s, c.x, dy, c.w, c.h);
+    ctx.drawImage(src, c.sx * sx, c.sy * sy, c.sw * sx, c.sh * sy, c.x, dy, c.w, c.h);
     if (m?.name === "bright" && m.strength > 0) {
-      const w = this.white(base);
+      const w = this.bitmaps.white(t, base);
       if (w) {
         this.setAlpha(c.alpha * Math.min(1, m.strength));
-        ctx.drawImage(w, c.sx * s, c.sy * s, c.sw * s, c.sh * s, c.x, dy, c.w, c.h);
+        ctx.drawImage(w, c.sx * sx, c.sy * sy, c.sw * sx, c.sh * sy, c.x, dy, c.w, c.h);
       }
     }
     if (radial) {
@@ -792,17 +629,28 @@ export class CanvasRenderer implements Renderer {
     if (!src || src.count === 0) return;
     const ctx = this.ctx;
     const tex = c.texture;
-    const base = tex ? this.bitmap(tex) : this.softDot();
+    const b = src.buffer;
+    let base: Bitmap | null = this.softDot();
+    if (tex) {
+      let largest = 0;
+      for (let i = 0; i < src.count; i++) largest = Math.max(largest, b[i * PARTICLE_STRIDE + P_SIZE]);
+      const size = largest * c.w;
+      base = this.bitmaps.get(
+        tex,
+        drawScale(f.k, c.a, c.b, size, c.sw || 1),
+        drawScale(f.k, c.c, c.d, size, c.sh || 1),
+      );
+    }
     if (!base) return;
-    const s = tex ? base.width / (tex.width || 1) : 1;
-    const sx = tex ? c.sx * s : 0;
-    const sy = tex ? c.sy * s : 0;
-    const sw = tex ? c.sw * s : base.width;
-    const sh = tex ? c.sh * s : base.height;
+    const kx = tex ? base.width / (tex.width || 1) : 1;
+    const ky = tex ? base.height / (tex.height || 1) : 1;
+    const sx = tex ? c.sx * kx : 0;
+    const sy = tex ? c.sy * ky : 0;
+    const sw = tex ? c.sw * kx : base.width;
+    const sh = tex ? c.sh * ky : base.height;
     if (c.additive) ctx.globalCompositeOperation = "lighter";
     this.tSet = false;
     const { a: A, b: B, c: C, d: D, e: E, f: F } = toCanvas(c, f, this.m);
-    const b = src.buffer;
     for (let i = 0; i < src.count; i++) {
       const o = i * PARTICLE_STRIDE;
       const a = (b[o + P_A] / 255) * c.alpha;
@@ -823,7 +671,7 @@ export class CanvasRenderer implements Renderer {
       );
       this.setAlpha(a);
       // Colours in steps of 16 keep the number of tinted bitmaps small.
-      const img = this.tinted(base, b[o + P_R] | 0x0f, b[o + P_G] | 0x0f, b[o + P_B] | 0x0f);
+      const img = this.bitmaps.tinted(tex, base, b[o + P_R] | 0x0f, b[o + P_G] | 0x0f, b[o + P_B] | 0x0f);
       ctx.drawImage(img, sx, sy, sw, sh, -size / 2, -size / 2, size, size);
     }
     if (c.additive) ctx.globalCompositeOperation = "source-over";

@@ -12,7 +12,7 @@ export interface CanvasLayout {
   top: number;
   cssWidth: number;
   cssHeight: number;
-  /** Backing store in device pixels. */
+  /** Backing store in its own pixels, and how many of them there are per CSS pixel. */
   pixelWidth: number;
   pixelHeight: number;
   dpr: number;
@@ -23,10 +23,10 @@ export interface CanvasLayout {
  * filled; a wider one (a desktop window) shows the largest phone-shaped canvas, centred, as
  * portrait web games do; one taller than the tallest phone gets bars above and below.
  */
-export function fitCanvas(winWidth: number, winHeight: number, devicePixelRatio: number): CanvasLayout {
+export function fitCanvas(winWidth: number, winHeight: number, backingRatio: number): CanvasLayout {
   const w = Math.max(1, Math.floor(winWidth));
   const h = Math.max(1, Math.floor(winHeight));
-  const dpr = Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  const dpr = Number.isFinite(backingRatio) && backingRatio > 0 ? backingRatio : 1;
   const aspect = w / h;
   let cssWidth = w;
   let cssHeight = h;

@@ -25,14 +25,16 @@ export function frameStepper(): (dt: number) => void {
 /**
  * Runs the engine once per animation frame with the real elapsed time. A long gap (a hidden tab,
  * a debugger pause) counts as one clamped frame, so the game never jumps ahead in a burst.
+ * `onFrame` hears each frame's time first, before the engine runs.
  */
-export function startFrameLoop(win: Window = window): FrameLoop {
+export function startFrameLoop(win: Window = window, onFrame?: (t: number) => void): FrameLoop {
   let last = -1;
   let stopped = false;
   let frames = 0;
   const step = frameStepper();
   const tick = (t: number) => {
     if (stopped) return;
+    onFrame?.(t);
     const dt = last < 0 ? 1 / 60 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (t - last) / 1000));
     last = t;
     step(dt);

@@ -1,12 +1,16 @@
 import type { View } from "../../engine/index.js";
 import { type CanvasLayout, canvasInsets, fitCanvas, type Insets } from "./layout.js";
+import { backingRatios } from "./resolution.js";
 
 /**
  * The canvas and the overlay layer above it, kept to the portrait range, centred with letterbox
- * bars, backed at the device pixel ratio and refitted when the window or the ratio changes.
+ * bars, backed at the device pixel ratio (at most 2, lower at a lower resolution step) and
+ * refitted when the window, the ratio or the step changes.
  */
 export class Stage {
   layout: CanvasLayout;
+  /** Index into the backing ratios of this screen (0: the highest). */
+  private resolutionStep = 0;
   private readonly probe: HTMLElement;
   private listeners: Array<(l: CanvasLayout) => void> = [];
   private dprQuery: MediaQueryList | null = null;
@@ -41,11 +45,25 @@ export class Stage {
     this.watchPixelRatio();
   }
 
+  /** The backing ratios this screen steps through, highest first. */
+  ratios(): number[] {
+    return backingRatios(this.win.devicePixelRatio || 1);
+  }
+
+  /** Moves to a resolution step: the canvas keeps its place and CSS size, only its backing store changes. */
+  setResolutionStep(step: number): void {
+    const next = Math.max(0, Math.min(Math.floor(step), this.ratios().length - 1));
+    if (next === this.resolutionStep) return;
+    this.resolutionStep = next;
+    this.fit();
+  }
+
   /** Measures the window and applies the layout; answers it. */
   fit(): CanvasLayout {
     const w = this.win.innerWidth;
     const h = this.win.innerHeight;
-    const l = fitCanvas(w, h, this.win.devicePixelRatio || 1);
+    const ratios = this.ratios();
+    const l = fitCanvas(w, h, ratios[Math.min(this.resolutionStep, ratios.length - 1)]);
     const s = this.root.style;
     s.left = `${l.left}px`;
     s.top = `${l.top}px`;

@@ -12,8 +12,6 @@ export enum WIDGET_ALIGN {
 
 /** The shortest screen a layout must hold: a 3:4 tablet shows 1024 units of the 1600-high design. */
 export const SHORT_HEIGHT = 1024;
-/** The tallest screen the page shows whole: a very tall phone. */
-export const TALL_HEIGHT = 1664;
 
 /** What a node looked like before any adaptation, so adapting again never compounds. */
 export interface WidgetBase {

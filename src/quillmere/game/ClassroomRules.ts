@@ -85,6 +85,29 @@ export function settle(score: number, emptyCards: readonly number[], faShiDengJi
   };
 }
 
+/** Dealt cards per row of the settlement. */
+export const CARDS_PER_ROW = 3;
+
+/**
+ * Where each dealt card stands once the cards that went back have gone: its place in its row,
+ * counted in card places from the row's first (a half lies between two), so that the cards a row
+ * keeps are centred on it; null for a card that went back.
+ */
+export function keptPlaces(
+  returned: readonly number[],
+  dealt = DEALT_CARDS,
+  perRow = CARDS_PER_ROW,
+): Array<number | null> {
+  const places: Array<number | null> = [];
+  for (let first = 0; first < dealt; first += perRow) {
+    const row = Array.from({ length: Math.min(perRow, dealt - first) }, (_, i) => first + i);
+    const kept = row.filter((a) => !returned.includes(a));
+    const start = (row.length - kept.length) / 2;
+    for (const a of row) places[a] = kept.includes(a) ? start + kept.indexOf(a) : null;
+  }
+  return places;
+}
+
 /** The hint naming the gold paid back for full templates. */
 export function paybackHint(payback: number, chinese: boolean): string {
   return chinese

@@ -45,6 +45,21 @@ export function guideTarget(flags: GuideFlags): BuildingName | null {
   return null;
 }
 
+/**
+ * The building the player most likely opens next: the one the guide points at, else the one
+ * opened most often this session, else the one the marker stands at (the last one opened).
+ */
+export function likelyBuilding(
+  guided: BuildingName | null,
+  opened: (b: BuildingName) => number,
+  marker: BuildingName,
+): BuildingName {
+  if (guided) return guided;
+  let best = marker;
+  for (const b of BUILDINGS) if (opened(b.name) > opened(best)) best = b.name;
+  return best;
+}
+
 /** The first visit: the camera's start and the marker outside the grounds, and the tour's legs. */
 export const TOUR_START = { scale: 1.2, x: 66.196, y: -72.5 };
 export const TOUR_MARKER = { x: -647.509, y: 289 };

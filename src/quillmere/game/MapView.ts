@@ -12,7 +12,7 @@ import { EffectManager } from "../common/manager/EffectManager.js";
 import { LocalManager } from "../common/manager/LocalManager.js";
 import { NodeManager } from "../common/manager/NodeManager.js";
 import { ParManager } from "../common/manager/ParManager.js";
-import { SCENE_TYPE, SceneManager } from "../common/manager/SceneManager.js";
+import { PREPARE_AHEAD_MS, SCENE_TYPE, SceneManager } from "../common/manager/SceneManager.js";
 import { SoundManager } from "../common/manager/SoundManager.js";
 import { SpriteManager } from "../common/manager/SpriteManager.js";
 import { DataManager } from "../common/manager/DataManager.js";
@@ -35,6 +35,7 @@ import {
   guideTarget,
   isBuilding,
   LAST_BUILDING_KEY,
+  likelyBuilding,
   MAP_CAMERA,
   markerBuilding,
   REWARD,
@@ -117,6 +118,7 @@ export class MapView extends BaseView {
 
   override onKaiShi(): void {
     MainButtonView.getInstance()?.SetDefBackFunction();
+    this.later(PREPARE_AHEAD_MS, () => this.prepareLikelyBuilding());
     this.CheckChengJiu();
     const lm = LocalManager.getInstance();
     const record = TotalGameManager.getInstance();
@@ -134,6 +136,18 @@ export class MapView extends BaseView {
     }
     record.isTiaoZhan = false;
     this.TiaoZhanPlot?.getComponent(MapPlot2)?.Play();
+  }
+
+  /** Readies the pictures of the building the player most likely opens, while the map is idle. */
+  private prepareLikelyBuilding(): void {
+    const scenes = SceneManager.getInstance();
+    const marker = markerBuilding(LocalManager.getInstance().GetString(LAST_BUILDING_KEY, "ketang"));
+    const next = likelyBuilding(
+      guideTarget(TotalGameManager.getInstance()),
+      (b) => scenes.openedCount(sceneOfBuilding(b)),
+      marker,
+    );
+    scenes.prepareAhead(sceneOfBuilding(next));
   }
 
   /** The building node of a name, looked up under the map's content only. */

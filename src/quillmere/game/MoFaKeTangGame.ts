@@ -17,7 +17,9 @@ import { MainLayer } from "../private/layer/MainLayer.js";
 import { holdInput } from "../private/manager/InputHold.js";
 import { LanguageManager } from "../private/manager/LanguageManager.js";
 import {
+  CARDS_PER_ROW,
   endRuneAfterNoMerge,
+  keptPlaces,
   mergePoints,
   PAYBACK,
   paybackHint,
@@ -47,6 +49,9 @@ export const CARD_SCALE = 0.9;
 /** After the last card has landed, the payback starts; a returned card shrinks after this; then the popup. */
 export const PAYBACK_AFTER_MS = 1000;
 export const RETURN_SHRINK_MS = 500;
+/** After the returned cards have shrunk away (0.35 s), the kept ones close up in this time. */
+export const CLOSE_UP_AFTER_MS = RETURN_SHRINK_MS + 400;
+export const CLOSE_UP_SECONDS = 0.3;
 export const POPUP_AFTER_MS = 1500;
 export const BOOK_OPEN_MS = 500;
 export const BOOK_LOOP_MS = 1000;
@@ -319,12 +324,29 @@ export class MoFaKeTangGame extends RuneRingGame {
       const card = this.cardEntityArray[a] ?? null;
       this.after(RETURN_SHRINK_MS, () => UIAnimTools.HideViewWithScale(card));
     }
+    if (result.returned.length > 0) this.after(CLOSE_UP_AFTER_MS, () => this.closeUpRows(result.returned));
     this.after(POPUP_AFTER_MS, () => TotalGameManager.getInstance().ShowGoldJieSuan(result.payback + this.score));
     if (result.payback > 0) {
       TotalGameManager.getInstance().ShowTiShiLabel(
         paybackHint(result.payback, LanguageManager.getInstance().isChinese()),
       );
     }
+  }
+
+  /** The cards each row keeps close up, centred on the row, once the others have gone back. */
+  private closeUpRows(returned: readonly number[]): void {
+    const places = NodeManager.getInstance().getChildByName(this.node, "kapai");
+    const at = (slot: number) => {
+      const n = NodeManager.getInstance().getChildByName(places, `slot${slot + 1}`);
+      return n ? this.node.convertToNodeSpaceAR(n.convertToWorldSpaceAR()).x : 0;
+    };
+    keptPlaces(returned).forEach((place, a) => {
+      const card = this.cardEntityArray[a];
+      if (place === null || !card?.isValid) return;
+      const first = a - (a % CARDS_PER_ROW);
+      const x = at(first) + place * (at(first + 1) - at(first));
+      if (x !== card.x) tween(card).to(CLOSE_UP_SECONDS, { x }, { easing: "quadInOut" }).start();
+    });
   }
 
   HideMoFaShu(): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { figureNode, itemSkeleton } from "../../../assets/gen/art/figure/assets.js";
 import { FIGURE_ORDER } from "../../../assets/gen/art/figure/design.js";
-import { formsOf, NODE_AT, nodePicture } from "../../../assets/gen/art/figure/forms.js";
+import { formsOf, frameOf, legTop, NODE_AT, nodePicture } from "../../../assets/gen/art/figure/forms.js";
 import { allItems, itemDesign } from "../../../assets/gen/art/figure/items.js";
 import { union } from "../../../assets/gen/art/figure/kit.js";
 import table from "../../../assets/pictures/taolesi.js";
@@ -65,6 +65,18 @@ describe("the figure's pictures", () => {
     }
     for (let k = 1; k <= 15; k++) expect(table[`png/taolesi/uida/fuhao_${k}`]).toBeDefined();
     expect(table["png/taolesi/uida/fuhao_16"]).toBeUndefined();
+  });
+
+  // A reward of shoes must show the shoes, not two bare legs with the shoes at their foot.
+  it.each(Array.from({ length: 16 }, (_, i) => i + 1))("frames shoes %i on no more than a stub of leg", (n) => {
+    const design = itemDesign("xie", n);
+    const frame = frameOf(design);
+    const shoes = union(...design.pieces.map((p) => p.box));
+    const bareLeg = shoes.y - Math.max(frame.y, legTop(design));
+    expect(bareLeg / frame.h).toBeLessThanOrEqual(0.3);
+    expect(shoes.w / frame.w).toBeGreaterThanOrEqual(0.8);
+    // The pair and its stub sit in the middle of the picture.
+    expect(Math.abs(frame.y + frame.h / 2 - (legTop(design) + shoes.y + shoes.h) / 2)).toBeLessThanOrEqual(1);
   });
 
   it("gives items of one category different colours", () => {

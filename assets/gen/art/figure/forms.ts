@@ -4,7 +4,7 @@
  */
 import type { PartKey, SkeletonData, SkeletonPartData } from "../../../../src/engine/components/skeleton-data.js";
 import type { Picture, PictureTable } from "../picture.js";
-import { circle, el, group, starPath } from "../svg.js";
+import { circle, type Defs, el, group, starPath } from "../svg.js";
 import { FIGURE_ORDER, type FigureNode, type ItemDesign, type Motion, type Piece } from "./design.js";
 import { AT, type Box, box, cut, type Draw, lighten, mix, P, union } from "./kit.js";
 import { FACE_TYPES } from "../../../../src/quillmere/game/GameFacts.js";
@@ -234,23 +234,48 @@ const UNDER: Record<string, FigureNode[]> = {
   xie: ["shenti"],
 };
 
-function legs(): string {
+/** Where the bare legs under socks begin, in the figure's units; shoes show only a stub of them. */
+const LEG_TOP = 40;
+const LEG_BOTTOM = 246;
+/** The stub of leg above a pair of shoes, fading in over its first part, so the shoes read as the item. */
+export const SHOE_STUB = 30;
+const STUB_FADE = 20;
+
+/** Where the legs under an item's picture begin: the whole leg under socks, a stub above shoes. */
+export function legTop(design: ItemDesign): number {
+  if (design.type !== "xie") return LEG_TOP;
+  return Math.max(LEG_TOP, union(...design.pieces.map((p) => p.box)).y - SHOE_STUB);
+}
+
+function legs(d: Defs, top: number): string {
   const skin = mix(P.cream, P.pink, 0.22);
+  const rim = mix(skin, P.ink, 0.45);
+  const len = LEG_BOTTOM - top;
+  // A leg from the top of the body fades in nowhere; a stub fades in over its first units.
+  const fade = top > LEG_TOP ? Math.min(1, STUB_FADE / len) : 0;
+  const paint = (color: string) =>
+    fade > 0
+      ? d.linear([
+          { at: 0, color, opacity: 0 },
+          { at: fade, color },
+          { at: 1, color },
+        ])
+      : color;
+  // Round ends as a round-capped line of the leg's width would have; a stub's top is cut square.
+  const leg = (x: number, w: number, color: string) => {
+    const y = fade > 0 ? top : top - w / 2;
+    return el("rect", { x: x - w / 2, y, width: w, height: LEG_BOTTOM + w / 2 - y, rx: w / 2, fill: paint(color) });
+  };
   const one = (x: number) =>
-    el("path", {
-      d: `M${x} 40L${x} 246`,
-      stroke: mix(skin, P.ink, 0.45),
-      "stroke-width": 34,
-      "stroke-linecap": "round",
-    }) +
-    el("path", { d: `M${x} 40L${x} 246`, stroke: skin, "stroke-width": 28, "stroke-linecap": "round" }) +
+    leg(x, 34, rim) +
+    leg(x, 28, skin) +
     el("ellipse", {
       cx: x + Math.sign(x) * 4,
       cy: 260,
       rx: 19,
       ry: 11,
       fill: skin,
-      stroke: mix(skin, P.ink, 0.45),
+      stroke: rim,
       "stroke-width": 3,
     });
   return one(23) + one(-23);
@@ -271,9 +296,14 @@ function composed(design: ItemDesign, under: FigureNode[] = []): Draw {
     let out = "";
     for (const node of FIGURE_ORDER) {
       if (under.includes(node)) {
-        // A cloak hangs on a faint dress form, so it reads as worn rather than as a skirt; socks and
-        // shoes are shown on the legs, cut off by the icon's frame.
-        out += node === "shenti" ? (design.type === "doupeng" ? dressForm() : legs()) : (bodyArt[node]?.(d) ?? "");
+        // A cloak hangs on a faint dress form, so it reads as worn rather than as a skirt; socks are
+        // shown on the legs, cut off by the icon's frame, and shoes on a short stub of them.
+        out +=
+          node === "shenti"
+            ? design.type === "doupeng"
+              ? dressForm()
+              : legs(d, legTop(design))
+            : (bodyArt[node]?.(d) ?? "");
       }
       // A forehead ornament is worn over the fringe, so its close-up shows one.
       if (node === "toufaqian" && design.type === "ejianzs") out += fringe(d);
@@ -287,10 +317,14 @@ function underOf(design: ItemDesign): FigureNode[] {
   return FACE_TYPES.has(design.type) ? UNDER.face : (UNDER[design.type] ?? []);
 }
 
-function frameOf(design: ItemDesign): Box {
+/** The square an item's icon and big picture show, before their margins, in the figure's units. */
+export function frameOf(design: ItemDesign): Box {
   const face = FACE_FRAME[design.type];
   if (face) return face;
-  const u = union(...design.pieces.map((p) => p.box));
+  // Shoes are framed with the stub of leg they stand on, so the pair sits in the middle.
+  const worn = design.pieces.map((p) => p.box);
+  const top = legTop(design);
+  const u = union(...worn, ...(design.type === "xie" ? [{ x: -40, y: top, w: 80, h: 1 }] : []));
   const side = Math.max(u.w, u.h);
   return box(u.x + u.w / 2, u.y + u.h / 2, side, side);
 }

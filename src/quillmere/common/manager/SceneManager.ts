@@ -4,11 +4,22 @@
  * row; it has no per-scene branches. SCENE_TYPE lives in SceneType.ts so code below the
  * switch can name a scene without importing it.
  */
-import { DESIGN_HEIGHT, DESIGN_WIDTH, director, type Node, Size, Vec2 } from "../../../engine/index.js";
+import {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  director,
+  type Node,
+  type Prefab,
+  prefabDependencies,
+  resources,
+  Size,
+  type SpriteFrame,
+  Vec2,
+} from "../../../engine/index.js";
 import type { LoadingView } from "../common/LoadingView.js";
 import type { LogoView } from "../common/LogoView.js";
 import { sceneSwitch } from "../../platform/PlatformHooks.js";
-import { PlatformManager, PLATFORM_TYPE } from "../../platform/PlatformManager.js";
+import { PLATFORM_TYPE, PlatformManager, usesHouseAdverts } from "../../platform/PlatformManager.js";
 import { GameXinXiLayer } from "../../private/layer/GameXinXiLayer.js";
 import { LoaderLayer } from "../../private/layer/LoaderLayer.js";
 import { MainLayer } from "../../private/layer/MainLayer.js";
@@ -16,6 +27,7 @@ import { BaseSceneManager } from "../../private/manager/BaseSceneManager.js";
 import { LoadingManager } from "../../private/manager/LoadingManager.js";
 import { QMSDKManager } from "../../private/manager/QMSDKManager.js";
 import { SDKManager } from "../../private/manager/SDKManager.js";
+import { NodeManager } from "./NodeManager.js";
 import { PreloadManager } from "./PreloadManager.js";
 import { SCENE_TYPE } from "./SceneType.js";
 import { SoundManager } from "./SoundManager.js";
@@ -23,6 +35,8 @@ import { SoundManager } from "./SoundManager.js";
 export { SCENE_TYPE };
 
 const HUD = "prefabs/jinBi_tiLi";
+/** After a scene's entrance, the pictures of the scene the player likely opens next are readied. */
+export const PREPARE_AHEAD_MS = 1500;
 
 /** What a scene does at the switch and at the end of its load. Every field may be left out. */
 export interface SceneRow {
@@ -46,6 +60,8 @@ export interface SceneRow {
   interstitial?: { add: "always" | "afterOwnMax"; show: "showInterstitial" | "showInterstitialOther" };
   /** Runs when the load ends, after the banner and before the start signal. */
   loadEnd?: () => void;
+  /** The scene the player most likely opens from here, whose pictures are readied meanwhile (the map picks its own). */
+  next?: SCENE_TYPE;
 }
 
 const withHud = (...main: string[]): Array<[string, boolean]> => [
@@ -71,22 +87,26 @@ export const SCENE_TABLE: Partial<Record<SCENE_TYPE, SceneRow>> = {
     prefabs: [["prefabs/kaichang", false]],
     banner: false,
     platform: (pm) => pm.addHomePlatform(),
+    next: SCENE_TYPE.SCENE_TYPE_MAP,
   },
   [SCENE_TYPE.SCENE_TYPE_KAICHANGDONGHUA]: { prefabs: [["prefabs/kaichangDongHua", false]] },
   [SCENE_TYPE.SCENE_TYPE_MAP]: { prefabs: withHud("prefabs/ditu"), platform: (pm) => pm.addDiTuPlatform() },
   [SCENE_TYPE.SCENE_TYPE_MOFAKETANG]: {
     prefabs: withHud("prefabs/mofaketang"),
     word: "mofaketang",
+    next: SCENE_TYPE.SCENE_TYPE_MAP,
     interstitial: { add: "afterOwnMax", show: "showInterstitialOther" },
   },
   [SCENE_TYPE.SCENE_TYPE_MOFASHIPIN]: {
     prefabs: withHud("prefabs/mofashipin"),
     word: "mofashipin",
+    next: SCENE_TYPE.SCENE_TYPE_MAP,
     interstitial: { add: "always", show: "showInterstitial" },
   },
   [SCENE_TYPE.SCENE_TYPE_JINGJICHANG]: {
     prefabs: withHud("prefabs/XuanZeKaPaiItems/bottomView", "prefabs/XuanZeKaPai"),
     word: "jingjichang",
+    next: SCENE_TYPE.SCENE_TYPE_MAP,
     interstitial: { add: "always", show: "showInterstitial" },
   },
   [SCENE_TYPE.SCENE_TYPE_KAPAI]: {
@@ -94,6 +114,7 @@ export const SCENE_TABLE: Partial<Record<SCENE_TYPE, SceneRow>> = {
     preloadFrames: ["png/kaPai/fenzu"],
     preloadSpines: ["skeleton"],
     word: "kapaizhizuo",
+    next: SCENE_TYPE.SCENE_TYPE_MAP,
     interstitial: { add: "afterOwnMax", show: "showInterstitialOther" },
   },
 };
@@ -104,7 +125,15 @@ function rowOf(type: number): SceneRow {
 
 /** The game's scene switch: what each scene loads, plays and reports, and the end of its load. */
 export class SceneManager extends BaseSceneManager {
+  /** How often each scene was opened this session. */
+  private opened = new Map<number, number>();
+
+  openedCount(type: number): number {
+    return this.opened.get(type) ?? 0;
+  }
+
   override changeScene(type: number, showLoading = true): void {
+    this.opened.set(type, this.openedCount(type) + 1);
     SDKManager.getInstance().hideBanner();
     super.changeScene(type, showLoading);
     const add = rowOf(type).interstitial?.add;
@@ -148,8 +177,39 @@ export class SceneManager extends BaseSceneManager {
     const sdk = SDKManager.getInstance();
     if (row.banner !== false) sdk.showBanner();
     row.loadEnd?.();
-    if (row.interstitial) sdk[row.interstitial.show]();
+    if (row.interstitial) this.showInterstitial(row.interstitial.show);
     super.loadingCallBackEnd(fromLoadingView);
+    const next = row.next;
+    const owner = this.contentRoots()[0];
+    if (next !== undefined && owner) NodeManager.Delay(owner, () => this.prepareAhead(next), PREPARE_AHEAD_MS);
+  }
+
+  /**
+   * Readies the pictures of a scene's prefabs while the player is still in this one, so opening it
+   * finds them ready; the page does the work in frames with time to spare. Without a renderer
+   * (headless) there is nothing to ready.
+   */
+  prepareAhead(type: number): void {
+    const renderer = director.renderer;
+    if (!renderer?.prepare) return;
+    for (const [path] of rowOf(type).prefabs ?? []) {
+      resources.load<Prefab>(path, "prefab", (err, prefab) => {
+        if (err || !prefab) return;
+        for (const dep of prefabDependencies(prefab.data)) {
+          const frame = dep.kind === "picture" ? resources.getCached<SpriteFrame>(dep.path, "picture") : null;
+          if (frame) renderer.prepare?.(frame.texture, true);
+        }
+      });
+    }
+  }
+
+  /**
+   * A play scene's interstitial: on the builds with house adverts it is the scheduler's counted
+   * one (which hands over to the store's once its own are used up), elsewhere the store's.
+   */
+  private showInterstitial(show: "showInterstitial" | "showInterstitialOther"): void {
+    if (usesHouseAdverts(PlatformManager.getInstance()._platform)) QMSDKManager.getInstance().showInterstitial();
+    else SDKManager.getInstance()[show]();
   }
 
   /** The node's on-screen scale on x: its own scale times every ancestor's. */

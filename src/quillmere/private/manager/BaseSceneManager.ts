@@ -1,4 +1,4 @@
-import { instantiate, type Node, type Prefab, resources } from "../../../engine/index.js";
+import { director, instantiate, type Node, type Prefab, resources } from "../../../engine/index.js";
 import { single } from "../../common/manager/Instances.js";
 import type { LoadingView } from "../../common/common/LoadingView.js";
 import type { MainButtonView } from "../../common/common/MainButtonView.js";
@@ -38,6 +38,8 @@ export class BaseSceneManager {
   changeScene(type: number, showLoading = true): void {
     this._switchId++;
     this.setCurrentScene(type);
+    // The page may let the old scene's pictures go once the new one has drawn.
+    director.renderer?.sceneChanged?.(String(type));
     markSceneSwitching();
     LoadingManager.getInstance().reset();
     for (const inst of layersClearedOnSwitch()) if (inst.hasLayer()) inst.getLayer().destroyAllChildren();

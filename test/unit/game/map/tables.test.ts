@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { defeatToll } from "../../../../src/quillmere/game/MapPlot3.js";
-import { guideTarget, markerBuilding } from "../../../../src/quillmere/game/MapTable.js";
+import {
+  type BuildingName,
+  guideTarget,
+  likelyBuilding,
+  markerBuilding,
+} from "../../../../src/quillmere/game/MapTable.js";
 import {
   countdownText,
   dayChange,
@@ -93,6 +98,17 @@ describe("the map's rules", () => {
     ["KAPAI", "ketang"],
   ])("a stored %j places the marker at %s", (stored, at) => {
     expect(markerBuilding(stored)).toBe(at);
+  });
+
+  it.each([
+    // guided, opened this session, marker → likely next
+    ["the guide's building first", "jingjichang", { kapai: 3 }, "ketang", "jingjichang"],
+    ["else the one opened most", null, { kapai: 1, shipin: 3, ketang: 2 }, "ketang", "shipin"],
+    ["a tie goes to the marker's", null, { kapai: 2, ketang: 2 }, "ketang", "ketang"],
+    ["nothing opened yet: the marker's", null, {}, "kapai", "kapai"],
+  ] as const)("the building likely opened next: %s", (_label, guided, opened, marker, next) => {
+    const counts: Partial<Record<BuildingName, number>> = opened;
+    expect(likelyBuilding(guided, (b) => counts[b] ?? 0, marker)).toBe(next);
   });
 });
 

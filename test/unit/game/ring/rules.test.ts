@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   endRuneAfterNoMerge,
+  keptPlaces,
   PAYBACK,
   paybackHint,
   settle,
@@ -213,6 +214,30 @@ describe("classroom rules", () => {
     [900, [31], null],
   ])("after a pass without a merge at %i with draws %j: %s", (score, draws, end) => {
     expect(endRuneAfterNoMerge(score, scripted([...draws]))).toBe(end);
+  });
+
+  // Places count from a row's first card place; a half lies between two.
+  it.each([
+    [[], [0, 1, 2, 0, 1, 2]],
+    [
+      [5, 3],
+      [0, 1, 2, null, 1, null],
+    ],
+    [
+      [5, 4, 2, 1],
+      [1, null, null, 1, null, null],
+    ],
+    [
+      [5, 0],
+      [null, 0.5, 1.5, 0.5, 1.5, null],
+    ],
+    [[3], [0, 1, 2, null, 0.5, 1.5]],
+    [
+      [5, 4, 3, 2, 1, 0],
+      [null, null, null, null, null, null],
+    ],
+  ])("with draws %j gone back, the kept cards of each row close up centred: %j", (returned, places) => {
+    expect(keptPlaces(returned)).toEqual(places);
   });
 
   it("settles a lost game at 0 points: six template-1 cards, all paid back at 50", () => {

@@ -132,7 +132,7 @@ export class SteppedClock implements FrameLoop {
         fileExists: (path) => capture.fileExists(path),
         readPicture: (path, done) => capture.readPicture(path, done),
       },
-      clock: { now: () => start + scheduler.now },
+      clock: { now: () => Math.floor(start + scheduler.now) },
       http: { create: () => new WebHttpRequest(() => this.watchXhr(new XMLHttpRequest())) },
       pictures:
         services.pictures instanceof WebPictures ? services.pictures.watched((w) => this.track(w)) : services.pictures,

@@ -173,20 +173,23 @@ describe("the exit interstitial", () => {
   it.each([
     { button: "tuichu", exits: 1 },
     { button: "close", exits: 0 },
-  ])("ends the app from $button as the exit dialog does ($exits), and leaves the game running meanwhile", async ({ button, exits }) => {
-    const g = await onMap();
-    const nm = NodeManager.getInstance();
-    const paused = vi.spyOn(nm, "pauseNode");
-    QMSDKManager.getInstance().showInterstitialTuiChu();
-    const n = await g.runUntil(() => g.find("ad_chaye_tuichu"), 2000);
-    await g.runUntil(() => n.findDeep("pic")?.active, 3000);
-    await g.advance(400);
-    expect(n.findDeep("moreapp")).toBeNull();
-    await g.tap(n.findDeep(button)!);
-    await g.advance(300);
-    expect(g.engine.app.exits).toHaveLength(exits);
-    expect(paused).not.toHaveBeenCalled();
-  });
+  ])(
+    "ends the app from $button as the exit dialog does ($exits), and leaves the game running meanwhile",
+    async ({ button, exits }) => {
+      const g = await onMap();
+      const nm = NodeManager.getInstance();
+      const paused = vi.spyOn(nm, "pauseNode");
+      QMSDKManager.getInstance().showInterstitialTuiChu();
+      const n = await g.runUntil(() => g.find("ad_chaye_tuichu"), 2000);
+      await g.runUntil(() => n.findDeep("pic")?.active, 3000);
+      await g.advance(400);
+      expect(n.findDeep("moreapp")).toBeNull();
+      await g.tap(n.findDeep(button)!);
+      await g.advance(300);
+      expect(g.engine.app.exits).toHaveLength(exits);
+      expect(paused).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("the house rewarded video", () => {

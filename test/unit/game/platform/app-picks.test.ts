@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { seededRandom } from "../../../../src/engine/index.js";
-import { pickHomeApps, pickOverseasHomeApps, type RandomInt } from "../../../../src/quillmere/platform/native/AppPicks.js";
+import {
+  pickHomeApps,
+  pickOverseasHomeApps,
+  type RandomInt,
+} from "../../../../src/quillmere/platform/native/AppPicks.js";
 import { QmAppObject } from "../../../../src/quillmere/platform/native/QmAppObject.js";
 
 /** A list of apps with ids 0..n-1, the listed places left as holes. */
@@ -75,12 +79,24 @@ describe("the home slots' picks", () => {
 describe("the overseas home slots' picks", () => {
   const over = (main: Array<QmAppObject | null>, runs = 500) => {
     const seen = [new Set<number | null>(), new Set<number | null>(), new Set<number | null>()];
-    for (let s = 1; s <= runs; s++) pickOverseasHomeApps(main, seeded(s)).forEach((id, i) => seen[i].add(id));
+    for (let s = 1; s <= runs; s++) {
+      pickOverseasHomeApps(main, seeded(s)).forEach((id, i) => {
+        seen[i].add(id);
+      });
+    }
     return seen.map(sorted);
   };
 
   it.each([
-    { n: 9, holes: [], thirds: [[0, 1, 2], [3, 4, 5], [6, 7, 8]] },
+    {
+      n: 9,
+      holes: [],
+      thirds: [
+        [0, 1, 2],
+        [3, 4, 5],
+        [6, 7, 8],
+      ],
+    },
     { n: 7, holes: [1], thirds: [[0], [2, 3], [4, 5, 6]] },
     { n: 2, holes: [], thirds: [[null], [0], [1]] },
     { n: 6, holes: [0, 1, 2, 3], thirds: [[null], [null], [4, 5]] },

@@ -181,24 +181,31 @@ const RETURNING: Screen[] = [
   },
 ];
 
+/** A first start's privacy prompt with its policy links, and the notice that declining shows, back to the prompt. */
+function privacyPrompt(links: string[]): Screen[] {
+  return [
+    {
+      name: "privacy-prompt",
+      reach: (w) => w.shown("tongyi"),
+      marker: "yinsi",
+      controls: ["tongyi", "butongyi", ...links],
+    },
+    {
+      name: "privacy-notice",
+      reach: (w) => w.tap("butongyi"),
+      marker: "tishi",
+      controls: ["jixu"],
+      leave: async (w) => {
+        await w.tap("jixu");
+        await w.shown("tongyi");
+      },
+    },
+  ];
+}
+
 /** The shipped build's first start: the privacy prompt, its notice, the permission dialog, then the title. */
 const SHIPPED: Screen[] = [
-  {
-    name: "privacy-prompt",
-    reach: (w) => w.shown("tongyi"),
-    marker: "yinsi",
-    controls: ["tongyi", "butongyi", "yinsi_lianjie", "yinsi_ertong_lianjie"],
-  },
-  {
-    name: "privacy-notice",
-    reach: (w) => w.tap("butongyi"),
-    marker: "tishi",
-    controls: ["jixu"],
-    leave: async (w) => {
-      await w.tap("jixu");
-      await w.shown("tongyi");
-    },
-  },
+  ...privacyPrompt(["yinsi_lianjie", "yinsi_ertong_lianjie"]),
   {
     name: "permission-dialog",
     reach: (w) => w.tap("tongyi"),
@@ -416,22 +423,7 @@ const BYTEDANCE: Screen[] = [
 
 /** The Oppo and Vivo mini-games' first start: their own prompt and its notice, then the title's privacy button. */
 const MINI_OPPO: Screen[] = [
-  {
-    name: "privacy-prompt",
-    reach: (w) => w.shown("tongyi"),
-    marker: "yinsi",
-    controls: ["tongyi", "butongyi", "yinsi_lianjie"],
-  },
-  {
-    name: "privacy-notice",
-    reach: (w) => w.tap("butongyi"),
-    marker: "tishi",
-    controls: ["jixu"],
-    leave: async (w) => {
-      await w.tap("jixu");
-      await w.shown("tongyi");
-    },
-  },
+  ...privacyPrompt(["yinsi_lianjie"]),
   {
     name: "title",
     reach: async (w) => {

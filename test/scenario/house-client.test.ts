@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Node } from "../../src/engine/index.js";
-import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
+import type { HeadlessGame, HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { ADImageManager, MAX_ADVERT_PICTURES } from "../../src/quillmere/platform/native/adnew/ADImageManager.js";
 import {
   ADBannerManager,
@@ -13,29 +13,14 @@ import { AdvertManager } from "../../src/quillmere/platform/native/AdvertManager
 import { type AdvertOpen, AdvertObject, advertOpen } from "../../src/quillmere/platform/native/AdvertObject.js";
 import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
 import { ADLayer } from "../../src/quillmere/private/layer/ADLayer.js";
-import { useServices } from "./store-support.js";
-import { gamePerTest } from "./support.js";
+import { storeGames } from "./store-support.js";
 
 const P = PLATFORM_TYPE;
-const services = useServices();
-const keep = gamePerTest({ restoreMocks: true });
-afterEach(() => {
-  services.server.setFaults("");
-  services.server.clearRequests();
-});
+const { services, start } = storeGames({ platform: P.PLATFORM_TYPE_ANDROID_GOOGLE }, 500);
 
 /** The Google build (or another) booted headless over the local web services, its start-up's own requests cleared. */
 async function boot(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
-  const g = keep(
-    await createHeadlessGame({
-      platform: P.PLATFORM_TYPE_ANDROID_GOOGLE,
-      services: services.url,
-      language: "zh",
-      echoLogs: "none",
-      ...options,
-    }),
-  );
-  await g.advance(500);
+  const g = await start(options);
   services.server.clearRequests();
   g.host.clear();
   return g;

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
+import { describe, expect, it, vi } from "vitest";
+import type { HeadlessGame } from "../../src/host/headless/game.js";
 import { CameraManager } from "../../src/quillmere/common/manager/CameraManager.js";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
 import { QmAppManager } from "../../src/quillmere/platform/native/QmAppManager.js";
@@ -11,23 +11,12 @@ import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { UiLayer } from "../../src/quillmere/private/layer/UiLayer.js";
 import { QMSDKManager } from "../../src/quillmere/private/manager/QMSDKManager.js";
 import { FREE_VISIT, pairs } from "./map-support.js";
-import { useServices } from "./store-support.js";
-import { gamePerTest, overlaySource, prefab } from "./support.js";
+import { storeGames } from "./store-support.js";
+import { overlaySource, prefab } from "./support.js";
 
 const P = PLATFORM_TYPE;
-const services = useServices();
-const keep = gamePerTest({ restoreMocks: true });
-afterEach(() => {
-  services.server.setFaults("");
-  services.server.clearRequests();
-});
-
 /** A build from its first frame over the local web services. */
-async function start(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
-  const g = keep(await createHeadlessGame({ services: services.url, language: "zh", echoLogs: "none", ...options }));
-  await g.advance(300);
-  return g;
-}
+const { services, start } = storeGames();
 
 const STARTED = ["onAllInit", "showOpen", "getAppList"];
 const started = (g: HeadlessGame) => g.host.methodNames().filter((m) => STARTED.includes(m));

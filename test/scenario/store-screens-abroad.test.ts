@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Label, type Node, Sprite } from "../../src/engine/index.js";
-import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
+import type { HeadlessGame } from "../../src/host/headless/game.js";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
 import { AppGuoWaiView } from "../../src/quillmere/platform/native/AppGuoWaiView.js";
 import { AdvertManager } from "../../src/quillmere/platform/native/AdvertManager.js";
@@ -12,30 +12,11 @@ import { DEV_TYPE, PLATFORM_TYPE, PlatformManager } from "../../src/quillmere/pl
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
 import { UiLayer } from "../../src/quillmere/private/layer/UiLayer.js";
 import { TapProbe } from "./house-support.js";
-import { useServices } from "./store-support.js";
-import { gamePerTest, overlaySource, prefab } from "./support.js";
+import { storeGames } from "./store-support.js";
+import { overlaySource, prefab } from "./support.js";
 
 const P = PLATFORM_TYPE;
-const services = useServices();
-const keep = gamePerTest({ restoreMocks: true });
-afterEach(() => {
-  services.server.setFaults("");
-  services.server.clearRequests();
-});
-
-async function start(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
-  const g = keep(
-    await createHeadlessGame({
-      services: services.url,
-      dev: DEV_TYPE.DEV_TYPE_OAKSPUR,
-      language: "zh",
-      echoLogs: "none",
-      ...options,
-    }),
-  );
-  await g.advance(300);
-  return g;
-}
+const { services, start } = storeGames({ dev: DEV_TYPE.DEV_TYPE_OAKSPUR });
 
 const openCalls = (g: HeadlessGame) => g.host.calls.filter((c) => c.methodName.startsWith("onOpenOther"));
 const clickReports = () => services.server.requests.filter((r) => r.path === "/v1/api/advertClick");

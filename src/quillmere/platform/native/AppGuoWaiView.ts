@@ -9,7 +9,7 @@ import { QmAppManager } from "./QmAppManager.js";
 export const APP_ICON_GUOWAI = "platform/native/app_icon_guowai";
 /** The icons stand three to a row in the popular-apps section, from its top. */
 export const GUOWAI_COLUMNS = 3;
-export const GUOWAI_TOP = 150;
+export const GUOWAI_TOP = 250;
 export const GUOWAI_ROW = 250;
 const COLUMN_WIDTH = 230;
 const ICON_FADE_S = 0.15;

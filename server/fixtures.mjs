@@ -138,12 +138,12 @@ export function advert(base, f, serial) {
       },
     };
   }
-  if (f.empty) return { data: null };
+  if (f.empty || f.nulls) return { data: null };
   const a = ADVERTS[serial % ADVERTS.length];
   return {
     data: {
       advert_id: a.id,
-      advert_name: a.name,
+      advert_name: f.huge ? HUGE_NAME : a.name,
       portrait_image: `${base}img/${a.id}.png`,
       advert_bag: a.pkg,
       ios_id: a.iosId,

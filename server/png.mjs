@@ -1,5 +1,5 @@
-// A tiny PNG writer for the stand-in's advert and icon pictures: a flat tile in a colour picked
-// from the name, with a lighter band, so pictures of different adverts look different.
+// A tiny PNG writer for the stand-in's advert and icon pictures: a little game cover (sky, moon,
+// stars, hill) in a colour picked from the name, so pictures of different adverts look different.
 import { deflateSync } from "node:zlib";
 
 const CRC_TABLE = (() => {
@@ -46,23 +46,39 @@ function pick(name) {
 }
 
 /**
+ * The colour of one pixel of a little game cover at (u, v), both 0..1 from the top left: a sky
+ * from the tile's colour down to a lighter one, a pale moon, two stars and a dark hill.
+ * @param {number[]} base @param {number} u @param {number} v @param {number} aspect width over height
+ */
+function coverPixel(base, u, v, aspect) {
+  const mix = (a, b, t) => a.map((x, i) => Math.round(x + (b[i] - x) * t));
+  const dark = base.map((x) => Math.round(x * 0.45));
+  const light = base.map((x) => Math.min(255, x + 90));
+  const hill = 0.74 - 0.06 * Math.sin(u * Math.PI * 1.6 + 0.4);
+  if (v > hill) return mix(dark, base, Math.max(0, 0.35 - (v - hill)));
+  const round = (cx, cy) => Math.hypot((u - cx) * aspect, v - cy);
+  if (round(0.7, 0.26) < 0.11) return [255, 244, 220];
+  const star = (cx, cy, r) =>
+    Math.abs((u - cx) * aspect) + Math.abs(v - cy) < r && Math.abs((u - cx) * aspect) * Math.abs(v - cy) < r * r * 0.06;
+  if (star(0.24, 0.2, 0.06) || star(0.42, 0.42, 0.035)) return [245, 196, 81];
+  return mix(dark, light, v / hill);
+}
+
+/**
  * @param {string} name picks the colour
  * @param {number} width
  * @param {number} height
  * @returns {Buffer}
  */
 export function tilePng(name, width, height) {
-  const [r, g, b] = pick(name);
-  const light = [r, g, b].map((v) => Math.min(255, v + 60));
+  const base = pick(name);
   const rowLen = width * 3 + 1;
   const raw = Buffer.alloc(rowLen * height);
-  const bandTop = Math.floor(height * 0.4);
-  const bandBottom = Math.floor(height * 0.6);
   for (let y = 0; y < height; y++) {
-    const c = y >= bandTop && y < bandBottom ? light : [r, g, b];
     const row = y * rowLen;
     raw[row] = 0;
     for (let x = 0; x < width; x++) {
+      const c = coverPixel(base, (x + 0.5) / width, (y + 0.5) / height, width / height);
       const p = row + 1 + x * 3;
       raw[p] = c[0];
       raw[p + 1] = c[1];

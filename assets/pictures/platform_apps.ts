@@ -9,7 +9,7 @@ import { pillPair } from "./platform_consent.js";
 const DIR = "platform/native/png/";
 
 /** A glyph drawn in white on a disc of centre (c, cy) and radius r. */
-type Glyph = (c: number, cy: number, r: number) => string;
+export type Glyph = (c: number, cy: number, r: number) => string;
 
 const W = "#FFFFFF";
 const stroke = (w: number, color = W) => ({
@@ -20,7 +20,7 @@ const stroke = (w: number, color = W) => ({
   "stroke-linejoin": "round",
 });
 
-const GLYPHS: Record<string, Glyph> = {
+export const GLYPHS: Record<string, Glyph> = {
   star: (c, cy, r) => path(starPath(c, cy + r * 0.04, r * 0.62, r * 0.27, 5), { fill: W }),
   shield: (c, cy, r) =>
     path(
@@ -61,7 +61,7 @@ const GLYPHS: Record<string, Glyph> = {
 };
 
 /** A round button with its glyph and a caption under it, in one picture (the language pictures of the title's small buttons). */
-function captionBadge(color: string, glyph: Glyph, caption: string): Picture {
+export function captionBadge(color: string, glyph: Glyph, caption: string): Picture {
   const w = 136;
   const h = 156;
   const disc = 112;
@@ -203,7 +203,7 @@ function stripLine(width = 400, height = 1524): Picture {
 }
 
 /** A pill of a given width with gold rim, holding one line of text (title plates). */
-function plate(width: number, height: number, text: string, size: number): Picture {
+export function plate(width: number, height: number, text: string, size: number): Picture {
   return drawn(width, height, (d) => {
     const x = OUTLINE + 2;
     return (

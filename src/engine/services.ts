@@ -54,7 +54,7 @@ export interface AudioService {
 }
 
 export interface WallClock {
-  /** Milliseconds since the epoch. */
+  /** Whole milliseconds since the epoch, as Date.now() gives them: the game saves them and reads them back as whole numbers. */
   now(): number;
 }
 

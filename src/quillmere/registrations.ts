@@ -85,6 +85,8 @@ import "./shop/ZhiZuoYinDaoCtrl.js";
 import "./shop/QiuShengJiView.js";
 import "./shop/ShengJiXiangQingView.js";
 import "./shop/ShengJiView.js";
+import "./shop/StepView.js";
+import "./shop/ZhiZuoTouFaView.js";
 // Modules that fill the seams of upward calls (Seams.ts); a test checks every seam is filled.
 import "./common/manager/SceneManager.js";
 import "./common/manager/RewardVideoManager.js";
@@ -110,3 +112,27 @@ import "./platform/native/TuiChuView.js";
 import "./platform/native/CaiNiXiHuanView.js";
 import "./common/common/PingFenView.js";
 import "./common/common/PrintScreenView.js";
+// The house adverts: their client and their screens.
+import "./platform/native/QMADManager.js";
+import "./platform/native/QMChaYeView.js";
+import "./platform/native/adnew/ADBannerView.js";
+import "./platform/native/adnew/ADCeBianView.js";
+import "./platform/native/adnew/ADChaYeView.js";
+import "./platform/native/adnew/ADChaYeTuiChuView.js";
+import "./platform/native/adnew/ADRewardVideoView.js";
+// The store managers of the Google, iOS, overseas and mini-game builds.
+import "./platform/native/platform/huawei/HuaWeiHaiWaiManager.js";
+import "./platform/native/platform/ios/IosManager.js";
+import "./platform/native/platform/HaiWaiListManagers.js";
+import "./platform/minigame/MiniOppoManager.js";
+// The overseas screens, the built-in privacy text, and the mini-game screens.
+import "./platform/native/AppGuoWaiView.js";
+import "./platform/native/MoreGameHomeGuoWaiView.js";
+import "./platform/native/NeiGouZhuYiView.js";
+import "./platform/native/YinSiNeiZhiView.js";
+import "./platform/minigame/YinSiTiShiMiniView.js";
+import "./platform/minigame/FenXiangView.js";
+import "./platform/minigame/LuPingView.js";
+import "./platform/minigame/LuPingErrorView.js";
+import "./platform/minigame/LoadingNativeView.js";
+import "./platform/minigame/RewardVideoFailMiniView.js";

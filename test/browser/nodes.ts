@@ -52,7 +52,7 @@ export async function engineReady(page: Page, timeout = 30_000): Promise<void> {
   await page.waitForFunction(() => window.__engine?.ready === true, null, { timeout });
 }
 
-/** Installs the page-side lookups: a shown node by name, and the page point and box of it. */
+/** Installs the page-side lookups: a shown node by name (or "outer>inner"), and the page point and box of it. */
 export async function installLookup(page: Page, options: LookupOptions = {}): Promise<void> {
   await page.evaluate(({ opaque, topFirst }) => {
     const find = (n: TreeNode | null | undefined, name: string): TreeNode | null => {
@@ -64,7 +64,14 @@ export async function installLookup(page: Page, options: LookupOptions = {}): Pr
       }
       return null;
     };
-    window.__node = (name) => find(window.__engine?.director.getScene(), name);
+    // "ad_chaye>close" is the shown "close" inside the shown "ad_chaye", for names many screens use.
+    window.__node = (name) =>
+      name
+        .split(">")
+        .reduce<TreeNode | null>(
+          (under, part) => (under ? find(under, part) : null),
+          window.__engine?.director.getScene() ?? null,
+        );
     window.__pageAt = (name, local) => {
       const hook = window.__engine;
       const node = window.__node?.(name);

@@ -1,7 +1,7 @@
 // Page-side lookups and the player's moves for the walks: find a shown node by name, its box in
 // page pixels, tap it, and wait out scene switches (tapping the native-advert screen's
 // continue button where there is one).
-import { nextFrame, pressAt, settle, until } from "./clock.js";
+import { advance, nextFrame, pressAt, settle, until } from "./clock.js";
 import { type Box, installLookup } from "./nodes.js";
 import type { Page } from "./support.js";
 
@@ -14,6 +14,9 @@ export const SIM = {
   toast: '[data-sim="toast"]',
   interstitial: '[data-sim="interstitial"]',
   interstitialClose: '[data-sim="interstitial-close"]',
+  video: '[data-sim="video"]',
+  videoWatched: '[data-sim="video-watched"]',
+  videoClosedEarly: '[data-sim="video-closed-early"]',
 } as const;
 
 /** Waits until an overlay of the simulated store is shown (its timings run on the game's clock). */
@@ -95,6 +98,23 @@ export async function closeInterstitial(page: Page, expected = false): Promise<v
   await page.locator(SIM.interstitialClose).click();
 }
 
+/** The house interstitial the Google build shows 300 ms after a play scene's switch ends. */
+export const HOUSE_INTERSTITIAL_MS = 300;
+
+/**
+ * Closes the house interstitial that entering a play scene shows on the Google build, once it has
+ * popped in, as a player would (one the pause between two counted ones dropped is not there).
+ */
+export async function closeHouseInterstitial(page: Page): Promise<void> {
+  await advance(page, HOUSE_INTERSTITIAL_MS + 100);
+  if (!(await page.evaluate(() => !!window.__pageBox?.("ad_chaye")))) return;
+  await settle(page);
+  const b = await page.evaluate(() => window.__pageBox?.("ad_chaye>close") ?? null);
+  if (!b) throw new Error("the house interstitial has no close button shown");
+  await pressAt(page, b.x + b.width / 2, b.y + b.height / 2);
+  await until(page, () => !window.__pageBox?.("ad_chaye"), null, { maxMs: 2000, what: "the house interstitial gone" });
+}
+
 export interface Walker {
   box(name: string): Promise<Box | null>;
   shown(name: string, maxMs?: number): Promise<void>;
@@ -108,8 +128,10 @@ export interface Walker {
   onContinue: (() => Promise<void>) | null;
   /** Lets entrances and fades finish. */
   settle(): Promise<void>;
-  /** Closes the simulated interstitial that entering a play scene may show; none is fine. */
+  /** Closes the simulated interstitial (or the Google build's house one) that entering a play scene may show; none is fine. */
   closeInterstitial(): Promise<void>;
+  /** Ends the simulated rewarded video once it shows, watched to its end or closed early. */
+  closeVideo(watched: boolean): Promise<void>;
   canvasBox(): Promise<Box>;
   /** The page box of a shown overlay of the simulated store, or null. */
   simBox(selector: string): Promise<Box | null>;
@@ -118,7 +140,12 @@ export interface Walker {
 /** Game time a scene switch may take, its loading screen included. */
 const SWITCH_MS = 30_000;
 
-export function walker(page: Page): Walker {
+/** How the walked build differs: the Google build opens its play scenes with a house interstitial. */
+export interface WalkerOptions {
+  houseAdverts?: boolean;
+}
+
+export function walker(page: Page, { houseAdverts = false }: WalkerOptions = {}): Walker {
   const box = (name: string) => page.evaluate((n) => window.__pageBox?.(n) ?? null, name);
   const shown = (name: string, maxMs = 15_000) =>
     until(page, (n) => !!window.__pageBox?.(n), name, { maxMs, what: `"${name}" shown` });
@@ -156,7 +183,16 @@ export function walker(page: Page): Walker {
       }
     },
     settle: () => settle(page),
-    closeInterstitial: () => closeInterstitial(page),
+    async closeInterstitial() {
+      await closeInterstitial(page);
+      if (houseAdverts) await closeHouseInterstitial(page);
+    },
+    async closeVideo(watched) {
+      await simShown(page, SIM.video);
+      const button = watched ? SIM.videoWatched : SIM.videoClosedEarly;
+      await simShown(page, button);
+      await page.locator(button).click();
+    },
     async canvasBox() {
       const b = await page.locator("#game").boundingBox();
       if (!b) throw new Error("no canvas");

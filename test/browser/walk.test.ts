@@ -40,6 +40,8 @@ interface Screen {
   switchesTo?: "zh" | "en";
   /** The store's banner is up under this screen (every scene but the logo and the title has one). */
   banner?: true;
+  /** The house banner stands in for the store's under this screen: the controls keep clear of it too. */
+  houseBanner?: true;
 }
 
 /** A new player's road: the logo, the title and its language choice, the opening, the first map. */
@@ -179,24 +181,31 @@ const RETURNING: Screen[] = [
   },
 ];
 
+/** A first start's privacy prompt with its policy links, and the notice that declining shows, back to the prompt. */
+function privacyPrompt(links: string[]): Screen[] {
+  return [
+    {
+      name: "privacy-prompt",
+      reach: (w) => w.shown("tongyi"),
+      marker: "yinsi",
+      controls: ["tongyi", "butongyi", ...links],
+    },
+    {
+      name: "privacy-notice",
+      reach: (w) => w.tap("butongyi"),
+      marker: "tishi",
+      controls: ["jixu"],
+      leave: async (w) => {
+        await w.tap("jixu");
+        await w.shown("tongyi");
+      },
+    },
+  ];
+}
+
 /** The shipped build's first start: the privacy prompt, its notice, the permission dialog, then the title. */
 const SHIPPED: Screen[] = [
-  {
-    name: "privacy-prompt",
-    reach: (w) => w.shown("tongyi"),
-    marker: "yinsi",
-    controls: ["tongyi", "butongyi", "yinsi_lianjie", "yinsi_ertong_lianjie"],
-  },
-  {
-    name: "privacy-notice",
-    reach: (w) => w.tap("butongyi"),
-    marker: "tishi",
-    controls: ["jixu"],
-    leave: async (w) => {
-      await w.tap("jixu");
-      await w.shown("tongyi");
-    },
-  },
+  ...privacyPrompt(["yinsi_lianjie", "yinsi_ertong_lianjie"]),
   {
     name: "permission-dialog",
     reach: (w) => w.tap("tongyi"),
@@ -254,6 +263,192 @@ const SHIPPED: Screen[] = [
     },
   },
 ];
+
+/** The title's extras of the Google, iOS and overseas builds: more games, rate, the language and privacy. */
+const STORE_TITLE: Screen = {
+  name: "title",
+  reach: (w) => w.afterSwitch("kaichang"),
+  marker: "kaichang",
+  // The start button is the title's own, checked on the other roads.
+  controls: ["language", "app_btn"],
+  controlsIn: { zh: ["pingjia_zhongwen", "yinsizhengce_zhongwen"], en: ["pingjia_yingwen", "yinsizhengce_yingwen"] },
+};
+
+/** More games on the builds with the overseas list: the house interstitial on its more-apps page, its advert page, the list. */
+function moreGames(...buttons: string[]): Screen[] {
+  return [
+    {
+      name: "house-more-apps",
+      reach: async (w) => {
+        // The button drawn in the language the game speaks.
+        for (const b of buttons) {
+          if (!(await w.box(b))) continue;
+          await w.tap(b);
+          break;
+        }
+        await w.shown("ad_chaye>app1");
+      },
+      marker: "ye2",
+      controls: [
+        "ad_chaye>close",
+        "ad_chaye>zuo",
+        "ad_chaye>you",
+        "ad_chaye>moreapp",
+        "ad_chaye>app1",
+        "ad_chaye>app2",
+        "ad_chaye>app3",
+      ],
+    },
+    {
+      name: "house-interstitial",
+      reach: async (w) => {
+        await w.tap("ad_chaye>zuo");
+        await w.shown("ye1>pic");
+      },
+      marker: "ye1",
+      controls: ["ad_chaye>close", "ad_chaye>chatu", "ad_chaye>wan", "ad_chaye>tubiao", "ad_chaye>moreapp"],
+    },
+    {
+      name: "more-apps-overseas",
+      reach: async (w) => {
+        await w.tap("ad_chaye>moreapp");
+        await w.shown("remenyingyongs>app");
+      },
+      marker: "app_guowai",
+      controls: ["fanhui", "remenyingyongs>app"],
+      leave: async (w) => {
+        await w.tap("fanhui");
+        await w.gone("app_guowai");
+        await w.tap("ad_chaye>close");
+        await w.gone("ad_chaye");
+      },
+    },
+  ];
+}
+
+const MAP_CONTROLS = [
+  "kapai",
+  "jingjichang",
+  "ketang",
+  "shipin",
+  "an_jiangbei",
+  "qiandao",
+  "mainbtn_set_on",
+  "mianFeiBtn",
+];
+
+/** The Google build: its title, more games, the map under the house banner, and a room's house interstitial. */
+const GOOGLE: Screen[] = [
+  STORE_TITLE,
+  ...moreGames("app_btn"),
+  {
+    name: "map-house-banner",
+    houseBanner: true,
+    reach: async (w) => {
+      await w.tap("start");
+      await w.afterSwitch("ditu");
+      await w.shown("ad_banner>pic");
+    },
+    marker: "ditu",
+    controls: [...MAP_CONTROLS, "ad_banner>close"],
+  },
+  {
+    name: "room-house-interstitial",
+    reach: async (w) => {
+      await w.tap("ketang");
+      await w.afterSwitch("mofaketang");
+      await w.shown("ye1>pic", 3000);
+    },
+    marker: "ad_chaye",
+    controls: ["ad_chaye>close", "ad_chaye>chatu", "ad_chaye>wan", "ad_chaye>tubiao", "ad_chaye>moreapp"],
+    leave: async (w) => {
+      await w.tap("ad_chaye>close");
+      await w.gone("ad_chaye");
+      await w.shown("center", 8000);
+      await w.tap("mainbtn_back");
+      await w.afterSwitch("ditu");
+    },
+  },
+];
+
+/** The overseas Huawei build's title: its own panel, the purchase note, rate, language and privacy; then more games. */
+const OVERSEAS: Screen[] = [
+  {
+    name: "title",
+    reach: async (w) => {
+      await w.afterSwitch("kaichang");
+      await w.shown("app1");
+    },
+    marker: "moregame_home_guowai",
+    controls: ["language", "app1"],
+    controlsIn: {
+      zh: ["app_btn_cn", "pingjia_zhongwen", "yinsizhengce_zhongwen", "zhuyi_cn"],
+      en: ["app_btn_en", "pingjia_yingwen", "yinsizhengce_yingwen", "zhuyi_en"],
+    },
+  },
+];
+
+/** The ByteDance mini-game: the share buttons of its title and map, and the notice of a video closed early. */
+const BYTEDANCE: Screen[] = [
+  {
+    name: "title",
+    reach: (w) => w.afterSwitch("kaichang"),
+    marker: "kaichang",
+    controls: ["app_btn", "btnshare"],
+  },
+  {
+    name: "map-share",
+    banner: true,
+    reach: async (w) => {
+      await w.tap("start");
+      await w.afterSwitch("ditu");
+    },
+    marker: "fenxiang_ditu",
+    controls: [...MAP_CONTROLS, "fenxiang_ditu>btnshare"],
+  },
+  {
+    name: "video-closed-early",
+    banner: true,
+    reach: async (w) => {
+      await w.tap("mianFeiBtn");
+      await w.shown("CommitBtn");
+      await w.settle();
+      await w.tap("CommitBtn");
+      await w.closeVideo(false);
+    },
+    marker: "rewardvideo_fail",
+    controls: [],
+  },
+];
+
+/** The Oppo and Vivo mini-games' first start: their own prompt and its notice, then the title's privacy button. */
+const MINI_OPPO: Screen[] = [
+  ...privacyPrompt(["yinsi_lianjie"]),
+  {
+    name: "title",
+    reach: async (w) => {
+      await w.tap("tongyi");
+      await w.afterSwitch("kaichang");
+    },
+    marker: "kaichang",
+    controls: ["app_btn"],
+    controlsIn: { zh: ["yinsizhengce_zhongwen"], en: ["yinsizhengce_yingwen"] },
+  },
+];
+
+/** Each store build's road: its address, its device, and a returning player where the road needs the map. */
+const STORE_BUILDS = [
+  { tag: "google", query: "platform=3&dev=2&os=android&banner=none", road: GOOGLE, store: RETURNING_STORE },
+  { tag: "ios", query: "platform=12&dev=2&os=ios", road: [STORE_TITLE, ...moreGames("app_btn")], store: {} },
+  {
+    tag: "overseas",
+    query: "platform=8&dev=2",
+    road: [...OVERSEAS, ...moreGames("app_btn_cn", "app_btn_en")],
+    store: {},
+  },
+  { tag: "bytedance", query: "platform=14", road: BYTEDANCE, store: RETURNING_STORE },
+  { tag: "mini-oppo", query: "platform=15", road: MINI_OPPO, store: {} },
+] as const;
 
 /** A play scene opened from its building on the map, left again by the bar's back button. */
 function playScene(name: string, building: string, marker: string, controls: string[]): Screen {
@@ -316,6 +511,8 @@ async function checkControls(page: Page, w: Walker, screen: Screen, lang: "zh" |
   const canvas = await w.canvasBox();
   const banner = await w.simBox(SIM.banner);
   const native = await w.simBox(SIM.native);
+  const house = screen.houseBanner ? await w.box("ad_banner") : null;
+  if (screen.houseBanner) expect(house, `${screen.name}: the house banner is up`).not.toBeNull();
   for (const name of [...screen.controls, ...(screen.controlsIn?.[lang] ?? [])]) {
     const box = await w.box(name);
     const where = `${screen.name}: "${name}"`;
@@ -329,6 +526,8 @@ async function checkControls(page: Page, w: Walker, screen: Screen, lang: "zh" |
     );
     expect(outside(box, banner), `${where} clear of the banner ${JSON.stringify(banner)}`).toBe(true);
     expect(outside(box, native), `${where} clear of the native advert ${JSON.stringify(native)}`).toBe(true);
+    if (!name.startsWith("ad_banner>"))
+      expect(outside(box, house), `${where} clear of the house banner ${JSON.stringify(house)}`).toBe(true);
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.id ?? "", centre);
     expect(hit, `${where}: a tap at its centre reaches the game`).toBe("game");
@@ -345,7 +544,7 @@ interface Walk {
 }
 
 async function walk(page: Page, { road, shot, lang, query, store = {} }: Walk): Promise<void> {
-  const w = walker(page);
+  const w = walker(page, { houseAdverts: /[?&]platform=3(&|$)/.test(query) });
   await page.addInitScript((items) => {
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, store);
@@ -498,13 +697,13 @@ describeBrowser(
     }, 90_000);
 
     it.each([
-      { tag: "google-phone", platform: "3&os=android", shape: PHONE, road: NEW_PLAYER, store: {} },
-      { tag: "google-tablet", platform: "3&os=android", shape: TABLET, road: NEW_PLAYER, store: {} },
-      { tag: "ios-phone", platform: "12&os=ios", shape: PHONE, road: NEW_PLAYER, store: {} },
-      { tag: "ios-desktop", platform: "12&os=ios", shape: DESKTOP, road: NEW_PLAYER, store: {} },
+      { tag: "google-phone", platform: "3&dev=2&os=android", shape: PHONE, road: NEW_PLAYER, store: {} },
+      { tag: "google-tablet", platform: "3&dev=2&os=android", shape: TABLET, road: NEW_PLAYER, store: {} },
+      { tag: "ios-phone", platform: "12&dev=2&os=ios", shape: PHONE, road: NEW_PLAYER, store: {} },
+      { tag: "ios-desktop", platform: "12&dev=2&os=ios", shape: DESKTOP, road: NEW_PLAYER, store: {} },
       // The rooms lock input for their opening while the loading screen still holds them.
-      { tag: "google-rooms", platform: "3&os=android", shape: PHONE, road: RETURNING, store: RETURNING_STORE },
-      { tag: "ios-rooms", platform: "12&os=ios", shape: PHONE, road: RETURNING, store: RETURNING_STORE },
+      { tag: "google-rooms", platform: "3&dev=2&os=android", shape: PHONE, road: RETURNING, store: RETURNING_STORE },
+      { tag: "ios-rooms", platform: "12&dev=2&os=ios", shape: PHONE, road: RETURNING, store: RETURNING_STORE },
     ])(
       "$tag: the native-advert loading screens leave the advert room and Continue fully tappable",
       async ({ tag, platform, shape, road, store }) => {
@@ -515,6 +714,30 @@ describeBrowser(
           shot: tag,
           lang: "en",
           query: steppedUrl(session.server.url, `platform=${platform}&lang=en`),
+          store,
+        });
+        await page.close();
+        expect(realErrors(errors)).toEqual([]);
+      },
+      150_000,
+    );
+
+    it.each(
+      STORE_BUILDS.flatMap((build) =>
+        [PHONE, TABLET, DESKTOP].flatMap((shape) =>
+          (["zh", "en"] as const).map((lang) => ({ ...build, shape, lang, size: shape.tag })),
+        ),
+      ),
+    )(
+      "$tag at the $size's size in $lang: the build's own screens, controls on the canvas and clear of the adverts",
+      async ({ tag, query, road, store, shape, lang }) => {
+        const page = await newPage(session, shape);
+        const errors = collectConsoleErrors(page);
+        await walk(page, {
+          road,
+          shot: `${shape.tag}-${tag}`,
+          lang,
+          query: steppedUrl(session.server.url, `${query}&lang=${lang}`),
           store,
         });
         await page.close();

@@ -12,6 +12,7 @@ import {
   MOVE_HEAD,
 } from "../../src/quillmere/common/manager/HeadManager.js";
 import { SCENE_TYPE } from "../../src/quillmere/common/manager/SceneManager.js";
+import { GameXinXiLayer } from "../../src/quillmere/private/layer/GameXinXiLayer.js";
 import { HeadLayer } from "../../src/quillmere/private/layer/HeadLayer.js";
 import { HeadMaxLayer } from "../../src/quillmere/private/layer/HeadMaxLayer.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
@@ -219,6 +220,41 @@ describe("hands follow the banner", () => {
     expect(near(reached, { x: placeOf(slot, false).x, y: placeOf(slot, false).y })).toBe(true);
     // A hand whose target left the scene stays where it was.
     expect(arrow.position).toEqual(arrowAt);
+  });
+
+  // Targets by their centre's height above the screen's bottom edge once the banner is up (at
+  // BANNER): a hand that would reach down under the banner or off the screen points from above.
+  it.each([
+    { at: BANNER + 60, banner: true, fromAbove: true },
+    { at: BANNER + 400, banner: true, fromAbove: false },
+    { at: 60, banner: false, fromAbove: true },
+    { at: 400, banner: false, fromAbove: false },
+  ])(
+    "a tapping hand $at units up (banner up: $banner) points from above: $fromAbove",
+    async ({ at, banner, fromAbove }) => {
+      const g = await onMap();
+      if (banner) await bannerUp(g);
+      const lift = MainLayer.getInstance().getLayer().y;
+      const target = box("button", 0, at - 800 - lift);
+      expect(target.convertToWorldSpaceAR().y).toBeCloseTo(at);
+      HeadManager.getInstance().addClickHead(target, true);
+      const click = named(CLICK_HEAD)[0];
+      expect(near(click.position, placeOf(target))).toBe(true);
+      expect(click.scaleY < 0).toBe(fromAbove);
+    },
+  );
+
+  it("turns a low hand on a layer the banner does not lift when the banner comes up, and back when it goes", async () => {
+    const g = await onMap();
+    const target = box("button", 0, 250 - 800, GameXinXiLayer.getInstance().getLayer());
+    HeadManager.getInstance().addClickHead(target, true);
+    const click = named(CLICK_HEAD)[0];
+    expect(click.scaleY).toBe(1);
+    await bannerUp(g);
+    expect(near(click.position, placeOf(target))).toBe(true);
+    expect(click.scaleY).toBe(-1);
+    SDKManager.getInstance().hideBanner();
+    expect(click.scaleY).toBe(1);
   });
 
   it("follows the layers down again when the banner hides", async () => {

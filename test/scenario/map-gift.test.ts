@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, type Node } from "../../src/engine/index.js";
+import { SCENE_TYPE } from "../../src/quillmere/common/manager/SceneType.js";
 import { TotalGameManager } from "../../src/quillmere/commonP/TotalGameManager.js";
 import { QianDaoLiWu } from "../../src/quillmere/game/QianDaoLiWu.js";
 import { type CalendarDay, dayText, localDay } from "../../src/quillmere/game/QianDaoTable.js";
 import { EventManager } from "../../src/quillmere/private/manager/EventManager.js";
-import { FREE_VISIT, type MapOptions, type MapRun, openMap } from "./map-support.js";
+import { enterMap, FREE_VISIT, type MapOptions, type MapRun, openMap } from "./map-support.js";
 import { prefab } from "./support.js";
 
 let run: MapRun | null = null;
@@ -250,6 +251,19 @@ describe("a new day", () => {
     await run.g.frames(3);
     expect(run.g.isShown("tanhao")).toBe(true);
     expect(countdown(run)).toBeNull();
+  });
+
+  it("a wait started in one run goes on after a relaunch, its saved start read back as it was written", async () => {
+    run = await open();
+    const { g } = run;
+    // The wait starts between two whole milliseconds of the page's clock, as it may on any device.
+    await g.advance(20_000);
+    await g.restart();
+    await g.runUntil(() => g.scene() === SCENE_TYPE.SCENE_TYPE_LOGO, 1000);
+    await enterMap(g);
+    await g.frames(3);
+    expect(countdown(run)).toBe("0:40");
+    expect(g.logs.has("was damaged")).toBe(false);
   });
 
   it("with all seven received the button shows nothing and the popup shows every stamp", async () => {

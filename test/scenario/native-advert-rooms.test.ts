@@ -3,7 +3,7 @@ import type { Node } from "../../src/engine/index.js";
 import type { HeadlessGame } from "../../src/host/headless/game.js";
 import { SCENE_TYPE } from "../../src/quillmere/common/manager/SceneManager.js";
 import type { RuneRingGame } from "../../src/quillmere/game/RuneRingGame.js";
-import { PLATFORM_TYPE } from "../../src/quillmere/platform/PlatformManager.js";
+import { DEV_TYPE, PLATFORM_TYPE, PlatformManager } from "../../src/quillmere/platform/PlatformManager.js";
 import { LoaderLayer } from "../../src/quillmere/private/layer/LoaderLayer.js";
 import { bootGame, standInsBut } from "./gold-support.js";
 import { enterMap, FREE_VISIT, mapNode, pairs } from "./map-support.js";
@@ -22,7 +22,8 @@ const BUILDS = [
 ] as const;
 
 async function boot(platform: number, os: "android" | "ios"): Promise<HeadlessGame> {
-  const g = keep(await bootGame({ platform, os, store: pairs(FREE_VISIT) }, {}, ROOMS));
+  // An account with a privacy page on the API service, as the store builds are published under.
+  const g = keep(await bootGame({ platform, os, dev: DEV_TYPE.DEV_TYPE_OAKSPUR, store: pairs(FREE_VISIT) }, {}, ROOMS));
   await enterMap(g);
   return g;
 }
@@ -42,7 +43,17 @@ async function passLoading(g: HeadlessGame): Promise<boolean> {
   const hadButton = screen.isValid && shown;
   if (hadButton) await g.tap(jixu);
   await g.runUntil(() => !screen.isValid, 3000);
+  await closeHouseInterstitial(g);
   return hadButton;
+}
+
+/** On the Google build a room opens with the house interstitial over it, 300 ms after its load; the player closes it. */
+async function closeHouseInterstitial(g: HeadlessGame): Promise<void> {
+  if (PlatformManager.getInstance()._platform !== PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE) return;
+  const ad = await g.runUntil(() => g.find("ad_chaye"), 1000);
+  await g.advance(400);
+  await g.tap(ad.findDeep("close")!);
+  await g.runUntil(() => !ad.isValid, 1000);
 }
 
 /** The world point at the ring's local angle u, outside the runes. */

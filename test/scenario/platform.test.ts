@@ -53,7 +53,6 @@ describe("start-up", () => {
     expect(g.scene()).toBe(SCENE_TYPE.SCENE_TYPE_LOGO);
     expect(g.find("loading")).toBeNull();
     expect(mainChildren()).toEqual(["logo"]);
-    expect(g.logs.has("is not built yet")).toBe(false);
     const services = ["onAllInit", "showOpen", "getAppList", "showBanner", "showAuthority2"];
     expect(g.host.methodNames().filter((m) => services.includes(m))).toEqual([]);
 
@@ -64,7 +63,6 @@ describe("start-up", () => {
 
   it("as this Huawei build, once consent is stored, starts the host's services, and the title gets the domestic extras", async () => {
     const g = await boot();
-    expect(g.logs.has("is not built yet")).toBe(false);
     expect(g.scene()).toBe(SCENE_TYPE.SCENE_TYPE_LOGO);
     expect(g.find("loading")).toBeNull();
     expect(mainChildren()).toEqual(["logo"]);

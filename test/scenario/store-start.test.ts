@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { type Node, Node as NodeCtor, type Touch } from "../../src/engine/index.js";
+import type { Node } from "../../src/engine/index.js";
 import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
 import { SCENE_TYPE } from "../../src/quillmere/common/manager/SceneManager.js";
 import { QuanXianView } from "../../src/quillmere/platform/native/QuanXianView.js";
 import { YinSiManager } from "../../src/quillmere/platform/native/YinSiManager.js";
 import { PLATFORM_TYPE, PlatformManager } from "../../src/quillmere/platform/PlatformManager.js";
-import { BaseView } from "../../src/quillmere/private/base/BaseView.js";
 import { LoaderLayer } from "../../src/quillmere/private/layer/LoaderLayer.js";
 import { MainLayer } from "../../src/quillmere/private/layer/MainLayer.js";
+import { TapProbe } from "./house-support.js";
 import { agreeThrough, useServices } from "./store-support.js";
 import { gamePerTest } from "./support.js";
 
@@ -45,7 +45,6 @@ describe("a fresh start of the shipped build", () => {
     await g.advance(15_000);
     expect(started(g)).toEqual([]);
     expect(g.scene()).toBe(0);
-    expect(g.logs.has("is not built yet")).toBe(false);
   });
 
   it.each([
@@ -156,10 +155,7 @@ describe("agreeing", () => {
     const g = await start();
     await g.tap("tongyi");
     await g.runUntil(() => g.isShown("btn_ok"), 2000);
-    const behind = new NodeCtor("behind");
-    behind.setContentSize(768, 1600);
-    const probe = behind.addComponent(TapProbe);
-    MainLayer.getInstance().getLayer().insertChild(behind, 0);
+    const probe = TapProbe.under(MainLayer.getInstance().getLayer(), 0);
     await g.tap("btn_disagree");
     expect([g.isShown("btn_disagree"), g.isShown("btn_agree")]).toEqual([false, true]);
     await g.tap("btn_agree");
@@ -170,15 +166,6 @@ describe("agreeing", () => {
     expect(g.find("quanxian")?.isValid).toBe(true);
   });
 });
-
-/** A screen behind the dialog that counts the touches reaching it. */
-class TapProbe extends BaseView {
-  began = 0;
-  override onTouchBegan(_t: Touch): boolean {
-    this.began++;
-    return true;
-  }
-}
 
 describe("declining", () => {
   it("shows the notice, whose button comes back to the prompt; nothing is stored, started or ended", async () => {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { type RunningServer, startServer } from "../../server/index.mjs";
-import type { HeadlessGame } from "../../src/host/headless/game.js";
+import { createHeadlessGame, type HeadlessGame, type HeadlessGameOptions } from "../../src/host/headless/game.js";
+import { gamePerTest } from "./support.js";
 
 /** A device on which the player already accepted the privacy prompt (the shipped build then starts straight away). */
 export const CONSENTED: Readonly<Record<string, string>> = { yinsi_agree: "true" };
@@ -42,4 +43,35 @@ export async function agreeThrough(g: HeadlessGame, { switchOn = true } = {}): P
   await g.runUntil(() => g.isShown("btn_ok"), 5000);
   if (!switchOn) await g.tap("btn_disagree");
   await g.tap("btn_ok");
+}
+
+/**
+ * A test file's games over the local services: one game per test, booted in Chinese with the
+ * file's defaults and run for a first moment; after each test the server's faults and records
+ * are cleared.
+ */
+export function storeGames(defaults: HeadlessGameOptions = {}, firstMs = 300) {
+  const services = useServices();
+  const keep = gamePerTest({ restoreMocks: true });
+  afterEach(() => {
+    services.server.setFaults("");
+    services.server.clearRequests();
+  });
+  return {
+    services,
+    keep,
+    async start(options: HeadlessGameOptions = {}): Promise<HeadlessGame> {
+      const g = keep(
+        await createHeadlessGame({
+          services: services.url,
+          language: "zh",
+          echoLogs: "none",
+          ...defaults,
+          ...options,
+        }),
+      );
+      await g.advance(firstMs);
+      return g;
+    },
+  };
 }

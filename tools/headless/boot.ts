@@ -14,9 +14,12 @@ try {
   if (game.isShown("tongyi")) {
     process.stdout.write(`privacy prompt at ${Math.round(game.now)} ms: agreeing\n`);
     await game.tap("tongyi");
-    await game.runUntil(() => game.isShown("btn_ok"), 5000);
-    process.stdout.write(`permission dialog at ${Math.round(game.now)} ms: confirming\n`);
-    await game.tap("btn_ok");
+    // The store builds ask for the permissions next; the mini-games go straight on to the logo.
+    await game.runUntil(() => game.isShown("btn_ok") || game.scene() === SCENE_TYPE.SCENE_TYPE_LOGO, 5000);
+    if (game.isShown("btn_ok")) {
+      process.stdout.write(`permission dialog at ${Math.round(game.now)} ms: confirming\n`);
+      await game.tap("btn_ok");
+    }
   }
   await game.runUntil(() => game.scene() === SCENE_TYPE.SCENE_TYPE_LOGO, 5000);
   process.stdout.write(`logo at ${Math.round(game.now)} ms\n`);

@@ -109,11 +109,15 @@ export class HeadlessGame {
     return SceneManager.getInstance().getCurrentScene();
   }
 
-  /** Ends this run and starts the game again over the same device items, as a relaunch would. */
+  /**
+   * Ends this run and starts the game again over the same device items, as a relaunch would: the
+   * wall clock goes on from where it was.
+   */
   async restart(): Promise<HeadlessGame> {
     const store = { ...this.h.store };
+    const now = this.h.clock.now();
     this.h.dispose();
-    const next = await HeadlessGame.boot({ ...this.options, store });
+    const next = await HeadlessGame.boot({ ...this.options, store, now });
     this.h = next.h;
     return this;
   }

@@ -2,7 +2,7 @@ import type { OsName } from "../../engine/index.js";
 
 /**
  * What the page's address can change: `?platform=<n>`, `?dev=<n>`, `?lang=zh|en`, `?seed=<n>`,
- * `?os=android|ios|web`, and for browser tests `?clock=step`.
+ * `?os=android|ios|web`, `?banner=none`, and for browser tests `?clock=step`.
  */
 export interface HostOptions {
   /** Build configuration override for the game; null keeps the shipped one. */
@@ -17,6 +17,8 @@ export interface HostOptions {
   os: OsName | null;
   /** "step": frames run only when a test advances the clock (see stepped-clock.ts); "real": every animation frame. */
   clock: "real" | "step";
+  /** "none": the simulated store never fills a banner (a build with house adverts then keeps its own up). */
+  banner: "fill" | "none";
 }
 
 const OS_NAMES: readonly OsName[] = ["android", "ios", "web", "windows", "mac", "linux"];
@@ -30,7 +32,15 @@ function wholeNumber(text: string | null): number | null {
 /** Reads the query string; anything malformed is ignored (and reported) rather than guessed at. */
 export function parseHostOptions(search: string, warn: (msg: string) => void = () => {}): HostOptions {
   const q = new URLSearchParams(search);
-  const out: HostOptions = { platform: null, dev: null, lang: null, seed: null, os: null, clock: "real" };
+  const out: HostOptions = {
+    platform: null,
+    dev: null,
+    lang: null,
+    seed: null,
+    os: null,
+    clock: "real",
+    banner: "fill",
+  };
   const platform = q.get("platform");
   if (platform !== null) {
     out.platform = wholeNumber(platform);
@@ -64,6 +74,11 @@ export function parseHostOptions(search: string, warn: (msg: string) => void = (
   if (clock !== null) {
     if (clock.trim().toLowerCase() === "step") out.clock = "step";
     else warn(`ignoring ?clock=${clock}: use step`);
+  }
+  const banner = q.get("banner");
+  if (banner !== null) {
+    if (banner.trim().toLowerCase() === "none") out.banner = "none";
+    else warn(`ignoring ?banner=${banner}: use none`);
   }
   return out;
 }

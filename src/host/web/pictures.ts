@@ -7,6 +7,14 @@ import { checkPictureAnswer } from "../picture-bytes.js";
  * handed to the renderer with a local object URL (the page never loads the outside address itself).
  */
 export class WebPictures implements PictureService {
+  /** watch counts each fetch, from its start until its answer is queued for the game (the stepped clock waits on it). */
+  constructor(private readonly watch: (work: Promise<unknown>) => void = () => {}) {}
+
+  /** The same service, with each fetch counted by watch. */
+  watched(watch: (work: Promise<unknown>) => void): WebPictures {
+    return new WebPictures(watch);
+  }
+
   fetch(url: string, limits: PictureLimits, done: (texture: Texture | null, error: string) => void): void {
     const answer = (texture: Texture | null, error: string) => director.post(() => done(texture, error));
     let address: URL;
@@ -22,7 +30,12 @@ export class WebPictures implements PictureService {
     }
     const stop = new AbortController();
     const timer = setTimeout(() => stop.abort(), limits.timeoutMs);
-    fetch(address.href, { signal: stop.signal, credentials: "omit", referrerPolicy: "no-referrer", mode: "cors" })
+    const work = fetch(address.href, {
+      signal: stop.signal,
+      credentials: "omit",
+      referrerPolicy: "no-referrer",
+      mode: "cors",
+    })
       .then((res) => checkPictureAnswer(res, limits.maxBytes))
       .then(async (checked) => {
         if (!checked.ok) return answer(null, checked.error);
@@ -34,5 +47,6 @@ export class WebPictures implements PictureService {
       })
       .catch((e: unknown) => answer(null, stop.signal.aborted ? "timed out" : `no picture (${String(e).slice(0, 60)})`))
       .finally(() => clearTimeout(timer));
+    this.watch(work);
   }
 }

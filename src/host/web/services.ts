@@ -42,7 +42,7 @@ function pageLanguage(options: HostOptions): SimLang {
 export function createWebHost(parts: WebHostParts): WebHost {
   const { options } = parts;
   const ui = new DomSimUi(parts.overlay, pageLanguage(options));
-  const sdk = new SimSdk({ ui });
+  const sdk = new SimSdk({ ui, fillsBanner: options.banner !== "none" });
   const audio = new WebAudio(parts.recipes);
   const store = new WebStore();
   const os = options.os ?? osFromUserAgent(navigator.userAgent, navigator.maxTouchPoints);

@@ -17,6 +17,7 @@ import {
 import { WebHttpRequest } from "./http.js";
 import { type FrameLoop, frameStepper } from "./loop.js";
 import { stillMoving } from "./still-moving.js";
+import { WebPictures } from "./pictures.js";
 
 export const STEP_SECONDS = 1 / 60;
 export const STEP_MS = 1000 / 60;
@@ -111,14 +112,30 @@ export class SteppedClock implements FrameLoop {
 
   /**
    * The host's services as the stepped page runs them: the wall clock moves with the game's clock
-   * (as the harness's does), and HTTP requests count as loads while on the wire.
+   * (as the harness's does), and HTTP requests and pictures from the web count as loads while on
+   * the wire and decoding.
    */
   services(services: Services): Services {
     const start = Date.now() - scheduler.now;
+    const capture = services.capture;
     return {
       ...services,
-      clock: { now: () => start + scheduler.now },
+      // A running page has drawn the frame a capture reads; the stepped one draws only at the end
+      // of an advance, so the frame is drawn for it first.
+      capture: {
+        captureNode: (node) => capture.captureNode(node),
+        captureFrame: () => {
+          this.draw();
+          return capture.captureFrame();
+        },
+        writePng: (name, picture) => capture.writePng(name, picture),
+        fileExists: (path) => capture.fileExists(path),
+        readPicture: (path, done) => capture.readPicture(path, done),
+      },
+      clock: { now: () => Math.floor(start + scheduler.now) },
       http: { create: () => new WebHttpRequest(() => this.watchXhr(new XMLHttpRequest())) },
+      pictures:
+        services.pictures instanceof WebPictures ? services.pictures.watched((w) => this.track(w)) : services.pictures,
     };
   }
 

@@ -47,6 +47,8 @@ export interface BannerPlaceholderHooks {
 export interface RewardVideoHooks {
   /** A video is ready (true) or has been taken (false). */
   rewardVideoSuccess: boolean;
+  /** A video was asked for and has not closed yet. */
+  readonly videoPending: boolean;
   onRewardVideoClose(watched: boolean): void;
 }
 
@@ -60,12 +62,18 @@ export interface HouseInterstitialHooks {
   showQMAD(): void;
 }
 
+/** The house-advert scheduler, as the facade's banner reaches it on the builds that show house adverts. */
+export interface HouseAdvertHooks {
+  showBanner(): void;
+  hideBanner(): void;
+  onBannerSuccess(): void;
+}
+
 export const sceneSwitch = seam<SceneSwitchHooks>("scene switch");
 export const platformSdk = seam<PlatformSdkHooks>("SDK facade");
 export const bannerPlaceholders = seam<BannerPlaceholderHooks>("banner placeholders");
 export const rewardVideoHooks = seam<RewardVideoHooks>("rewarded-video locks");
 /** The live logo screen; its provider answers null when none is showing. */
 export const splashEndReceiver = seam<SplashEndHooks>("splash-end receiver");
-export const houseInterstitial = seam<HouseInterstitialHooks>("house-advert client", {
-  awaiting: "the house-advert client of the store builds",
-});
+export const houseInterstitial = seam<HouseInterstitialHooks>("house-advert client");
+export const houseAdverts = seam<HouseAdvertHooks>("house-advert scheduler");

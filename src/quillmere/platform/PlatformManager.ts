@@ -39,6 +39,14 @@ export function isMiniGame(p: PLATFORM_TYPE): boolean {
   return p >= PLATFORM_TYPE.PLATFORM_TYPE_MINIGAME_ZIJIE && p <= PLATFORM_TYPE.PLATFORM_TYPE_MINIGAME_VIVO;
 }
 
+/**
+ * The builds that show the maker's house adverts beside the store's: the Google build only. The
+ * iOS and overseas builds load the shared advert and show none by themselves.
+ */
+export function usesHouseAdverts(p: PLATFORM_TYPE): boolean {
+  return p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE;
+}
+
 /** A platform chosen for testing (the page's query parameter, the harness option); cleared on reset. */
 let platformOverride: PLATFORM_TYPE | null = null;
 export function setPlatformOverride(p: PLATFORM_TYPE | number | null): void {
@@ -111,20 +119,19 @@ export class PlatformManager {
     else if (p === PLATFORM_TYPE.PLATFORM_TYPE_MINIGAME_ZIJIE) {
       platformSdk()?.onAllInit();
       logo();
-    } else this.store("initPlatform", logo);
+    } else this.store("initPlatform");
   }
 
   /** The title screen's extras, queued into the running scene load. */
   addHomePlatform(): void {
     const p = this._platform;
     if (p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_HUAWEI) this.startAuthorityChain();
-    const defaults = () => this.queuePrefabs(DEFAULT_HOME);
-    if (p === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT) defaults();
+    if (p === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT) this.queuePrefabs(DEFAULT_HOME);
     else if (p === PLATFORM_TYPE.PLATFORM_TYPE_MINIGAME_ZIJIE)
       this.queuePrefabs(["platform/minigame/shuping/moregame_home", "platform/minigame/shuping/fenxiang"]);
     else if (isMiniGame(p))
       this.queuePrefabs(["platform/minigame/shuping/moregame_home", "platform/minigame/shuping/yinsizhengce"]);
-    else this.store("addHomePlatform", defaults);
+    else this.store("addHomePlatform");
   }
 
   /** The map's extras: only the ByteDance mini-game has one. */
@@ -134,15 +141,15 @@ export class PlatformManager {
   }
 
   /**
-   * Opens the more-games screen; the page interstitial's more-apps button passes false. Only
-   * the Google and iOS builds hand the flag on.
+   * Opens the more-games screen; the page interstitial's more-apps button passes false. The
+   * Google, iOS and overseas builds hand the flag on: dropped abroad, that button would open
+   * one more interstitial over itself instead of the full list.
    */
   addMore(flag = true): void {
     const p = this._platform;
-    const onMore = () => platformSdk()?.onMore();
-    if (p === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT || isMiniGame(p)) onMore();
-    else if (p === PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_GOOGLE || isIos(p)) this.store("addMore", onMore, flag);
-    else this.store("addMore", onMore);
+    if (p === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT || isMiniGame(p)) platformSdk()?.onMore();
+    else if (isDomesticAndroid(p)) this.store("addMore");
+    else this.store("addMore", flag);
   }
 
   /** The privacy policy: the host's page on every configured platform. */
@@ -157,9 +164,8 @@ export class PlatformManager {
    */
   addExit(): void {
     if ((sceneSwitch()?.getCurrentScene() ?? 0) < SCENE_TYPE.SCENE_TYPE_LOGO) return;
-    const showExit = () => platformSdk()?.showExit();
-    if (this._platform === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT) showExit();
-    else this.store("addExit", showExit);
+    if (this._platform === PLATFORM_TYPE.PLATFORM_TYPE_DEFAULT) platformSdk()?.showExit();
+    else this.store("addExit");
   }
 
   /** Whether this build's back key offers the exit dialog (platforms 3 to 13). */
@@ -169,40 +175,19 @@ export class PlatformManager {
 
   /** The guess-you-like panel of the Chinese Android stores. */
   addCaiNiXiHuan(): void {
-    this.store("addCaiNiXiHuan", () => {});
+    this.store("addCaiNiXiHuan");
   }
 
-  /**
-   * The store manager that serves a step on this platform, or null when the platform has no
-   * such step or its manager is not built yet (which is logged once per step).
-   */
+  /** The store manager that serves a step on this platform, or null when the platform's row leaves the step out. */
   storeFor(step: StoreStep): StoreManager | null {
     const name = STORE_ROUTES[this._platform]?.[step];
-    if (!name) return null;
-    const m = storeManagerFor(name, step);
-    if (!m && !this.pendingLogged.has(step)) {
-      this.pendingLogged.add(step);
-      console.log(`platform ${this._platform}: ${name}.${step} is not built yet`);
-    }
-    return m;
+    return name ? storeManagerFor(name, step) : null;
   }
-  private pendingLogged = new Set<StoreStep>();
 
-  /**
-   * Hands a step to the manager the routing table names for this platform. A step the table
-   * leaves out does nothing; a manager still to be built does what the default platform does
-   * instead, and says so.
-   */
-  private store(step: StoreStep, fallback: () => void, ...args: [boolean?]): void {
-    const name = STORE_ROUTES[this._platform]?.[step];
-    if (!name) return;
-    const m = storeManagerFor(name, step);
-    if (m) {
-      (m[step] as (this: StoreManager, ...a: unknown[]) => void).apply(m, args);
-      return;
-    }
-    console.log(`platform ${this._platform}: ${name}.${step} is not built yet; doing what the default platform does`);
-    fallback();
+  /** Hands a step to the manager the routing table names for this platform; a step the table leaves out does nothing. */
+  private store(step: StoreStep, ...args: [boolean?]): void {
+    const m = this.storeFor(step);
+    if (m) (m[step] as (this: StoreManager, ...a: unknown[]) => void).apply(m, args);
   }
 
   /** Queues platform prefabs (by this design's orientation) onto the main layer, into the running scene load. */

@@ -6,7 +6,6 @@ import { Sprite } from "../../../src/engine/components/sprite.js";
 import { director, Node, resources, type SpriteFrame, scheduler } from "../../../src/engine/index.js";
 import { boot } from "../../../src/host/web/boot.js";
 import { createGameScene } from "../../../src/quillmere/GameEntry.js";
-import { NodeManager } from "../../../src/quillmere/common/manager/NodeManager.js";
 import { ReaderManager } from "../../../src/quillmere/common/manager/ReaderManager.js";
 import { TotalGameManager } from "../../../src/quillmere/commonP/TotalGameManager.js";
 import { PLATFORM_TYPE, setPlatformOverride } from "../../../src/quillmere/platform/PlatformManager.js";
@@ -34,9 +33,15 @@ export interface LeftoverProbe {
 }
 const probe: LeftoverProbe = { ready: false, screens: Object.keys(SCREENS).sort(), screen: null };
 
+/** Opens still on their way: the screen stands only once every one has arrived and run its entry. */
+let pending = 0;
+
 function started(then: ((root: Node) => void) | undefined): (root: Node) => void {
   return (root) => {
-    if (then) NodeManager.Delay(root, () => then(root), STARTED_MS);
+    scheduler.setTimeout(() => {
+      if (root.isValid) then?.(root);
+      pending--;
+    }, STARTED_MS);
   };
 }
 
@@ -45,9 +50,11 @@ const context: LeftoverContext = {
     return MainLayer.getInstance().getLayer();
   },
   onMain(path, then) {
+    pending++;
     ReaderManager.getInstance().addPrefab(path, MainLayer.getInstance().getLayer(), null, null, started(then));
   },
   dialog(path, then) {
+    pending++;
     UiLayer.getInstance().addSUINode(path, true, context, started(then));
   },
 };
@@ -66,10 +73,16 @@ function backdrop(): void {
   MainLayer.getInstance().getLayer().addChild(sky);
 }
 
-/** Ready once the screen has had its settle time and every picture on screen has decoded. */
+/**
+ * Ready once every open has arrived and run its entry, the screen has had its settle time since,
+ * and every picture on screen has decoded.
+ */
 function settle(settleMs: number): void {
-  const opened = scheduler.now;
+  let since = -1;
+  const started = scheduler.now;
   const check = () => {
+    if (pending > 0) since = -1;
+    else if (since < 0) since = scheduler.now;
     const scene = director.getScene();
     const frames: SpriteFrame[] = [];
     const walk = (n: Node) => {
@@ -79,8 +92,8 @@ function settle(settleMs: number): void {
       for (const c of n.children) walk(c);
     };
     if (scene) walk(scene);
-    const waited = scheduler.now - opened;
-    if ((waited >= settleMs && frames.every((f) => f.texture.handle)) || waited > MAX_WAIT_MS) probe.ready = true;
+    const settled = since >= 0 && scheduler.now - since >= settleMs && frames.every((f) => f.texture.handle);
+    if (settled || scheduler.now - started > MAX_WAIT_MS) probe.ready = true;
     else scheduler.setTimeout(check, 100);
   };
   check();

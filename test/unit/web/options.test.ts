@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { parseHostOptions } from "../../../src/host/web/options.js";
 
 /** What an address without options gives. */
-const NONE = { platform: null, dev: null, lang: null, seed: null, os: null, clock: "real" } as const;
+const NONE = { platform: null, dev: null, lang: null, seed: null, os: null, clock: "real", banner: "fill" } as const;
 
 describe("parseHostOptions", () => {
   it.each([
@@ -19,6 +19,8 @@ describe("parseHostOptions", () => {
     ["?clock=fast", NONE, 1],
     ["?platform=3&dev=2", { ...NONE, platform: 3, dev: 2 }, 0],
     ["?dev=oak", NONE, 1],
+    ["?banner=none", { ...NONE, banner: "none" }, 0],
+    ["?banner=later", NONE, 1],
   ])("%s", (search, expected, warnings) => {
     const warned: string[] = [];
     expect(parseHostOptions(search, (m) => warned.push(m))).toEqual(expected);

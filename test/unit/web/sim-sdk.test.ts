@@ -174,6 +174,14 @@ describe("banner", () => {
     expect(names().filter((n) => n === "onBannerSuccess")).toHaveLength(1);
   });
 
+  it("never loads on a store with no banner to fill", () => {
+    sdk = new SimSdk({ ui, log: () => {}, fillsBanner: false });
+    publishFacade();
+    call("showBanner");
+    step(sdk.timings.bannerLoadMs * 10);
+    expect([ui.banner, call("getBannerHeight"), names().includes("onBannerSuccess")]).toEqual([false, 0, false]);
+  });
+
   it("stays hidden when it finishes loading after the game hid it", () => {
     publishFacade();
     call("showBanner");

@@ -32,6 +32,8 @@ export const SIM_METHODS: Record<string, SimBehaviour> = {
   showAuthority3: (s) => s.toast("permission"),
   showReview: (s) => s.toast("review"),
   savePrintScreen: (s) => s.toast("album"),
+  onShareKouKouLing: (s) => s.toast("share"),
+  onShareKouLuPing: (s) => s.toast("shareRecording"),
   getLanguage: (s) => s.language(),
   getCountry: (s) => s.country(),
   onAllInit: quiet,

@@ -38,6 +38,8 @@ export const DEFAULT_TIMINGS: SimTimings = {
 
 export interface SimSdkOptions {
   ui: SimUi;
+  /** False: the store has no banner to fill, so none ever loads. */
+  fillsBanner?: boolean;
   timings?: Partial<SimTimings>;
   /** Delivers a static callback; by default through the engine, between frames. */
   callback?: (name: string, ...args: unknown[]) => void;
@@ -57,6 +59,7 @@ const MAX_SHOWN = 80;
 export class SimSdk implements NativeBridge {
   readonly calls: SimCall[] = [];
   readonly timings: SimTimings;
+  private readonly fillsBanner: boolean;
   private readonly ui: SimUi;
   private readonly fire: (name: string, ...args: unknown[]) => void;
   private readonly log: (line: string) => void;
@@ -72,6 +75,7 @@ export class SimSdk implements NativeBridge {
   constructor(opts: SimSdkOptions) {
     this.ui = opts.ui;
     this.timings = { ...DEFAULT_TIMINGS, ...opts.timings };
+    this.fillsBanner = opts.fillsBanner ?? true;
     this.fire = opts.callback ?? ((name, ...args) => director.callGlobal(`${FACADE_GLOBAL}.${name}`, ...args));
     this.log = opts.log ?? ((line) => console.debug(line));
   }
@@ -101,7 +105,7 @@ export class SimSdk implements NativeBridge {
   showBanner(): void {
     this.bannerWanted = true;
     if (this.bannerLoaded) this.ui.setBanner(true);
-    else if (!this.bannerLoading) {
+    else if (!this.bannerLoading && this.fillsBanner) {
       this.bannerLoading = true;
       scheduler.setTimeout(() => {
         this.bannerLoading = false;

@@ -26,6 +26,8 @@ const TEXTS = {
   permission: { zh: "权限申请提示", en: "Permission prompt" },
   review: { zh: "应用内评价窗口", en: "In-app review dialog" },
   album: { zh: "截图已存入相册", en: "Screenshot saved to the album" },
+  share: { zh: "平台分享面板", en: "The platform's share sheet" },
+  shareRecording: { zh: "分享录屏", en: "Share the screen recording" },
   closed: { zh: "游戏已关闭", en: "The game has closed" },
   closedHint: { zh: "刷新页面即可重新开始。", en: "Reload the page to play again." },
 } as const;

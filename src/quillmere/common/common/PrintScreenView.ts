@@ -9,12 +9,12 @@ import {
   tween,
 } from "../../../engine/index.js";
 import { BaseView } from "../../private/base/BaseView.js";
-import { ButtonLayer } from "../../private/layer/ButtonLayer.js";
 import { UiLayer } from "../../private/layer/UiLayer.js";
 import { showLanguageParts } from "../../platform/native/LanguageParts.js";
 import { SDKManager } from "../../private/manager/SDKManager.js";
-import { CameraManager, flipRows } from "../manager/CameraManager.js";
+import { flipRows } from "../manager/CameraManager.js";
 import { SoundManager } from "../manager/SoundManager.js";
+import { captureUnderDialogs } from "./ScreenCapture.js";
 
 /** The screenshot's file name in the app's writable folder. */
 export const SCREENSHOT_FILE = "quillmere.png";
@@ -42,22 +42,10 @@ export class PrintScreenView extends BaseView {
     const saved = this.getNode("saved");
     if (saved) saved.active = false;
     if (this.png) this.png.active = false;
-    const layers = [ButtonLayer.getInstance(), UiLayer.getInstance()]
-      .filter((l) => l.hasLayer())
-      .map((l) => l.getLayer());
-    const before = layers.map((l) => l.active);
-    for (const l of layers) l.active = false;
-    // The frame drawn next leaves both layers out; it is read before the one after is drawn.
-    tween(this.node)
-      .delay(0)
-      .call(() => {
-        this.capture = CameraManager.getInstance().addRenderTexture();
-        layers.forEach((l, i) => {
-          if (l.isValid) l.active = before[i];
-        });
-        this.showCapture();
-      })
-      .start();
+    captureUnderDialogs(this.node, (picture) => {
+      this.capture = picture;
+      this.showCapture();
+    });
   }
 
   private showCapture(): void {

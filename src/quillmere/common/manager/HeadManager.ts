@@ -1,6 +1,7 @@
-import { Node, tween, type Vec2, type Vec2Like } from "../../../engine/index.js";
+import { director, Node, tween, type Vec2, type Vec2Like } from "../../../engine/index.js";
 import { HeadLayer } from "../../private/layer/HeadLayer.js";
 import { HeadMaxLayer } from "../../private/layer/HeadMaxLayer.js";
+import { MainLayer } from "../../private/layer/MainLayer.js";
 import { DragonBonesManager } from "./DragonBonesManager.js";
 import { EffectManager } from "./EffectManager.js";
 import { single } from "./Instances.js";
@@ -18,6 +19,9 @@ export const CLICK_HEAD_ARMATURE = "zhishishou_lan";
 /** The moving hand and the bouncing arrow. */
 export const MOVE_HEAD_PICTURE = "common_png/head_click1";
 export const GUIDE_HEAD_PICTURE = "common_png/head_guide";
+
+/** How far below its fingertip the tapping hand reaches while it glides in: its armature's height. */
+export const CLICK_HEAD_REACH = 150;
 
 /** The fingertip of the moving hand's picture, in anchor terms. */
 const FINGERTIP = { x: 0.42, y: 0.85 };
@@ -58,6 +62,22 @@ export function placeOn(layer: Node, node: Node): Vec2 {
 }
 
 /**
+ * The lowest world height a hand may reach: the screen's bottom edge, or the banner's top while
+ * the banner lifts the content layers (by its height).
+ */
+function handFloor(): number {
+  const main = MainLayer.getInstance();
+  const lift = main.hasLayer() ? Math.max(0, main.getLayer().y) : 0;
+  return director.view.getVisibleOrigin().y + lift;
+}
+
+/** A tapping hand that would reach under the banner or off the screen points at its target from above. */
+export function aimClickHead(head: Node): void {
+  const tip = head.convertToWorldSpaceAR({ x: 0, y: 0 });
+  head.scaleY = tip.y - CLICK_HEAD_REACH < handFloor() ? -1 : 1;
+}
+
+/**
  * The drag loop on node, forever: through each point of path in turn (in node's parent's space),
  * then back to the first.
  */
@@ -93,6 +113,7 @@ export class HeadManager {
     const layer = headLayerNode(upper);
     if (!target?.isValid || !layer) return;
     const head = this.newHead(CLICK_HEAD, target, layer);
+    aimClickHead(head);
     head.addChild(DragonBonesManager.getInstance().createDragonBones(CLICK_HEAD_FOLDER, CLICK_HEAD_ARMATURE));
   }
 

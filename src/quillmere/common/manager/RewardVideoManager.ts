@@ -75,6 +75,10 @@ export class RewardVideoManager {
   set rewardVideoSuccess(v: boolean) {
     this._rewardVideoSuccess = v;
   }
+  /** A video was asked for and has not closed yet. */
+  get videoPending(): boolean {
+    return this.request !== null;
+  }
 
   /** This build locks nothing behind videos; the list is where entries would go. */
   initLock(): void {

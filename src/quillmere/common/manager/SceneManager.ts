@@ -19,7 +19,7 @@ import {
 import type { LoadingView } from "../common/LoadingView.js";
 import type { LogoView } from "../common/LogoView.js";
 import { sceneSwitch } from "../../platform/PlatformHooks.js";
-import { PlatformManager, PLATFORM_TYPE } from "../../platform/PlatformManager.js";
+import { PLATFORM_TYPE, PlatformManager, usesHouseAdverts } from "../../platform/PlatformManager.js";
 import { GameXinXiLayer } from "../../private/layer/GameXinXiLayer.js";
 import { LoaderLayer } from "../../private/layer/LoaderLayer.js";
 import { MainLayer } from "../../private/layer/MainLayer.js";
@@ -177,7 +177,7 @@ export class SceneManager extends BaseSceneManager {
     const sdk = SDKManager.getInstance();
     if (row.banner !== false) sdk.showBanner();
     row.loadEnd?.();
-    if (row.interstitial) sdk[row.interstitial.show]();
+    if (row.interstitial) this.showInterstitial(row.interstitial.show);
     super.loadingCallBackEnd(fromLoadingView);
     const next = row.next;
     const owner = this.contentRoots()[0];
@@ -201,6 +201,15 @@ export class SceneManager extends BaseSceneManager {
         }
       });
     }
+  }
+
+  /**
+   * A play scene's interstitial: on the builds with house adverts it is the scheduler's counted
+   * one (which hands over to the store's once its own are used up), elsewhere the store's.
+   */
+  private showInterstitial(show: "showInterstitial" | "showInterstitialOther"): void {
+    if (usesHouseAdverts(PlatformManager.getInstance()._platform)) QMSDKManager.getInstance().showInterstitial();
+    else SDKManager.getInstance()[show]();
   }
 
   /** The node's on-screen scale on x: its own scale times every ancestor's. */

@@ -1,19 +1,8 @@
-import { ScrollView } from "../../../engine/components/scroll-view.js";
-import {
-  director,
-  type Node,
-  registerComponent,
-  type Size,
-  type Touch,
-  tween,
-  type Vec2,
-} from "../../../engine/index.js";
+import { director, type Node, registerComponent, type Size, type Vec2 } from "../../../engine/index.js";
 import { NodeManager } from "../../common/manager/NodeManager.js";
 import { ReaderManager } from "../../common/manager/ReaderManager.js";
-import { SoundManager } from "../../common/manager/SoundManager.js";
 import { BaseView } from "../../private/base/BaseView.js";
-import { ScrollFeed } from "../../private/base/ListScroll.js";
-import { showLanguageParts } from "./LanguageParts.js";
+import { AppPageView, type PageTile } from "./AppPageView.js";
 import { isLandscape } from "./MoreGameBaseView.js";
 import { LIST_RETRY_MS, QmAppBaseView } from "./QmAppBaseView.js";
 import { QmAppManager } from "./QmAppManager.js";
@@ -25,9 +14,6 @@ export const GRID_COLUMNS_PORTRAIT = 4;
 /** The content above the grid, and the height of one grid row. */
 export const GRID_TOP = 1300;
 export const GRID_ROW = 210;
-const PAGE_SLIDE_S = 0.3;
-/** A touch that ends this far (or more) from its start scrolled the page; it taps nothing. */
-const TAP_SLOP = 5;
 
 export function gridColumns(design: Size | { width: number; height: number }): number {
   return isLandscape(design) ? GRID_COLUMNS_LANDSCAPE : GRID_COLUMNS_PORTRAIT;
@@ -49,38 +35,15 @@ export class QmAppIconView extends BaseView {
 /**
  * The more-apps page of the Chinese Android stores, on the ad layer: the hot apps at the top
  * and every app of the main list in a grid below, in a scrolling page. Opening it tells the
- * service; it waits for the lists like every reader. It takes every touch while it is up.
+ * service; it waits for the lists like every reader.
  */
-export class AppGuoNeiView extends BaseView {
-  scroll_view: Node | null = null;
-  isloadData: Node | null = null;
-  private feed = new ScrollFeed();
-  private down: Vec2 | null = null;
+export class AppGuoNeiView extends AppPageView {
   private placed = false;
 
   override onRun(): void {
     QmAppManager.getInstance().onClickMoreGameHttp();
-    showLanguageParts(this.node);
-    this.fitToScreen();
-    const x = this.node.x;
-    this.node.x = x + director.view.getVisibleSize().width;
-    tween(this.node).to(PAGE_SLIDE_S, { x }, { easing: "backOut" }).start();
+    super.onRun();
     this.waitForList();
-  }
-
-  /** The page's scrolling part fills the screen below its bar, whatever the screen's height. */
-  private fitToScreen(): void {
-    const view = this.scroll_view;
-    const bar = this.getNode("bar");
-    if (!view || !bar) return;
-    const top = director.view.getVisibleSize().height / 2;
-    bar.y = top - bar.height / 2;
-    view.y = top - bar.height;
-    view.height = 2 * top - bar.height;
-  }
-
-  private get scroll(): ScrollView | null {
-    return this.scroll_view?.getComponent(ScrollView) ?? null;
   }
 
   private waitForList(): void {
@@ -132,54 +95,14 @@ export class AppGuoNeiView extends BaseView {
     this.scroll?.scrollToTop(0);
   }
 
-  override onTouchBegan(touch: Touch): boolean {
-    this.feed.reset(touch);
-    this.down = this.isTouchEnable ? touch.getLocation() : null;
-    return true;
-  }
-
-  override onTouchMoved(touch: Touch): void {
-    if (this.down) this.feed.moved(this.scroll, touch);
-  }
-
-  override onTouchEnd(touch: Touch): void {
-    this.feed.ended(touch);
-    const from = this.down;
-    this.down = null;
-    if (!from || !this.isTouchEnable) return;
-    const at = touch.getLocation();
-    if (Math.abs(at.y - from.y) >= TAP_SLOP || Math.abs(at.x - from.x) >= TAP_SLOP) return;
-    if (this.getIsClickNode(this.getNode("fanhui"), at)) {
-      this.FanHuiEvent();
-      return;
-    }
-    const hit = this.tileAt(at);
-    if (!hit) return;
-    SoundManager.getInstance().playClickToolDouDou();
-    QmAppManager.getInstance().clickApp(hit.node.tag, hit.kind);
-  }
-
-  /** The hot tile or grid cell at a point, inside the page's visible part. */
-  private tileAt(at: Vec2): { node: Node; kind: number } | null {
-    if (!this.getIsClickNode(this.scroll_view, at)) return null;
+  /** The hot tile or grid cell at a point. */
+  protected tileAt(at: Vec2): PageTile | null {
     for (const tile of this.getNode("hot")?.children ?? [])
       if (this.getIsClickNode(tile, at)) return { node: tile, kind: 2 };
     for (const cell of this.scroll?.content?.children ?? []) {
       if (cell.getComponent(QmAppIconView) && this.getIsClickNode(cell, at)) return { node: cell, kind: 1 };
     }
     return null;
-  }
-
-  /** Closes the page: it slides away to the right and goes. */
-  FanHuiEvent(): void {
-    if (!this.isTouchEnable) return;
-    this.isTouchEnable = false;
-    SoundManager.getInstance().playClickToolDouDou();
-    const node = this.node;
-    tween(node)
-      .to(PAGE_SLIDE_S, { x: node.x + director.view.getVisibleSize().width }, { easing: "backIn" })
-      .call(() => node.destroy())
-      .start();
   }
 }
 

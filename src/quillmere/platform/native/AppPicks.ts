@@ -33,3 +33,18 @@ export function pickHomeApps(
     drawFrom(hot, 0, hot.length - 1, randomInt),
   ];
 }
+
+/**
+ * The three home slots of a build with only the main list (abroad): one app from each third of
+ * the list, as app ids; a third without an app gives null.
+ */
+export function pickOverseasHomeApps(main: List, randomInt: RandomInt): [number | null, number | null, number | null] {
+  const n = main.length;
+  const a = Math.floor(n / 3);
+  const b = Math.floor((2 * n) / 3);
+  return [
+    drawFrom(main, 0, a - 1, randomInt),
+    drawFrom(main, a, b - 1, randomInt),
+    drawFrom(main, b, n - 1, randomInt),
+  ];
+}

@@ -109,7 +109,7 @@ export class MoreGameHomeGuoNeiView extends MoreGameBaseView {
     this.wiggle(this.slot(i)?.children[0]?.findDeep("icon"));
   }
 
-  private slot(i: number): Node | null {
+  protected slot(i: number): Node | null {
     return this.app?.children[i] ?? null;
   }
 
@@ -125,10 +125,15 @@ export class MoreGameHomeGuoNeiView extends MoreGameBaseView {
       NodeManager.Delay(this.node, () => this.decodeApp(i), LIST_RETRY_MS);
       return;
     }
+    this.showSlots();
+    this.AddItem(i);
+  }
+
+  /** The lists are in: the loading mark goes for good and the slots show. */
+  protected showSlots(): void {
     this.filled = true;
     if (this.isloadData) this.isloadData.active = false;
     if (this.app) this.app.active = true;
-    this.AddItem(i);
   }
 
   AddItem(i: number): void {

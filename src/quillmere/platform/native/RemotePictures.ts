@@ -32,19 +32,24 @@ export class RemotePictures {
     return this.cache.size;
   }
 
-  /** Calls done with the picture (or null on failure), never inside this call. */
-  load(url: unknown, done: Waiter): void {
+  /**
+   * Calls done with the picture (or null on failure), never inside this call. With keep false
+   * the picture is fetched for a caller that keeps its own and is not put in this cache.
+   */
+  load(url: unknown, done: Waiter, keep = true): void {
     if (!isWebPicture(url)) {
       console.warn(`not fetching the picture "${String(url).slice(0, 80)}": only http and https addresses`);
       director.post(() => done(null));
       return;
     }
-    const kept = this.cache.get(url);
+    const kept = keep ? this.cache.get(url) : undefined;
     if (kept) {
       director.post(() => done(kept));
       return;
     }
-    const queue = this.waiting.get(url);
+    // A fetch to keep and one not to keep wait apart: only the first puts its picture here.
+    const key = keep ? url : `unkept ${url}`;
+    const queue = this.waiting.get(key);
     if (queue) {
       queue.push(done);
       return;
@@ -54,14 +59,14 @@ export class RemotePictures {
       director.post(() => done(null));
       return;
     }
-    this.waiting.set(url, [done]);
+    this.waiting.set(key, [done]);
     service.fetch(url, { maxBytes: MAX_PICTURE_BYTES, timeoutMs: PICTURE_TIMEOUT_MS }, (texture, error) => {
-      const waiters = this.waiting.get(url) ?? [];
-      this.waiting.delete(url);
+      const waiters = this.waiting.get(key) ?? [];
+      this.waiting.delete(key);
       let frame: SpriteFrame | null = null;
       if (texture && texture.width > 0 && texture.height > 0) {
         frame = new SpriteFrame(url, texture);
-        if (this.cache.size < MAX_CACHED_PICTURES) this.cache.set(url, frame);
+        if (keep && this.cache.size < MAX_CACHED_PICTURES) this.cache.set(url, frame);
       } else console.warn(`the picture "${url.slice(0, 120)}" could not be used: ${error || "no picture"}`);
       for (const w of waiters) {
         try {

@@ -63,7 +63,9 @@ export const LAYER_TABLE: readonly LayerRow[] = [
   // A new scene locks input for its opening while the loading screen still covers it; the
   // loading screen's own button must still work, or a build that waits for it never starts.
   { layer: LoaderLayer, touch: "views", clearOnSwitch: false, overHolds: true },
-  { layer: ADLayer, touch: "views", clearOnSwitch: false },
+  // A house advert can come up over a scene still holding input for its opening (and holds the
+  // scene still while it is up): its close button must work, or neither would ever end.
+  { layer: ADLayer, touch: "views", clearOnSwitch: false, overHolds: true },
   { layer: EventLayer, touch: "none", clearOnSwitch: false },
 ];
 

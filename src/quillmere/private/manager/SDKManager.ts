@@ -5,8 +5,8 @@ import { NodeManager } from "../../common/manager/NodeManager.js";
 import { GoogleSDKManager } from "../../platform/native/platform/google/GoogleSDKManager.js";
 import { IosSDKManager } from "../../platform/native/platform/ios/IosSDKManager.js";
 import type { NativeBridge } from "../../platform/native/platform/NativeBridge.js";
-import { bannerPlaceholders, platformSdk, rewardVideoHooks } from "../../platform/PlatformHooks.js";
-import { isIos, PLATFORM_TYPE, PlatformManager } from "../../platform/PlatformManager.js";
+import { bannerPlaceholders, houseAdverts, platformSdk, rewardVideoHooks } from "../../platform/PlatformHooks.js";
+import { isIos, isMiniGame, PLATFORM_TYPE, PlatformManager, usesHouseAdverts } from "../../platform/PlatformManager.js";
 import { MainLayer } from "../layer/MainLayer.js";
 import { UiLayer } from "../layer/UiLayer.js";
 import { isOpenableTarget, isPackageName } from "./hostTargets.js";
@@ -64,6 +64,9 @@ export class SDKManager {
   private get isIos(): boolean {
     return this.platform === PLATFORM_TYPE.PLATFORM_TYPE_IOS;
   }
+  private get showsHouseAdverts(): boolean {
+    return usesHouseAdverts(this.platform);
+  }
 
   // --- banner ----------------------------------------------------------------
 
@@ -73,6 +76,8 @@ export class SDKManager {
     this.changeBanner();
     this.changeNode();
     this.host.showBanner();
+    // The house banner stands in until the store's has loaded.
+    if (this.showsHouseAdverts) houseAdverts()?.showBanner();
   }
 
   hideBanner(): void {
@@ -81,6 +86,7 @@ export class SDKManager {
     this.moveLayers(0);
     this.changeNode();
     this.host.hideBanner();
+    if (this.showsHouseAdverts) houseAdverts()?.hideBanner();
   }
 
   /** Design units: the host's pixels over the view's vertical scale, kept once the host has a banner. */
@@ -95,12 +101,15 @@ export class SDKManager {
   /**
    * Lifts the content and dialog layers by the banner height and shows the placeholders. With
    * onlyWhenUp (the default) that happens only while a loaded banner is meant to be up; the
-   * house banner passes false to lift them for its own banner.
+   * house banner passes false to lift them for its own banner, with its own height for while
+   * the host has none.
    */
-  changeBanner(onlyWhenUp = true): void {
+  changeBanner(onlyWhenUp = true, ownHeight = 0): void {
     if (onlyWhenUp && !(this._isBannerScuuess && this._isBannerVisible)) return;
-    this.moveLayers(this.getBannerHeight());
+    this.moveLayers(this.getBannerHeight() || ownHeight);
     bannerPlaceholders()?.changeBanner(true);
+    // Whatever follows the layers (hands, edge-kept parts) follows this move too.
+    this.changeNode();
   }
 
   private moveLayers(y: number): void {
@@ -239,8 +248,13 @@ export class SDKManager {
     if (this.isGoogle) this.android.showReview();
     else if (this.isIos) this.ios.showReview();
   }
-  onShareKouKouLing(): void {}
-  onShareKouLuPing(): void {}
+  /** The mini-game platform's share of the game, and of a screen recording; the app builds have none. */
+  onShareKouKouLing(): void {
+    if (isMiniGame(this.platform)) this.host.onShareKouKouLing();
+  }
+  onShareKouLuPing(): void {
+    if (isMiniGame(this.platform)) this.host.onShareKouLuPing();
+  }
 
   // --- device facts, analytics and the photo album ---------------------------
 
@@ -273,6 +287,7 @@ export class SDKManager {
     sdk._isBannerScuuess = true;
     sdk.changeBanner();
     sdk.changeNode();
+    if (sdk.showsHouseAdverts) houseAdverts()?.onBannerSuccess();
   }
   static onInterstitialSuccess(): void {
     SDKManager.getInstance()._interstialSuccess = true;

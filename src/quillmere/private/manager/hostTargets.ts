@@ -11,10 +11,15 @@ export function isPackageName(v: unknown): boolean {
   return typeof v === "string" && v.length <= 255 && PACKAGE.test(v);
 }
 
+/** A store's numeric app id, such as an App Store id. */
+export function isStoreId(v: unknown): boolean {
+  return typeof v === "string" && STORE_ID.test(v);
+}
+
 /** A package name, a store's numeric app id, or an https link without spaces or control characters. */
 export function isOpenableTarget(v: unknown): boolean {
   if (typeof v !== "string") return false;
-  if (isPackageName(v) || STORE_ID.test(v)) return true;
+  if (isPackageName(v) || isStoreId(v)) return true;
   // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what this rejects
   if (v.length > MAX_LINK || /[\s\u0000-\u001f\u007f]/.test(v)) return false;
   try {

@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { seededRandom } from "../../../../src/engine/index.js";
-import { pickHomeApps, type RandomInt } from "../../../../src/quillmere/platform/native/AppPicks.js";
+import {
+  pickHomeApps,
+  pickOverseasHomeApps,
+  type RandomInt,
+} from "../../../../src/quillmere/platform/native/AppPicks.js";
 import { QmAppObject } from "../../../../src/quillmere/platform/native/QmAppObject.js";
 
 /** A list of apps with ids 0..n-1, the listed places left as holes. */
@@ -69,5 +73,35 @@ describe("the home slots' picks", () => {
     { what: "empty lists", main: list(0), hot: list(0), want: [[null], [null], [null]] },
   ])("with $what leave a slot without candidates empty, at once", ({ main, hot, want }) => {
     expect(picksOver(main, hot, 200).map(sorted)).toEqual(want);
+  });
+});
+
+describe("the overseas home slots' picks", () => {
+  const over = (main: Array<QmAppObject | null>, runs = 500) => {
+    const seen = [new Set<number | null>(), new Set<number | null>(), new Set<number | null>()];
+    for (let s = 1; s <= runs; s++) {
+      pickOverseasHomeApps(main, seeded(s)).forEach((id, i) => {
+        seen[i].add(id);
+      });
+    }
+    return seen.map(sorted);
+  };
+
+  it.each([
+    {
+      n: 9,
+      holes: [],
+      thirds: [
+        [0, 1, 2],
+        [3, 4, 5],
+        [6, 7, 8],
+      ],
+    },
+    { n: 7, holes: [1], thirds: [[0], [2, 3], [4, 5, 6]] },
+    { n: 2, holes: [], thirds: [[null], [0], [1]] },
+    { n: 6, holes: [0, 1, 2, 3], thirds: [[null], [null], [4, 5]] },
+    { n: 0, holes: [], thirds: [[null], [null], [null]] },
+  ])("draw one app of each third of $n apps (holes $holes), or none", ({ n, holes, thirds }) => {
+    expect(over(list(n, holes))).toEqual(thirds);
   });
 });

@@ -129,9 +129,8 @@ const TABLES: Array<{ op: string; run: (pm: PlatformManager) => void; expected: 
     run: (pm) => pm.addMore(),
     expected: {
       ...each([2, 14, 15, 16], ["onMore"]),
-      ...each([3, 12, 13], ["GoogleManager.addMore(true)"]),
+      ...each([3, 8, 9, 10, 11, 12, 13], ["GoogleManager.addMore(true)"]),
       ...each([4, 5, 6, 7], ["HuaWeiManager.addMore()"]),
-      ...each([8, 9, 10, 11], ["GoogleManager.addMore()"]),
     },
   },
   {
@@ -139,9 +138,8 @@ const TABLES: Array<{ op: string; run: (pm: PlatformManager) => void; expected: 
     run: (pm) => pm.addMore(false),
     expected: {
       ...each([2, 14, 15, 16], ["onMore"]),
-      ...each([3, 12, 13], ["GoogleManager.addMore(false)"]),
+      ...each([3, 8, 9, 10, 11, 12, 13], ["GoogleManager.addMore(false)"]),
       ...each([4, 5, 6, 7], ["HuaWeiManager.addMore()"]),
-      ...each([8, 9, 10, 11], ["GoogleManager.addMore()"]),
     },
   },
   {
@@ -214,34 +212,13 @@ describe("the routing table", () => {
     await boot(P.PLATFORM_TYPE_INIT);
   });
 
-  it.each([4, 5, 6, 7])("gives every step of platform %i to a built manager that has it", (platform) => {
-    const route = STORE_ROUTES[platform as PLATFORM_TYPE] ?? {};
-    const steps = Object.entries(route) as Array<[keyof StoreManager, StoreManagerName]>;
-    expect(steps.length).toBeGreaterThan(5);
-    expect(steps.filter(([step, name]) => !storeManagerFor(name, step)).map(([s, n]) => `${n}.${s}`)).toEqual([]);
-  });
-
-  it.each([
-    { platform: P.PLATFORM_TYPE_IOS, op: "initPlatform", manager: "IosManager", does: ["scene 2"] },
-    { platform: P.PLATFORM_TYPE_ANDROID_GOOGLE, op: "initPlatform", manager: "GoogleManager", does: ["scene 2"] },
-    {
-      platform: P.PLATFORM_TYPE_ANDROID_HUAWEI_HAIWAI,
-      op: "addHomePlatform",
-      manager: "HuaWeiHaiWaiManager",
-      does: DEFAULT_HOME,
-    },
-    { platform: P.PLATFORM_TYPE_MINIGAME_VIVO, op: "initPlatform", manager: "MiniOppoManager", does: ["scene 2"] },
-  ])(
-    "hands the step $op of $manager on platform $platform, a manager still to come, to the default platform's work and says so",
-    ({ platform, op, manager, does }) => {
-      seen = [];
-      vi.spyOn(SceneManager.getInstance(), "changeScene").mockImplementation((t) => void seen.push(`scene ${t}`));
-      vi.spyOn(LoadingManager.getInstance(), "addPrefab").mockImplementation((p) => void seen.push(p));
-      const pm = PlatformManager.getInstance();
-      pm._platform = platform;
-      (pm as unknown as Record<string, () => void>)[op]();
-      expect(seen).toEqual(does);
-      expect(game!.logs.has(`platform ${platform}: ${manager}.${op} is not built yet`)).toBe(true);
+  it.each(Object.keys(STORE_ROUTES).map(Number))(
+    "gives every step of platform %i to a built manager that has it",
+    (platform) => {
+      const route = STORE_ROUTES[platform as PLATFORM_TYPE] ?? {};
+      const steps = Object.entries(route) as Array<[keyof StoreManager, StoreManagerName]>;
+      expect(steps.length).toBeGreaterThan(1);
+      expect(steps.filter(([step, name]) => !storeManagerFor(name, step)).map(([s, n]) => `${n}.${s}`)).toEqual([]);
     },
   );
 
@@ -252,17 +229,6 @@ describe("the routing table", () => {
       pm.addCaiNiXiHuan();
       expect(pm.storeFor("addCaiNiXiHuan")).toBeNull();
     }
-    expect(game!.logs.has("is not built yet")).toBe(false);
-  });
-
-  it("the default platform's own work logs nothing", () => {
-    const pm = PlatformManager.getInstance();
-    pm._platform = P.PLATFORM_TYPE_DEFAULT;
-    vi.spyOn(SceneManager.getInstance(), "changeScene").mockImplementation(() => {});
-    pm.initPlatform();
-    pm.addHomePlatform();
-    pm.addMore();
-    expect(game!.logs.has("is not built yet")).toBe(false);
   });
 });
 

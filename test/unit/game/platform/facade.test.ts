@@ -139,8 +139,9 @@ describe("which bridge each facade request reaches", () => {
   });
 
   it("asks the country of the international iOS build only", async () => {
-    let g = await boot(P.PLATFORM_TYPE_IOS, "ios", { answers: { getCountry: "CN" } });
-    expect(SDKManager.getInstance().getCountry()).toBe("CN");
+    // A device in China would make the start-up switch to the Chinese build; another country keeps it.
+    let g = await boot(P.PLATFORM_TYPE_IOS, "ios", { answers: { getCountry: "JP" } });
+    expect(SDKManager.getInstance().getCountry()).toBe("JP");
     expect(hostLog(g)).toEqual(["I.getCountry()"]);
     g.dispose();
     for (const platform of [P.PLATFORM_TYPE_IOS_GUONEI, P.PLATFORM_TYPE_ANDROID_HUAWEI]) {

@@ -111,4 +111,10 @@ export abstract class NativeBridge {
   showAuthority3(): void {
     this.send("showAuthority3");
   }
+  onShareKouKouLing(): void {
+    this.send("onShareKouKouLing");
+  }
+  onShareKouLuPing(): void {
+    this.send("onShareKouLuPing");
+  }
 }

@@ -1,16 +1,29 @@
 // Page-side tools of the page benches, run in the page through `page.evaluate(installReplay)`:
-// the last frame's draw commands captured as plain values, and a plain Canvas 2D loop that replays
-// them on the game's canvas at its resolution, with the same bitmaps, fonts and particles and none
-// of the engine. `window.__replay` then holds them.
+// frames' draw commands captured as plain values, and a plain Canvas 2D loop that replays them on
+// the game's canvas at its resolution, with the same bitmaps, fonts and particles and none of the
+// engine. `window.__replay` then holds them.
+
+export interface Drawn {
+  commands: number;
+  sprites: number;
+  labels: number;
+  particles: number;
+}
 
 export interface ReplayTools {
-  /** Takes the renderer's last frame; answers what it holds. */
-  capture(): { commands: number; sprites: number; labels: number; particles: number };
-  /** Draws the captured frame once. */
+  /** Takes the renderer's last frame as the one frame to replay; answers what it holds. */
+  capture(): Drawn;
+  /** Draws the captured frame once (the first, when there are several). */
   draw(): void;
-  /** The engine's frames per second over `ms`, the page's own loop running. */
-  engineFps(ms: number): Promise<number>;
-  /** The replay's frames per second over `ms`, one replay per animation frame, the engine held. */
+  /**
+   * The engine's frames per second over `ms`, the page's own loop running; with `captureEvery`,
+   * every so many of its frames are captured, for the replay to go through in turn (a fight's
+   * frames are not all alike).
+   */
+  engineFps(ms: number, captureEvery?: number): Promise<number>;
+  /** What the busiest frame captured holds. */
+  busiest(): Drawn;
+  /** The replay's frames per second over `ms`, one captured frame replayed per animation frame, the engine held. */
   replayFps(ms: number): Promise<number>;
   /** Keeps the canvas's resolution where it is (while both are measured), where the page steps it. */
   holdResolution(on: boolean): void;
@@ -53,15 +66,15 @@ export function installReplay(): void {
   g.addColorStop(1, "rgba(255,255,255,0)");
   dctx.fillStyle = g;
   dctx.fillRect(0, 0, 32, 32);
-  let cmds: Cmd[] = [];
+  let captured: Cmd[][] = [];
 
-  const capture = () => {
+  const snapshot = (): Cmd[] => {
     const list = d.renderer.list;
     const vs = d.view.getVisibleSize();
     const o = d.view.getVisibleOrigin();
     const k = canvas.width / vs.width;
     const H = canvas.height;
-    cmds = list.cmds.slice(0, list.count).map((c: any) => ({
+    return list.cmds.slice(0, list.count).map((c: any) => ({
       kind: c.kind,
       m: [k * c.a, -k * c.b, -k * c.c, k * c.d, k * (c.tx - o.x), H - k * (c.ty - o.y)] as const,
       alpha: c.alpha,
@@ -78,6 +91,9 @@ export function installReplay(): void {
       count: c.particles?.count ?? 0,
       additive: !!c.additive,
     }));
+  };
+
+  const counts = (cmds: Cmd[]): Drawn => {
     const drawn = { commands: cmds.length, sprites: 0, labels: 0, particles: 0 };
     for (const c of cmds) {
       if (c.kind === 1) drawn.sprites++;
@@ -87,7 +103,12 @@ export function installReplay(): void {
     return drawn;
   };
 
-  const draw = () => {
+  const capture = () => {
+    captured = [snapshot()];
+    return counts(captured[0]);
+  };
+
+  const drawFrame = (cmds: Cmd[]) => {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
@@ -165,16 +186,27 @@ export function installReplay(): void {
 
   window.__replay = {
     capture,
-    draw,
-    engineFps: (ms) => fps(ms, () => {}),
+    draw: () => drawFrame(captured[0] ?? []),
+    engineFps(ms, captureEvery = 0) {
+      if (captureEvery > 0) captured = [];
+      let n = 0;
+      return fps(ms, () => {
+        if (captureEvery > 0 && n++ % captureEvery === 0) captured.push(snapshot());
+      });
+    },
+    busiest() {
+      const all = captured.map(counts);
+      return all.reduce((a, b) => (b.commands + b.particles > a.commands + a.particles ? b : a), all[0]);
+    },
     holdResolution(on) {
       if (hook.resolution) hook.resolution.held = on;
     },
     async replayFps(ms) {
       const step = d.step;
       d.step = () => {};
+      let i = 0;
       try {
-        return await fps(ms, draw);
+        return await fps(ms, () => drawFrame(captured[i++ % captured.length] ?? []));
       } finally {
         d.step = step;
       }

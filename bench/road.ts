@@ -19,8 +19,9 @@ import { installReplay } from "./replay.js";
 const repo = resolve(import.meta.dirname, "..");
 const RATES = (process.argv[2] ?? "1,4").split(",").map(Number);
 const SHOTS = process.argv[3] ?? join(repo, "test-output", "bench");
-/** How long each frame rate is counted, per mode. */
+/** How long each frame rate is counted, per mode; every so many of the engine's frames are captured for the replay. */
 const FPS_MS = 2500;
+const CAPTURE_EVERY = 15;
 /**
  * Before a scene is measured, the page may step its canvas's resolution with its frame times: the
  * measuring waits until the resolution has held this long, or at most that long.
@@ -172,8 +173,11 @@ class Road {
     const page = this.page;
     await this.steadyResolution();
     await page.evaluate(() => window.__replay?.holdResolution(true));
-    const engineFps = await page.evaluate((ms) => window.__replay?.engineFps(ms) ?? 0, FPS_MS);
-    const drawn = await page.evaluate(() => window.__replay?.capture());
+    const engineFps = await page.evaluate(([ms, every]) => window.__replay?.engineFps(ms, every) ?? 0, [
+      FPS_MS,
+      CAPTURE_EVERY,
+    ] as const);
+    const drawn = await page.evaluate(() => window.__replay?.busiest());
     const replayFps = await page.evaluate((ms) => window.__replay?.replayFps(ms) ?? 0, FPS_MS);
     await page.evaluate(() => window.__replay?.holdResolution(false));
     const pixels = await page.evaluate(() => {

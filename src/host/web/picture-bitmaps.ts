@@ -112,9 +112,9 @@ function canvasOf(w: number, h: number): [HTMLCanvasElement, CanvasRenderingCont
 
 /**
  * The bitmaps of the page's pictures, with the budget they keep to. A generated (SVG) picture is
- * decoded, rasterised at the size it is drawn at on the canvas (larger when it is later drawn
- * larger, smaller once it turns out always to be drawn much smaller) and its decoded SVG dropped;
- * a scene switch releases the bitmaps only the scenes left behind drew. Pictures from files and
+ * decoded, rasterised at the size it is drawn at on the canvas (made again once its entrance is
+ * over and it rests at another size, or when it is later drawn larger) and its decoded SVG
+ * dropped; a scene switch releases the bitmaps only the scenes left behind drew. Pictures from files and
  * from the web keep their decoded image; captured pixels are copied into a canvas. Each texture's
  * `handle` holds its bitmap while there is one, as the engine's contract says.
  */

@@ -37,7 +37,7 @@ const kaichang: PrefabData = {
       title("anim_title", "ch"),
       title("anim_title_eng", "eng"),
       // Start stays on the path below the door; on a 3:4 tablet the academy stands smaller above it.
-      sprite("start", "png/kaichang/start", { y: -560, components: [edge(BOTTOM, -405, 0.85)] }),
+      sprite("start", "png/kaichang/start", { y: -560, components: [edge(BOTTOM, -400, 0.85)] }),
       sprite("bj", "png/kaichang/bj", {
         children: [
           sprite("moon", "png/kaichang/moon", { x: 200, y: 632, components: [edge(TOP, 360)] }),

@@ -48,6 +48,14 @@ describe("the free-gold popup", () => {
     return popup;
   }
 
+  it("opens once for two quick taps: the map takes no tap while the popup is on its way", async () => {
+    const g = await onMap();
+    await g.tap("mianFeiBtn");
+    await g.tap("mianFeiBtn");
+    await g.advance(1000);
+    expect(dialogNames().filter((n) => n === "jinBiMianFeiHuoDe")).toHaveLength(1);
+  });
+
   it("pays 1500 per watched video as often as asked, rests 2 s after each, and raises the HUD while open", async () => {
     const g = await onMap();
     await openFreeGold(g);

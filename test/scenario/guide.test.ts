@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { Node, type Touch } from "../../src/engine/index.js";
 import type { HeadlessGame } from "../../src/host/headless/game.js";
 import { CLICK_HEAD, type HeadView } from "../../src/quillmere/common/manager/HeadManager.js";
+import { NodeManager } from "../../src/quillmere/common/manager/NodeManager.js";
 import { SCENE_TYPE } from "../../src/quillmere/common/manager/SceneManager.js";
+import { runGuide } from "../../src/quillmere/common/xinshou/GuideSteps.js";
 import {
   GUIDE_STALL_MS,
   XINSHOU_RING_PREFAB,
@@ -263,6 +265,22 @@ describe("the guide gate", () => {
     await g.advance(GUIDE_STALL_MS);
     await g.tap(b);
     expect(view.taps).toEqual(["btnB"]);
+  });
+
+  it("does not count a wait for the next step that a pause holds still (an advert over the game) as a stuck guide", async () => {
+    const { g, view, a, b } = await stage();
+    guideOn();
+    let ran = 0;
+    runGuide(view.node, [{ delay: 2000, target: () => a, view: () => view, action: () => ran++ }]);
+    const layer = MainLayer.getInstance().getLayer();
+    NodeManager.getInstance().pauseNode(layer);
+    await g.advance(GUIDE_STALL_MS + 1000);
+    await g.tap(b);
+    expect(view.taps).toEqual([]);
+    NodeManager.getInstance().resumeNode(layer);
+    await g.advance(2100);
+    await g.tap(a);
+    expect([ran, view.taps]).toEqual([1, ["btnA"]]);
   });
 
   it("puts a hand only for the tapping steps, and the gate works the same without one", async () => {

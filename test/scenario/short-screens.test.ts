@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { director, type Node, Rect } from "../../src/engine/index.js";
 import type { HeadlessGame } from "../../src/host/headless/game.js";
 import { DataManager } from "../../src/quillmere/common/manager/DataManager.js";
+import { PULSE_SCALE } from "../../src/quillmere/common/manager/EffectManager.js";
 import { SCENE_TYPE, SceneManager } from "../../src/quillmere/common/manager/SceneManager.js";
 import { CLICK_HEAD } from "../../src/quillmere/common/manager/HeadManager.js";
 import hand from "../../assets/png/longgu/zhishishou_lan.armature.js";
@@ -101,6 +102,14 @@ describe.each(HEIGHTS)("on a screen %i units high", (height) => {
     const door = box(g.find("academy"), ACADEMY.door);
     expect(start.yMax, "start below the door").toBeLessThanOrEqual(door.y);
     expectFree(start, "start", 0);
+    const swell = (PULSE_SCALE - 1) / 2;
+    const peak = new Rect(
+      start.x - start.width * swell,
+      start.y - start.height * swell,
+      start.width * PULSE_SCALE,
+      start.height * PULSE_SCALE,
+    );
+    expectFree(peak, "start at the top of its pulse", 0);
     for (const part of ["word", "ribbon"]) {
       const b = box(shown(g, part));
       expectApart(b, start, `${part} and start`);

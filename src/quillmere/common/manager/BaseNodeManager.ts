@@ -38,12 +38,23 @@ function holdBelow(node: Node | null | undefined, held: boolean): void {
 
 /** Pausing and resuming what runs under a node. */
 export class BaseNodeManager {
+  /** The nodes whose descendants are held now. */
+  private readonly heldRoots = new Set<Node>();
+
   /** Holds every descendant of node (not node itself): armatures, component schedules and tweens, node tweens. */
   pauseNode(node: Node | null | undefined): void {
     holdBelow(node, true);
+    if (node) this.heldRoots.add(node);
   }
 
   resumeNode(node: Node | null | undefined): void {
     holdBelow(node, false);
+    if (node) this.heldRoots.delete(node);
+  }
+
+  /** Whether what runs on node is held by a pause of one of its ancestors. */
+  isHeld(node: Node): boolean {
+    for (let p = node.parent; p; p = p.parent) if (this.heldRoots.has(p)) return true;
+    return false;
   }
 }

@@ -44,6 +44,8 @@ export const SQUASH_SECONDS = 0.2;
 export const FADE_SECONDS = 0.3;
 /** One turn of playXuanZhuan at factor 1. */
 export const TURN_SECONDS = 6;
+/** How far the attention pulse swells a node past its resting scale. */
+export const PULSE_SCALE = 1.1;
 
 /**
  * Named tween effects shared by every screen: pop in and out, fades, slides, spins, pulses,
@@ -209,7 +211,7 @@ export class EffectManager {
     const [sx, sy] = this.current(node, "pulse")?.base ?? [node.scaleX, node.scaleY];
     const t = tween(node).repeatForever(
       tween(node)
-        .to(0.5, { scaleX: sx * 1.1, scaleY: sy * 1.1 }, { easing: "sineInOut" })
+        .to(0.5, { scaleX: sx * PULSE_SCALE, scaleY: sy * PULSE_SCALE }, { easing: "sineInOut" })
         .to(0.5, { scaleX: sx, scaleY: sy }, { easing: "sineInOut" }),
     );
     this.run(node, "pulse", t, [sx, sy]);

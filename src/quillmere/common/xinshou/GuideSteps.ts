@@ -52,8 +52,10 @@ export function runGuide(owner: Node, steps: readonly GuideStep[], end?: () => v
       guide.addClick(XINSHOU_STEP.XINSHOU_HUAZHUANG, step.view(), step.target, tapped, step.ring === true);
       step.movesOn?.(next);
     };
-    if (step.delay > 0) wait(owner, show, step.delay);
-    else show();
+    if (step.delay > 0) {
+      XinShouManager.getInstance().awaitStepOn(owner);
+      wait(owner, show, step.delay);
+    } else show();
   };
   open(0);
 }

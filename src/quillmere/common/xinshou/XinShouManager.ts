@@ -34,10 +34,12 @@ export type GuideAction = ((this: any) => void) | null | undefined;
 
 /**
  * While the game takes no touches anyway (an animation or a transition has input off, or the
- * loading screen is up), a guide waiting for its next step is not stuck.
+ * loading screen is up), a guide waiting for its next step is not stuck; nor is one whose wait
+ * is held still by a pause (a page advert over the game).
  */
-function gameIsBusy(): boolean {
+function gameIsBusy(waitOwner: Node | null): boolean {
   if (!EventManager.getInstance()._isTouchEnbale) return true;
+  if (waitOwner?.isValid && NodeManager.getInstance().isHeld(waitOwner)) return true;
   const loader = LoaderLayer.getInstance();
   return loader.hasLayer() && !!loader.getLayer().getChildByName(LOADING_SCREEN);
 }
@@ -94,6 +96,8 @@ export class XinShouManager {
   /** Since when the guide layer has been on without an open step on a shown target. */
   private _heldSince: number | null = null;
   private _stallReported = false;
+  /** The node a guide waits on for its next step, until that step opens. */
+  private _waitOwner: Node | null = null;
 
   /** Starts the frame check. */
   private init(): void {
@@ -236,6 +240,11 @@ export class XinShouManager {
     return view;
   }
 
+  /** A guide waits on owner's clock for its next step; a pause of owner is then no stall. */
+  awaitStepOn(owner: Node): void {
+    this._waitOwner = owner;
+  }
+
   /**
    * True when the guide layer has been on for GUIDE_STALL_MS of the game taking touches without
    * an open step on a target that can be tapped: the router then lets touches reach the game as
@@ -263,6 +272,7 @@ export class XinShouManager {
   ): void {
     this.removeStepQuan();
     this.isStepStart = true;
+    this._waitOwner = null;
     // A step that opens is a guide that moves: the stall count starts again from here.
     this._heldSince = null;
     this._stallReported = false;
@@ -340,7 +350,7 @@ export class XinShouManager {
     this.placeWhatIsFound();
     const on = XinShouLayer.getInstance().isTouchEnbale;
     const ready = this.isStepStart && !!this._xinshouView?.isValid && canBeTapped(this.currentTarget());
-    if (!on || ready || gameIsBusy()) {
+    if (!on || ready || gameIsBusy(this._waitOwner)) {
       this._heldSince = null;
       this._stallReported = false;
       return;

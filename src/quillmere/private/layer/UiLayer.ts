@@ -6,6 +6,7 @@ import { SoundManager } from "../../common/manager/SoundManager.js";
 import { SpriteManager } from "../../common/manager/SpriteManager.js";
 import { WidgetPrefabView } from "../../common/WidgetPrefabView.js";
 import { BaseView } from "../base/BaseView.js";
+import { holdInput } from "../manager/InputHold.js";
 import { BaseLayer } from "./BaseLayer.js";
 
 /** The direction of a dialog's come and exit action. */
@@ -18,6 +19,8 @@ export enum ADDSUI_DIR {
 }
 
 const GRAY = "gray_layer";
+/** The longest a dialog on its way keeps touches from the screen below it. */
+const DIALOG_LOAD_HOLD_MS = 5000;
 
 /** The dialog layer: dialogs and their grey backdrops. */
 export class UiLayer extends BaseLayer {
@@ -63,6 +66,8 @@ export class UiLayer extends BaseLayer {
       ready(pre);
       return;
     }
+    // Until the dialog is in place the screen below would take a second tap and open it twice.
+    const release = holdInput(backdrop ?? layer, DIALOG_LOAD_HOLD_MS);
     // With a backdrop as receiver, a dialog whose backdrop a scene switch removed is dropped.
     ReaderManager.getInstance().addPrefab(
       path,
@@ -70,12 +75,14 @@ export class UiLayer extends BaseLayer {
       backdrop,
       null,
       (node: Node) => {
+        release();
         const widget = node.getComponent(WidgetPrefabView) ?? node.addComponent(WidgetPrefabView);
         widget.changeWidget();
         ready(node);
       },
       true,
       (err: Error) => {
+        release();
         // A dialog that never arrives takes its backdrop with it, so nothing dims the screen forever.
         console.error(`dialog "${path}" failed to load: ${err.message}`);
         backdrop?.destroy();

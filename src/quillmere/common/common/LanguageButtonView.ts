@@ -30,8 +30,7 @@ export abstract class LanguageButtonView extends BaseView {
   }
 
   override onTouchEnd(touch: Touch): void {
-    const hit = this.clickNode;
-    this.clickNode = null;
+    const hit = this.takeClickNode();
     if (!hit || !this.getIsClickNode(hit, touch.getLocation())) return;
     SoundManager.getInstance().playClickToolDouDou();
     EffectManager.getInstance().playToFlatToInit(hit);

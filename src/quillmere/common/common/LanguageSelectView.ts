@@ -41,16 +41,12 @@ export class LanguageSelectView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    for (const name of ["close", ...CHOICES]) {
-      if (this.CheckClickWithName(name, touch)) break;
-    }
+    this.checkClickAmong(["close", ...CHOICES], touch);
     return true;
   }
 
   override onTouchEnd(_touch: Touch): void {
-    const hit = this.clickNode;
-    this.clickNode = null;
+    const hit = this.takeClickNode();
     if (!hit) return;
     if (hit.name === "close") {
       UIAnimTools.ButtonClickAnim(hit);

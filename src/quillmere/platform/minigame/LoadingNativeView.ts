@@ -24,14 +24,12 @@ export class LoadingNativeView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (!this.CheckClickWithName("close", touch)) this.CheckClickWithName("btn", touch);
+    this.checkClickAmong(["close", "btn"], touch);
     return true;
   }
 
   override onTouchEnd(_touch: Touch): void {
-    const hit = this.clickNode;
-    this.clickNode = null;
+    const hit = this.takeClickNode();
     if (!hit) return;
     SoundManager.getInstance().playClickToolDouDou();
     if (hit.name === "close") {

@@ -17,9 +17,8 @@ export class LuPingErrorView extends BaseView {
   }
 
   override onTouchEnd(_touch: Touch): void {
-    const hit = this.clickNode;
-    this.clickNode = null;
-    if (!hit || !this.isTouchEnable) return;
+    const hit = this.takeClickNode();
+    if (!hit) return;
     this.isTouchEnable = false;
     SoundManager.getInstance().playClickToolDouDou();
     UiLayer.getInstance().removeSUINode(this.node);

@@ -62,9 +62,8 @@ export class LuPingView extends BaseView {
   }
 
   override onTouchEnd(_touch: Touch): void {
-    const hit = this.clickNode;
-    this.clickNode = null;
-    if (!hit || !this.isTouchEnable) return;
+    const hit = this.takeClickNode();
+    if (!hit) return;
     SoundManager.getInstance().playClickToolDouDou();
     this.isTouchEnable = false;
     if (hit === this.fenxiang) SDKManager.getInstance().onShareKouLuPing();

@@ -47,8 +47,7 @@ export class MoreGameBaseView extends BaseView {
   }
 
   override onTouchEnd(touch: Touch): void {
-    const hit = this.clickNode;
-    this.clickNode = null;
+    const hit = this.takeClickNode();
     if (!hit || !this.getIsClickNode(hit, touch.getLocation())) return;
     if (hit.name === "app_btn_cn" || hit.name === "app_btn_en") {
       this.MoreGameEvent();

@@ -21,15 +21,12 @@ export class QMChaYeView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    if (!this.CheckClickWithName("close", touch) && !this.CheckClickWithName("play", touch))
-      this.CheckClickWithName("png", touch);
+    this.checkClickAmong(["close", "play", "png"], touch);
     return true;
   }
 
   override onTouchEnd(_touch: Touch): void {
-    const hit = this.clickNode;
-    this.clickNode = null;
+    const hit = this.takeClickNode();
     if (!hit) return;
     SoundManager.getInstance().playClickToolDouDou();
     if (hit.name === "close") this.CloseEvent();

@@ -78,8 +78,7 @@ export class YinSiNeiZhiView extends BaseView {
 
   override onTouchEnd(touch: Touch): void {
     this.feed.ended(touch);
-    const hit = this.clickNode;
-    this.clickNode = null;
+    const hit = this.takeClickNode();
     if (!hit || this.closing || !this.getIsClickNode(hit, touch.getLocation())) return;
     this.closing = true;
     SoundManager.getInstance().playClickToolDouDou();

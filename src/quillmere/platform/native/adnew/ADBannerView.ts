@@ -23,13 +23,11 @@ export class ADBannerView extends BaseView {
   }
 
   override onTouchBegan(touch: Touch): boolean {
-    this.clickNode = null;
-    return this.CheckClickWithName("close", touch) || this.CheckClickWithName("zhuti", touch);
+    return this.checkClickAmong(["close", "zhuti"], touch);
   }
 
   override onTouchEnd(_touch: Touch): void {
-    const hit = this.clickNode;
-    this.clickNode = null;
+    const hit = this.takeClickNode();
     if (!hit) return;
     SoundManager.getInstance().playClickToolDouDou();
     // The banner is put away as the store's would be: the content comes down again.

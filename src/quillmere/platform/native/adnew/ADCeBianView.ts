@@ -38,8 +38,7 @@ export class ADCeBianView extends BaseView {
   }
 
   override onTouchEnd(_touch: Touch): void {
-    const hit = this.clickNode;
-    this.clickNode = null;
+    const hit = this.takeClickNode();
     if (!hit || this.closed) return;
     SoundManager.getInstance().playClickToolDouDou();
     if (hit.name === "chatu") {

@@ -124,8 +124,7 @@ export class ADChaYeView extends BaseView {
   }
 
   override onTouchEnd(_touch: Touch): void {
-    const hit = this.clickNode;
-    this.clickNode = null;
+    const hit = this.takeClickNode();
     if (!hit || this._isClose) return;
     SoundManager.getInstance().playClickToolDouDou();
     this.onButton(hit);
